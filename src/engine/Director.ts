@@ -1,0 +1,262 @@
+/**
+ * The director: the one frame loop, scenes by name, nodes kept across scenes, the global
+ * time scale and the end of the game.
+ *
+ * Frame order: scene launch (load, enable, start hooks), queued input, update (real frame
+ * time), lateUpdate, timers and tweens (frame time × time scale), physics step, collision
+ * callbacks, completions of asynchronous work, render (browser only).
+ */
+import { Component } from './Component';
+import { Node, Scene } from './Node';
+import { lifecycle } from './lifecycle';
+import { error, safeCall, warn } from './log';
+import type { Game } from './Game';
+
+export type SceneBuilder = () => Scene;
+
+interface SceneEntry {
+  build: SceneBuilder;
+  /** Asset paths the scene needs; preloading loads them (with progress). */
+  preload: readonly string[];
+}
+
+const scenes = new Map<string, SceneEntry>();
+
+/** Registers a scene under its name; the builder makes a fresh tree each time it is loaded. */
+export function registerScene(name: string, build: SceneBuilder, preload: readonly string[] = []): void {
+  scenes.set(name, { build, preload });
+}
+
+export function hasScene(name: string): boolean {
+  return scenes.has(name);
+}
+
+interface Completion {
+  frame: number;
+  fn: () => void;
+  seq: number;
+}
+
+export class Director {
+  static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
+  static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
+
+  /** Design resolution of every scene. */
+  readonly designWidth = 720;
+  readonly designHeight = 1280;
+
+  /** Multiplies the frame time for timers, tweens and physics (not for update hooks). */
+  timeScale = 1;
+  /** Frames run so far. */
+  frame = 0;
+  /** Real seconds run so far. */
+  totalTime = 0;
+  ended = false;
+  paused = false;
+
+  private scene: Scene | null = null;
+  private pendingScene: { name: string; onLaunched?: (s: Scene) => void } | null = null;
+  private persistNodes: Node[] = [];
+  private starts: Component[] = [];
+  private completions: Completion[] = [];
+  private completionSeq = 0;
+  private inFrame = false;
+  private pollers: (() => boolean)[] = [];
+  /** Scene name → callbacks for when it is launched (for tests and tools). */
+  private launchListeners: ((name: string) => void)[] = [];
+
+  constructor(private readonly g: Game) {}
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+  get sceneName(): string {
+    return this.scene?.name ?? '';
+  }
+
+  /** Asks for a scene; it is launched at the start of the next frame. False if unknown. */
+  loadScene(name: string, onLaunched?: (s: Scene) => void): boolean {
+    if (!scenes.has(name)) {
+      error(`loadScene: no scene named "${name}"`);
+      return false;
+    }
+    if (this.pendingScene) {
+      warn(`loadScene: "${this.pendingScene.name}" is already loading; "${name}" is ignored`);
+      return false;
+    }
+    this.pendingScene = { name, onLaunched };
+    return true;
+  }
+
+  /**
+   * Loads a scene's assets ahead of time. `onProgress(done, total)` reports each asset;
+   * `onLoaded(err)` comes on a later frame.
+   */
+  preloadScene(
+    name: string,
+    onProgress?: (done: number, total: number) => void,
+    onLoaded?: (err: Error | null) => void,
+  ): void {
+    const entry = scenes.get(name);
+    if (!entry) {
+      this.post(() => onLoaded?.(new Error(`no scene named "${name}"`)), 1);
+      return;
+    }
+    const paths = entry.preload;
+    const total = Math.max(1, paths.length);
+    let done = 0;
+    const finish = (): void => {
+      done++;
+      onProgress?.(done, total);
+      if (done === total) onLoaded?.(null);
+    };
+    if (paths.length === 0) this.post(finish, 1);
+    for (const p of paths) this.g.resources.load(p, () => finish());
+  }
+
+  /** Keeps a top-level node alive across scene changes. */
+  addPersistRootNode(n: Node): void {
+    if (!this.persistNodes.includes(n)) this.persistNodes.push(n);
+  }
+  removePersistRootNode(n: Node): void {
+    this.persistNodes = this.persistNodes.filter((p) => p !== n);
+  }
+  isPersistRootNode(n: Node): boolean {
+    return this.persistNodes.includes(n);
+  }
+
+  /** The engine's end of the game: the loop stops. */
+  end(): void {
+    this.ended = true;
+  }
+
+  /** Called by the lifecycle when a component needs its start hook. */
+  queueStart(c: Component): void {
+    this.starts.push(c);
+  }
+
+  /**
+   * Runs `fn` in the completions phase `frames` frames from now (0: this frame's). Called
+   * between frames, the next frame counts as one frame from now. Async results arrive here.
+   */
+  post(fn: () => void, frames = 0): void {
+    const at = this.inFrame ? this.frame + frames : this.frame + Math.max(1, frames);
+    this.completions.push({ frame: at, fn, seq: this.completionSeq++ });
+  }
+
+  /** Adds a check run every frame before the completions, until it returns false. */
+  addPoller(fn: () => boolean): void {
+    this.pollers.push(fn);
+  }
+
+  onSceneLaunched(fn: (name: string) => void): void {
+    this.launchListeners.push(fn);
+  }
+
+  /** One frame of `dt` real seconds. */
+  tick(dt: number): void {
+    if (this.ended) return;
+    this.frame++;
+    this.inFrame = true;
+    try {
+      this.totalTime += dt;
+      this.launchPendingScene();
+      this.runStarts();
+      this.g.input.flush();
+      if (!this.paused) {
+        const comps = this.collectComponents();
+        for (const c of comps) if (c._enabledInHierarchy && c._started) safeCall(() => c.update(dt), c, 'update');
+        for (const c of comps) if (c._enabledInHierarchy && c._started) safeCall(() => c.lateUpdate(dt), c, 'lateUpdate');
+        const sdt = dt * this.timeScale;
+        this.g.scheduler.step(sdt);
+        this.g.tweens.step(sdt);
+        this.g.physics.step(sdt);
+        this.g.collision.step();
+      }
+      this.runCompletions();
+    } finally {
+      this.inFrame = false;
+    }
+  }
+
+  private launchPendingScene(): void {
+    const pending = this.pendingScene;
+    if (!pending) return;
+    this.pendingScene = null;
+    const entry = scenes.get(pending.name);
+    if (!entry) return;
+    let next: Scene;
+    try {
+      next = entry.build();
+    } catch (e) {
+      error(`scene "${pending.name}" failed to build: ${(e as Error).message}`);
+      this.g.reportError(e as Error);
+      return;
+    }
+    next.name = pending.name;
+    for (const l of this.launchListeners) safeCall(() => l(pending.name), this, 'beforeLaunch');
+    const old = this.scene;
+    const kept = this.persistNodes.filter((n) => n.isValid);
+    lifecycle.withoutRefresh(() => {
+      for (const n of kept) n.removeFromParent(false);
+    });
+    if (old) {
+      old._running = false;
+      lifecycle.refreshActive(old);
+      old.destroy();
+    }
+    this.scene = next;
+    lifecycle.withoutRefresh(() => {
+      for (const n of kept) next.addChild(n);
+    });
+    next._running = true;
+    lifecycle.refreshActive(next);
+    if (pending.onLaunched) safeCall(() => pending.onLaunched?.(next), this, 'onLaunched');
+  }
+
+  private runStarts(): void {
+    while (this.starts.length) {
+      const list = this.starts;
+      this.starts = [];
+      for (const c of list) {
+        if (c._started || c._destroyed || !c._enabledInHierarchy) continue;
+        c._started = true;
+        safeCall(() => c.start(), c, 'start');
+      }
+    }
+  }
+
+  /** Components of the running scene in tree order (pre-order, draw order of siblings). */
+  private collectComponents(): Component[] {
+    const out: Component[] = [];
+    const visit = (n: Node): void => {
+      if (!n._activeInHierarchy) return;
+      for (const c of n.components) out.push(c);
+      for (const ch of n.children) visit(ch);
+    };
+    if (this.scene) visit(this.scene);
+    return out;
+  }
+
+  private runCompletions(): void {
+    if (this.pollers.length) {
+      const list = this.pollers;
+      this.pollers = [];
+      for (const p of list) {
+        let keep = false;
+        safeCall(() => (keep = p()), this, 'poller');
+        if (keep) this.pollers.push(p);
+      }
+    }
+    // Completions posted while running wait for their own frame.
+    const now = this.completions.filter((c) => c.frame <= this.frame).sort((a, b) => a.frame - b.frame || a.seq - b.seq);
+    if (now.length === 0) return;
+    this.completions = this.completions.filter((c) => c.frame > this.frame);
+    for (const c of now) safeCall(c.fn, this, 'completion');
+  }
+
+  /** True while nothing asynchronous is waiting. */
+  get idle(): boolean {
+    return this.completions.length === 0 && this.pollers.length === 0 && !this.pendingScene;
+  }
+}

@@ -1,0 +1,73 @@
+/**
+ * One game: the director, its clocks and systems, and the platform services. A browser page
+ * and each `createHeadlessGame()` make one, so every run starts from fresh singletons.
+ */
+import { Director } from './Director';
+import { Scheduler } from './Scheduler';
+import { Input } from './Input';
+import { Resources } from './Resources';
+import { TweenManager } from './tween/TweenManager';
+import { CollisionManager } from './collision/CollisionManager';
+import { PhysicsManager } from './physics/PhysicsManager';
+import { AudioEngine, type AudioBackend } from './audio/AudioEngine';
+import type { Services } from './services';
+import { setCurrentGame } from './current';
+
+export interface GameOptions {
+  services: Services;
+  audio: AudioBackend;
+  /** Development build: developer shortcuts and panels exist. */
+  devBuild: boolean;
+}
+
+export class Game {
+  readonly services: Services;
+  readonly director: Director;
+  readonly scheduler = new Scheduler();
+  readonly tweens = new TweenManager();
+  readonly collision = new CollisionManager();
+  readonly physics = new PhysicsManager();
+  readonly input: Input;
+  readonly resources: Resources;
+  readonly audio: AudioEngine;
+  readonly devBuild: boolean;
+  /** Set when debugging is switched off for the run: every log line is dropped. */
+  logSilenced = false;
+  /** Exceptions caught in hooks and callbacks since the last `takeErrors`. */
+  private errors: Error[] = [];
+
+  constructor(opts: GameOptions) {
+    this.services = opts.services;
+    this.devBuild = opts.devBuild;
+    this.director = new Director(this);
+    this.input = new Input(this);
+    this.resources = new Resources(this);
+    this.audio = new AudioEngine(opts.audio);
+    setCurrentGame(this);
+  }
+
+  /** Makes this the game that engine calls reach (when several exist, as in tests). */
+  makeCurrent(): void {
+    setCurrentGame(this);
+  }
+
+  reportError(e: Error): void {
+    this.errors.push(e);
+  }
+
+  takeErrors(): Error[] {
+    const e = this.errors;
+    this.errors = [];
+    return e;
+  }
+
+  /** Wall clock, milliseconds. */
+  now(): number {
+    return this.services.clock.now();
+  }
+
+  /** A uniform number in [0, 1) from the game's random source. */
+  random(): number {
+    return this.services.random.random();
+  }
+}

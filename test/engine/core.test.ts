@@ -1,0 +1,225 @@
+import { describe, expect, it } from 'vitest';
+import { createEngineGame } from '../../src/engine/headless/engineGame';
+import { Component } from '../../src/engine/Component';
+import { Node, Scene } from '../../src/engine/Node';
+import { registerScene } from '../../src/engine/Director';
+import { registerAsset, registerPrefab } from '../../src/engine/Resources';
+import { JsonAsset, Prefab } from '../../src/engine/Asset';
+import { Mat } from '../../src/engine/math';
+
+const events: string[] = [];
+class Probe extends Component {
+  tag = '';
+  override onLoad(): void {
+    events.push(`${this.tag}:load`);
+  }
+  override onEnable(): void {
+    events.push(`${this.tag}:enable`);
+  }
+  override start(): void {
+    events.push(`${this.tag}:start`);
+  }
+  override update(): void {
+    events.push(`${this.tag}:update`);
+  }
+  override onDisable(): void {
+    events.push(`${this.tag}:disable`);
+  }
+  override onDestroy(): void {
+    events.push(`${this.tag}:destroy`);
+  }
+}
+
+function probeNode(tag: string, parent?: Node): Node {
+  const n = new Node(tag);
+  n.addComponent(Probe).tag = tag;
+  parent?.addChild(n);
+  return n;
+}
+
+function sceneWith(name: string, build: (root: Node) => void): void {
+  registerScene(name, () => {
+    const s = new Scene(name);
+    const canvas = new Node('Canvas');
+    canvas.setContentSize(720, 1280);
+    canvas.setPosition(360, 640);
+    s.addChild(canvas);
+    build(canvas);
+    return s;
+  });
+}
+
+describe('lifecycle', () => {
+  it('runs load for the whole tree before enable, start before the first update, destroy once', () => {
+    sceneWith('lc', (c) => {
+      const a = probeNode('a', c);
+      probeNode('b', a);
+    });
+    const { game, step } = createEngineGame();
+    events.length = 0;
+    game.director.loadScene('lc');
+    step(1 / 60);
+    expect(events).toEqual(['a:load', 'b:load', 'a:enable', 'b:enable', 'a:start', 'b:start', 'a:update', 'b:update']);
+    events.length = 0;
+    const a = game.director.getScene()!.find('Canvas/a')!;
+    a.active = false;
+    a.active = true;
+    step(1 / 60);
+    expect(events).toEqual(['a:disable', 'b:disable', 'a:enable', 'b:enable', 'a:update', 'b:update']);
+    events.length = 0;
+    a.removeFromParent();
+    a.destroy();
+    expect(events).toEqual(['a:disable', 'b:disable', 'b:destroy', 'a:destroy']);
+    expect(a.isValid).toBe(false);
+  });
+
+  it('keeps persistent nodes across scenes without re-running their hooks', () => {
+    sceneWith('p1', () => {});
+    sceneWith('p2', () => {});
+    const { game, step } = createEngineGame();
+    game.director.loadScene('p1');
+    step(1 / 60);
+    const keep = probeNode('keep', game.director.getScene()!);
+    game.director.addPersistRootNode(keep);
+    step(1 / 60);
+    events.length = 0;
+    game.director.loadScene('p2');
+    step(1 / 60);
+    expect(game.director.sceneName).toBe('p2');
+    expect(keep.parent).toBe(game.director.getScene());
+    expect(events).toEqual(['keep:update']);
+  });
+});
+
+describe('scheduler', () => {
+  it.each([1, 3])('fires timers in due order at time scale %d, repeat+1 times', (scale) => {
+    const { game, step } = createEngineGame();
+    sceneWith('t', () => {});
+    game.director.loadScene('t');
+    step(1 / 60);
+    game.director.timeScale = scale;
+    const c = game.director.getScene()!.addComponent(Component);
+    const fired: string[] = [];
+    c.schedule(() => fired.push('every0.25'), 0.25, 3);
+    c.scheduleOnce(() => fired.push('once0.5'), 0.5);
+    c.scheduleOnce(() => fired.push('once0.1'), 0.1);
+    step(2 / scale + 0.001);
+    // Ties fall in the order the timers were made.
+    expect(fired).toEqual(['once0.1', 'every0.25', 'every0.25', 'once0.5', 'every0.25', 'every0.25']);
+  });
+
+  it('counts 100 ticks of 0.03 s in about 3 s and pauses with the node', () => {
+    const { game, step } = createEngineGame();
+    sceneWith('t2', (c) => probeNode('x', c));
+    game.director.loadScene('t2');
+    step(1 / 60);
+    const node = game.director.getScene()!.find('Canvas/x')!;
+    const c = node.getComponent(Probe)!;
+    let n = 0;
+    c.schedule(() => n++, 0.03, 99);
+    step(1.5);
+    node.active = false;
+    step(5);
+    expect(n).toBe(50);
+    node.active = true;
+    step(1.5);
+    expect(n).toBe(100);
+  });
+});
+
+describe('transforms', () => {
+  it.each([
+    { x: 10, y: 20, angle: 30, sx: 2, sy: 0.5, skx: 0, sky: 0 },
+    { x: -5, y: 7, angle: -90, sx: 1, sy: 1, skx: 10, sky: 5 },
+    { x: 0, y: 0, angle: 180, sx: -1, sy: 3, skx: 0, sky: 0 },
+  ])('round trips world and node space %#', (t) => {
+    const { game } = createEngineGame();
+    void game;
+    const parent = new Node('p');
+    parent.setPosition(100, 200);
+    parent.angle = 45;
+    parent.setScale(1.5);
+    const child = new Node('c');
+    parent.addChild(child);
+    child.setPosition(t.x, t.y);
+    child.angle = t.angle;
+    child.setScale(t.sx, t.sy);
+    child.skewX = t.skx;
+    child.skewY = t.sky;
+    for (const p of [{ x: 0, y: 0 }, { x: 13, y: -4 }, { x: 100, y: 50 }]) {
+      const w = child.convertToWorldSpaceAR(p);
+      const back = child.convertToNodeSpaceAR(w);
+      expect(back.x).toBeCloseTo(p.x, 9);
+      expect(back.y).toBeCloseTo(p.y, 9);
+    }
+  });
+
+  it('turns counter-clockwise for positive angles', () => {
+    createEngineGame();
+    const n = new Node();
+    n.angle = 90;
+    const p = n.convertToWorldSpaceAR({ x: 1, y: 0 });
+    expect(p.x).toBeCloseTo(0, 12);
+    expect(p.y).toBeCloseTo(1, 12);
+    expect(Mat.invert(new Mat(), n.getWorldMatrix()).apply(0, 1).x).toBeCloseTo(1, 12);
+  });
+});
+
+describe('input', () => {
+  it('gives the touch to the topmost listener, bubbles, and lets it through when not swallowed', () => {
+    const got: string[] = [];
+    sceneWith('in', (c) => {
+      const under = new Node('under');
+      under.setContentSize(200, 200);
+      c.addChild(under);
+      under.on(Node.EventType.TOUCH_END, () => got.push('under'));
+      const over = new Node('over');
+      over.setContentSize(720, 1280);
+      c.addChild(over);
+      const overChild = new Node('overChild');
+      overChild.setContentSize(100, 100);
+      over.addChild(overChild);
+      overChild.on(Node.EventType.TOUCH_END, () => got.push('overChild'));
+      over.on(Node.EventType.TOUCH_END, () => got.push('over'));
+    });
+    const { game, step } = createEngineGame();
+    game.director.loadScene('in');
+    step(1 / 60);
+    const tapAt = (x: number, y: number): void => {
+      game.input.dispatch('start', 1, x, y);
+      game.input.dispatch('end', 1, x, y);
+    };
+    tapAt(360, 640);
+    expect(got).toEqual(['overChild', 'over']);
+    got.length = 0;
+    const over = game.director.getScene()!.find('Canvas/over')!;
+    over.find('overChild')!.swallowTouches = false;
+    tapAt(360, 640);
+    expect(got).toEqual(['overChild', 'over']);
+    got.length = 0;
+    over.swallowTouches = false;
+    tapAt(360, 640);
+    expect(got).toEqual(['overChild', 'over', 'under']);
+    got.length = 0;
+    tapAt(10, 10);
+    expect(got).toEqual(['over']);
+  });
+});
+
+describe('resources', () => {
+  it('answers loads on a later frame, in request order, and errors for a missing path', () => {
+    registerAsset('data/a', new JsonAsset('a', 1));
+    registerPrefab('prefabs/box', () => new Node('box'));
+    const { game, step } = createEngineGame();
+    sceneWith('r', () => {});
+    game.director.loadScene('r');
+    step(1 / 60);
+    const order: string[] = [];
+    game.resources.load('prefabs/box', Prefab, (err, p) => order.push(err ? 'err' : p!.instantiate().name));
+    game.resources.load('data/missing', (err) => order.push(err ? 'missing' : 'found'));
+    game.resources.load('data/a', JsonAsset, (_e, a) => order.push(`json${String(a?.json)}`));
+    expect(order).toEqual([]);
+    step(1 / 60);
+    expect(order).toEqual(['box', 'missing', 'json1']);
+  });
+});
