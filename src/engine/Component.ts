@@ -58,6 +58,8 @@ export class Component {
   render?(p: Painter): void;
   /** A component that clips its node's subtree (a mask) answers whether a world point is inside. */
   hitClip?(world: Vec2): boolean;
+  /** A mask's clip area in node space: the renderer clips the node's children to it. */
+  clipShape?(): { kind: 'rect' | 'ellipse'; x: number; y: number; w: number; h: number } | null;
 
   /**
    * Calls `cb` every `interval` seconds of scaled time, `repeat + 1` times in all

@@ -84,8 +84,8 @@ export class Bundle {
   }
 
   /** Loads one asset: `load(path, cb)` or `load(path, Type, cb)`. */
-  load<T extends Asset>(path: string, Type: AssetClass<T>, cb?: LoadCallback<T>): void;
   load(path: string, cb?: LoadCallback<Asset>): void;
+  load<T extends Asset>(path: string, Type: AssetClass<T>, cb?: LoadCallback<T>): void;
   load<T extends Asset>(path: string, a?: AssetClass<T> | LoadCallback<Asset>, b?: LoadCallback<T>): void {
     const Type = isAssetClass(a) ? (a as AssetClass<T>) : undefined;
     const cb = (Type ? b : a) as LoadCallback<T> | undefined;
@@ -97,8 +97,8 @@ export class Bundle {
   }
 
   /** Loads every asset under a folder (of a kind, if given), sorted by path. */
-  loadDir<T extends Asset>(path: string, Type: AssetClass<T>, cb?: LoadDirCallback<T>): void;
   loadDir(path: string, cb?: LoadDirCallback<Asset>): void;
+  loadDir<T extends Asset>(path: string, Type: AssetClass<T>, cb?: LoadDirCallback<T>): void;
   loadDir<T extends Asset>(path: string, a?: AssetClass<T> | LoadDirCallback<Asset>, b?: LoadDirCallback<T>): void {
     const Type = isAssetClass(a) ? (a as AssetClass<T>) : undefined;
     const cb = (Type ? b : a) as LoadDirCallback<T> | undefined;
@@ -130,14 +130,14 @@ export class Resources {
     this.loaded.set('resources', this.resources);
   }
 
-  load<T extends Asset>(path: string, Type: AssetClass<T>, cb?: LoadCallback<T>): void;
   load(path: string, cb?: LoadCallback<Asset>): void;
+  load<T extends Asset>(path: string, Type: AssetClass<T>, cb?: LoadCallback<T>): void;
   load<T extends Asset>(path: string, a?: AssetClass<T> | LoadCallback<Asset>, b?: LoadCallback<T>): void {
     (this.resources.load as (p: string, x?: unknown, y?: unknown) => void)(path, a, b);
   }
 
-  loadDir<T extends Asset>(path: string, Type: AssetClass<T>, cb?: LoadDirCallback<T>): void;
   loadDir(path: string, cb?: LoadDirCallback<Asset>): void;
+  loadDir<T extends Asset>(path: string, Type: AssetClass<T>, cb?: LoadDirCallback<T>): void;
   loadDir<T extends Asset>(path: string, a?: AssetClass<T> | LoadDirCallback<Asset>, b?: LoadDirCallback<T>): void {
     (this.resources.loadDir as (p: string, x?: unknown, y?: unknown) => void)(path, a, b);
   }
