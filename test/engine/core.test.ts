@@ -223,3 +223,23 @@ describe('resources', () => {
     expect(order).toEqual(['box', 'missing', 'json1']);
   });
 });
+
+describe('scene preloading', () => {
+  it('reports progress per asset and completes on a later frame; unknown scenes answer an error', () => {
+    registerAsset('pre/a', new JsonAsset('a', 1));
+    registerAsset('pre/b', new JsonAsset('b', 2));
+    registerScene('pre', () => new Scene('pre'), ['pre/a', 'pre/b']);
+    const { game, step } = createEngineGame();
+    const seen: string[] = [];
+    game.director.preloadScene(
+      'pre',
+      (done, total) => seen.push(`${done}/${total}`),
+      (err) => seen.push(err ? 'err' : 'loaded'),
+    );
+    game.director.preloadScene('nope', undefined, (err) => seen.push(err ? 'nope-err' : 'nope-ok'));
+    expect(seen).toEqual([]);
+    step(1 / 60);
+    expect(seen).toEqual(['1/2', '2/2', 'loaded', 'nope-err']);
+    expect(game.director.loadScene('nope')).toBe(false);
+  });
+});
