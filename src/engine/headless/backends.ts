@@ -6,8 +6,9 @@ import { settledValue } from './settle';
 
 export class VirtualClock implements Clock {
   constructor(private ms: number) {}
+  /** Whole milliseconds, as a browser's clock gives them. */
   now(): number {
-    return this.ms;
+    return Math.floor(this.ms + 1e-6);
   }
   advance(seconds: number): void {
     this.ms += seconds * 1000;

@@ -1,0 +1,28 @@
+/**
+ * A sound asset: a name, a length in seconds and, for the browser, a recipe to synthesize it
+ * from (see SoundRecipe.ts). Headless, a clip is only its name and length.
+ */
+import { Asset } from '../Asset';
+import { warn } from '../log';
+import { recipeDuration, recipeProblems, type SoundRecipe } from './SoundRecipe';
+
+export class AudioClip extends Asset {
+  /** Seconds; 0 for a clip that ends at once. */
+  readonly duration: number;
+  readonly recipe: SoundRecipe | null;
+
+  /** Without a duration the recipe's own length is used. */
+  constructor(name: string, duration?: number, recipe?: SoundRecipe | null) {
+    super(name);
+    this.recipe = recipe ?? null;
+    const d = duration ?? (this.recipe ? recipeDuration(this.recipe) : 0);
+    if (!Number.isFinite(d) || d < 0) warn(`AudioClip "${name}": duration ${String(d)} is not a length; 0 used`);
+    this.duration = Number.isFinite(d) && d > 0 ? d : 0;
+    if (this.recipe) for (const p of recipeProblems(this.recipe)) warn(`AudioClip "${name}": ${p}; left out`);
+  }
+
+  /** A clip made from a recipe, as long as the recipe. */
+  static fromRecipe(name: string, recipe: SoundRecipe): AudioClip {
+    return new AudioClip(name, undefined, recipe);
+  }
+}
