@@ -1,0 +1,197 @@
+/**
+ * Draws a picture on its node: stretched (simple), nine-sliced, tiled, or partly filled
+ * (progress bars, cooldown wipes). The tint is the node's colour; `grayscale` draws the grey
+ * variant (disabled buttons, locked levels).
+ */
+import { Component } from '../Component';
+import type { Color } from '../math';
+import type { Painter, PathCommand } from '../render/Painter';
+import type { Picture } from '../render/Picture';
+
+/** A sprite frame is a picture; this alias keeps the usual name. */
+export { Picture as SpriteFrame } from '../render/Picture';
+
+export type SpriteSizeMode = 'custom' | 'trimmed' | 'raw';
+export type SpriteType = 'simple' | 'sliced' | 'filled' | 'tiled';
+export type SpriteFillType = 'horizontal' | 'vertical' | 'radial';
+
+/** A painter that can also clip to a path; radial fills need it. */
+export interface PathClipPainter extends Painter {
+  pushClipPath(commands: readonly PathCommand[]): void;
+}
+
+function canClipPath(p: Painter): p is PathClipPainter {
+  return typeof (p as Partial<PathClipPainter>).pushClipPath === 'function';
+}
+
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export class Sprite extends Component {
+  private _spriteFrame: Picture | null = null;
+  private _sizeMode: SpriteSizeMode = 'trimmed';
+  type: SpriteType = 'simple';
+  fillType: SpriteFillType = 'horizontal';
+  /** Where the fill begins, 0–1 of the width, height or turn (radial: from the +x axis, counter-clockwise). */
+  fillStart = 0;
+  /** How much is filled, 0–1; negative fills the other way. */
+  fillRange = 1;
+  /** Centre of a radial fill, as a fraction of the node's box (0.5, 0.5 is the middle). */
+  fillCenterX = 0.5;
+  fillCenterY = 0.5;
+  /** Draws the grey variant of the picture. */
+  grayscale = false;
+  /** Nine-slice insets in picture pixels; unset means a quarter of the picture's side. */
+  insetTop: number | null = null;
+  insetBottom: number | null = null;
+  insetLeft: number | null = null;
+  insetRight: number | null = null;
+
+  /** The picture drawn; with size mode 'trimmed' or 'raw' assigning one sizes the node to it. */
+  get spriteFrame(): Picture | null {
+    return this._spriteFrame;
+  }
+  set spriteFrame(f: Picture | null) {
+    this._spriteFrame = f ?? null;
+    this.applySizeMode();
+  }
+
+  get sizeMode(): SpriteSizeMode {
+    return this._sizeMode;
+  }
+  set sizeMode(m: SpriteSizeMode) {
+    this._sizeMode = m;
+    this.applySizeMode();
+  }
+
+  override onLoad(): void {
+    this.applySizeMode();
+  }
+
+  private applySizeMode(): void {
+    const f = this._spriteFrame;
+    if (!f || !this.node || this._sizeMode === 'custom') return;
+    this.node.setContentSize(f.width, f.height);
+  }
+
+  override render(p: Painter): void {
+    const pic = this._spriteFrame;
+    if (!pic) return;
+    const r = this.node.getLocalRect();
+    const box: Box = { x: r.x, y: r.y, w: r.width, h: r.height };
+    if (box.w === 0 || box.h === 0) return;
+    const look = { tint: this.node.color, grey: this.grayscale };
+    switch (this.type) {
+      case 'sliced':
+        return this.drawSliced(p, pic, box, look);
+      case 'tiled':
+        return this.drawTiled(p, pic, box, look);
+      case 'filled':
+        return this.drawFilled(p, pic, box, look);
+      default:
+        p.drawPicture(pic, box.x, box.y, box.w, box.h, look);
+    }
+  }
+
+  /** Insets clamped so opposite edges never overlap. */
+  private insets(pic: Picture): { t: number; b: number; l: number; r: number } {
+    const t = this.insetTop ?? pic.height / 4;
+    const b = this.insetBottom ?? pic.height / 4;
+    const l = this.insetLeft ?? pic.width / 4;
+    const r = this.insetRight ?? pic.width / 4;
+    const ky = t + b > pic.height ? pic.height / (t + b) : 1;
+    const kx = l + r > pic.width ? pic.width / (l + r) : 1;
+    return { t: t * ky, b: b * ky, l: l * kx, r: r * kx };
+  }
+
+  /**
+   * Corners keep their size, edges stretch along one axis, the centre along both. Source
+   * rectangles are in picture pixels with the origin top-left, as the picture is painted.
+   */
+  private drawSliced(p: Painter, pic: Picture, box: Box, look: { tint: Color; grey: boolean }): void {
+    const ins = this.insets(pic);
+    // Where the box is smaller than the corners, they shrink in proportion.
+    const sx = ins.l + ins.r > box.w ? box.w / (ins.l + ins.r) : 1;
+    const sy = ins.t + ins.b > box.h ? box.h / (ins.t + ins.b) : 1;
+    const cols = [
+      { sx: 0, sw: ins.l, x: box.x, w: ins.l * sx },
+      { sx: ins.l, sw: pic.width - ins.l - ins.r, x: box.x + ins.l * sx, w: box.w - (ins.l + ins.r) * sx },
+      { sx: pic.width - ins.r, sw: ins.r, x: box.x + box.w - ins.r * sx, w: ins.r * sx },
+    ];
+    // Rows from the top of the picture; node space has y up, so the top row is drawn highest.
+    const rows = [
+      { sy: 0, sh: ins.t, y: box.y + box.h - ins.t * sy, h: ins.t * sy },
+      { sy: ins.t, sh: pic.height - ins.t - ins.b, y: box.y + ins.b * sy, h: box.h - (ins.t + ins.b) * sy },
+      { sy: pic.height - ins.b, sh: ins.b, y: box.y, h: ins.b * sy },
+    ];
+    for (const row of rows) {
+      for (const col of cols) {
+        if (col.w <= 0 || row.h <= 0 || col.sw <= 0 || row.sh <= 0) continue;
+        p.drawPicture(pic, col.x, row.y, col.w, row.h, { ...look, source: { x: col.sx, y: row.sy, w: col.sw, h: row.sh } });
+      }
+    }
+  }
+
+  /** Repeats the picture at its own size from the bottom-left; the last row and column are cut. */
+  private drawTiled(p: Painter, pic: Picture, box: Box, look: { tint: Color; grey: boolean }): void {
+    if (pic.width <= 0 || pic.height <= 0) return;
+    for (let y = 0; y < box.h; y += pic.height) {
+      const h = Math.min(pic.height, box.h - y);
+      for (let x = 0; x < box.w; x += pic.width) {
+        const w = Math.min(pic.width, box.w - x);
+        const source = { x: 0, y: pic.height - h, w, h };
+        p.drawPicture(pic, box.x + x, box.y + y, w, h, { ...look, source });
+      }
+    }
+  }
+
+  private drawFilled(p: Painter, pic: Picture, box: Box, look: { tint: Color; grey: boolean }): void {
+    const range = Math.max(-1, Math.min(1, this.fillRange));
+    if (range === 0) return;
+    if (this.fillType === 'radial') return this.drawRadial(p, pic, box, look, range);
+    let a = Math.max(0, Math.min(1, this.fillStart));
+    let b = Math.max(0, Math.min(1, a + range));
+    if (b < a) [a, b] = [b, a];
+    if (b - a <= 0) return;
+    const clip =
+      this.fillType === 'vertical'
+        ? { kind: 'rect' as const, x: box.x, y: box.y + a * box.h, w: box.w, h: (b - a) * box.h }
+        : { kind: 'rect' as const, x: box.x + a * box.w, y: box.y, w: (b - a) * box.w, h: box.h };
+    p.pushClip(clip);
+    p.drawPicture(pic, box.x, box.y, box.w, box.h, look);
+    p.popClip();
+  }
+
+  private drawRadial(p: Painter, pic: Picture, box: Box, look: { tint: Color; grey: boolean }, range: number): void {
+    if (Math.abs(range) >= 1) {
+      p.drawPicture(pic, box.x, box.y, box.w, box.h, look);
+      return;
+    }
+    if (!canClipPath(p)) {
+      // Without path clipping the wedge cannot be cut out; the whole picture is the closest look.
+      p.drawPicture(pic, box.x, box.y, box.w, box.h, look);
+      return;
+    }
+    p.pushClipPath(this.radialWedge(box, range));
+    p.drawPicture(pic, box.x, box.y, box.w, box.h, look);
+    p.popClip();
+  }
+
+  /** The filled wedge: from the fill centre, an arc wide enough to cover the whole box. */
+  radialWedge(box: Box, range: number): PathCommand[] {
+    const cx = box.x + this.fillCenterX * box.w;
+    const cy = box.y + this.fillCenterY * box.h;
+    const r = Math.hypot(Math.max(cx - box.x, box.x + box.w - cx), Math.max(cy - box.y, box.y + box.h - cy));
+    const start = this.fillStart * Math.PI * 2;
+    const end = start + range * Math.PI * 2;
+    return [
+      { op: 'moveTo', x: cx, y: cy },
+      { op: 'arc', cx, cy, r, start, end, ccw: range < 0 },
+      { op: 'close' },
+    ];
+  }
+}
