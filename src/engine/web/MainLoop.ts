@@ -1,0 +1,77 @@
+/**
+ * The browser's frame loop: one director frame per animation frame, then the render pass.
+ * A long pause (a hidden tab) counts as at most 0.1 s, so timers do not leap. When the game
+ * has ended the loop stops and leaves a plain dark screen.
+ */
+import type { Game } from '../Game';
+import { error } from '../log';
+import { Renderer } from './Renderer';
+import type { WebPainter } from './WebPainter';
+
+/** Longest frame time handed to the director, seconds. */
+export const MAX_FRAME_TIME = 0.1;
+
+export const ENDED_TEXT = '游戏已结束';
+
+/** The frame time for two animation-frame timestamps (ms): never negative, at most the cap. */
+export function frameTime(prevMs: number | null, nowMs: number): number {
+  if (prevMs === null) return 1 / 60;
+  const dt = (nowMs - prevMs) / 1000;
+  return dt > 0 ? Math.min(dt, MAX_FRAME_TIME) : 0;
+}
+
+export class MainLoop {
+  private readonly renderer: Renderer;
+  private last: number | null = null;
+  private handle = 0;
+  private running = false;
+
+  constructor(
+    private readonly game: Game,
+    private readonly painter: WebPainter,
+  ) {
+    this.renderer = new Renderer(painter);
+  }
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.handle = requestAnimationFrame((t) => this.frame(t));
+  }
+
+  stop(): void {
+    this.running = false;
+    cancelAnimationFrame(this.handle);
+  }
+
+  private frame(now: number): void {
+    if (!this.running) return;
+    const g = this.game;
+    const dt = frameTime(this.last, now);
+    this.last = now;
+    g.makeCurrent();
+    try {
+      g.director.tick(dt);
+    } catch (e) {
+      error(`frame ${g.director.frame} failed: ${(e as Error).message}`);
+    }
+    // Hooks report their failures here as well as to the log; the page has no one to rethrow to.
+    g.takeErrors();
+    if (g.director.ended) {
+      this.painter.drawEndScreen(ENDED_TEXT);
+      this.stop();
+      return;
+    }
+    this.draw();
+    this.handle = requestAnimationFrame((t) => this.frame(t));
+  }
+
+  private draw(): void {
+    this.painter.beginFrame();
+    try {
+      this.renderer.render(this.game.director.getScene());
+    } finally {
+      this.painter.endFrame();
+    }
+  }
+}

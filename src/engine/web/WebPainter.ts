@@ -1,0 +1,325 @@
+/**
+ * The painter on a Canvas 2D context. Components draw in node space (y up); the painter
+ * composes the node's world matrix with the viewport's design-to-canvas transform, and flips
+ * the y axis back locally for bitmaps and text so they stand upright.
+ */
+import { Mat, type Color } from '../math';
+import type { PathCommand, Painter, TextStyle } from '../render/Painter';
+import type { Picture } from '../render/Picture';
+import { cssFont } from './fonts';
+import type { PictureCache } from './PictureCache';
+import type { SurfaceContext } from './surface';
+import { designToCanvasMatrix, type Viewport } from './viewport';
+
+type Ctx = CanvasRenderingContext2D | SurfaceContext;
+type ClipShape = { kind: 'rect' | 'ellipse'; x: number; y: number; w: number; h: number };
+
+/** Background of the letter-box bars and of the ended screen. */
+const BAR_COLOR = '#000';
+const ENDED_COLOR = '#141418';
+
+export class WebPainter implements Painter {
+  /** Smooth scaling of bitmaps (the boot switches antialiasing on before any scene). */
+  antialias = true;
+  private readonly view = new Mat();
+  private readonly cur = new Mat();
+  private readonly scratch = new Mat();
+  private alpha = 1;
+  /** Saved transforms and opacities; the Mats are reused from frame to frame. */
+  private readonly savedMats: Mat[] = [];
+  private readonly savedAlpha: number[] = [];
+  private depth = 0;
+  private vp: Viewport | null = null;
+
+  constructor(
+    private readonly ctx: Ctx,
+    private readonly pictures: PictureCache,
+  ) {}
+
+  /** The viewport the next frames are drawn for. */
+  setViewport(vp: Viewport): void {
+    this.vp = vp;
+    designToCanvasMatrix(vp, this.view);
+  }
+
+  /** Clears the canvas to the bar colour and clips drawing to the design area. */
+  beginFrame(): void {
+    const ctx = this.ctx;
+    this.restoreTo(0);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.fillStyle = BAR_COLOR;
+    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    ctx.imageSmoothingEnabled = this.antialias;
+    const vp = this.vp;
+    if (!vp) return;
+    this.save();
+    this.applyTransform(this.view);
+    ctx.beginPath();
+    ctx.rect(0, 0, vp.designWidth, vp.designHeight);
+    ctx.clip();
+  }
+
+  /** Ends the frame, dropping any state a component left behind. */
+  endFrame(): void {
+    this.restoreTo(0);
+  }
+
+  /** Saves transform, opacity and clip; the renderer brackets each node with save/restore. */
+  save(): number {
+    if (this.savedMats.length <= this.depth) this.savedMats.push(new Mat());
+    this.savedMats[this.depth].copyFrom(this.cur);
+    this.savedAlpha[this.depth] = this.alpha;
+    this.depth++;
+    this.ctx.save();
+    return this.depth - 1;
+  }
+
+  /** Undoes the last save. */
+  restore(): void {
+    if (this.depth === 0) return;
+    this.depth--;
+    this.ctx.restore();
+    this.cur.copyFrom(this.savedMats[this.depth]);
+    this.alpha = this.savedAlpha[this.depth];
+  }
+
+  /** Restores to a depth `save` returned, closing clips a component left open. */
+  restoreTo(depth: number): void {
+    while (this.depth > depth) this.restore();
+  }
+
+  setTransform(m: Mat, alpha: number): void {
+    Mat.multiply(this.cur, this.view, m);
+    this.alpha = alpha;
+    this.applyTransform(this.cur);
+  }
+
+  drawPicture(
+    pic: Picture,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    options?: { tint?: Color; grey?: boolean; source?: { x: number; y: number; w: number; h: number } },
+  ): void {
+    if (w === 0 || h === 0 || pic.width <= 0 || pic.height <= 0) return;
+    const tint = options?.tint ?? null;
+    const a = this.alpha * (tint ? tint.a / 255 : 1);
+    if (a <= 0) return;
+    const bitmap = this.pictures.get(pic, options?.grey ?? false, tint);
+    const r = this.pictures.resolution;
+    const src = options?.source ?? { x: 0, y: 0, w: pic.width, h: pic.height };
+    const sx = Math.max(0, src.x * r);
+    const sy = Math.max(0, src.y * r);
+    const sw = Math.min(bitmap.width - sx, src.w * r);
+    const sh = Math.min(bitmap.height - sy, src.h * r);
+    if (sw <= 0 || sh <= 0) return;
+    this.ctx.globalAlpha = a;
+    this.flipAt(x, y + h);
+    this.ctx.drawImage(bitmap, sx, sy, sw, sh, 0, 0, w, h);
+    this.applyTransform(this.cur);
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, color: Color): void {
+    if (!this.useAlpha(color)) return;
+    this.ctx.fillStyle = css(color);
+    this.ctx.fillRect(x, y, w, h);
+  }
+
+  strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number): void {
+    if (lineWidth <= 0 || !this.useAlpha(color)) return;
+    this.ctx.strokeStyle = css(color);
+    this.ctx.lineWidth = lineWidth;
+    this.ctx.strokeRect(x, y, w, h);
+  }
+
+  drawText(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle): void {
+    if (lines.length === 0 || style.size <= 0 || !this.useAlpha(style.color)) return;
+    const ctx = this.ctx;
+    const lh = style.lineHeight > 0 ? style.lineHeight : style.size;
+    const block = lines.length * lh;
+    const top = style.verticalAlign === 'top' ? y + h : style.verticalAlign === 'bottom' ? y + block : y + h / 2 + block / 2;
+    const ax = style.align === 'left' ? x : style.align === 'right' ? x + w : x + w / 2;
+    ctx.font = cssFont(style.font, style.size, style.bold ?? false);
+    ctx.textAlign = style.align;
+    ctx.textBaseline = 'middle';
+    this.flipAt(ax, top);
+    if (style.shadow) this.setShadow(style.shadow);
+    const outline = style.outline && style.outline.width > 0 ? style.outline : null;
+    if (outline) {
+      ctx.strokeStyle = css(outline.color);
+      ctx.lineWidth = outline.width * 2;
+      ctx.lineJoin = 'round';
+    }
+    ctx.fillStyle = css(style.color);
+    for (let i = 0; i < lines.length; i++) {
+      const ly = (i + 0.5) * lh;
+      if (outline) ctx.strokeText(lines[i], 0, ly);
+      ctx.fillText(lines[i], 0, ly);
+    }
+    if (style.shadow) this.clearShadow();
+    this.applyTransform(this.cur);
+  }
+
+  measureText(text: string, style: TextStyle): number {
+    this.ctx.font = cssFont(style.font, style.size, style.bold ?? false);
+    return this.ctx.measureText(text).width;
+  }
+
+  path(
+    commands: readonly PathCommand[],
+    fill: Color | null,
+    stroke: { color: Color; width: number; cap?: 'butt' | 'round' | 'square'; join?: 'miter' | 'round' | 'bevel' } | null,
+  ): void {
+    if (commands.length === 0) return;
+    const ctx = this.ctx;
+    this.tracePath(commands);
+    if (fill && this.useAlpha(fill)) {
+      ctx.fillStyle = css(fill);
+      ctx.fill();
+    }
+    if (stroke && stroke.width > 0 && this.useAlpha(stroke.color)) {
+      ctx.strokeStyle = css(stroke.color);
+      ctx.lineWidth = stroke.width;
+      ctx.lineCap = stroke.cap ?? 'butt';
+      ctx.lineJoin = stroke.join ?? 'miter';
+      ctx.stroke();
+    }
+  }
+
+  pushClip(shape: ClipShape): void {
+    this.save();
+    const ctx = this.ctx;
+    ctx.beginPath();
+    if (shape.kind === 'ellipse') {
+      ctx.ellipse(shape.x + shape.w / 2, shape.y + shape.h / 2, Math.abs(shape.w / 2), Math.abs(shape.h / 2), 0, 0, Math.PI * 2);
+    } else {
+      ctx.rect(shape.x, shape.y, shape.w, shape.h);
+    }
+    ctx.clip();
+  }
+
+  /** Clips to any path of node space (radial fills cut a wedge). */
+  pushClipPath(commands: readonly PathCommand[]): void {
+    this.save();
+    this.tracePath(commands);
+    this.ctx.clip();
+  }
+
+  popClip(): void {
+    this.restore();
+  }
+
+  /** The screen after the game has ended: plain and dark, with one line of text. */
+  drawEndScreen(text: string): void {
+    const ctx = this.ctx;
+    this.restoreTo(0);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = ENDED_COLOR;
+    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    const vp = this.vp;
+    if (!vp) return;
+    const k = vp.scale * vp.pixelRatio;
+    ctx.font = cssFont('Arial', 44 * k, false);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillStyle = 'rgba(235,235,240,0.9)';
+    ctx.fillText(text, ctx.canvas.width / 2, ctx.canvas.height / 2);
+  }
+
+  private tracePath(commands: readonly PathCommand[]): void {
+    const ctx = this.ctx;
+    ctx.beginPath();
+    for (const c of commands) {
+      switch (c.op) {
+        case 'moveTo':
+          ctx.moveTo(c.x, c.y);
+          break;
+        case 'lineTo':
+          ctx.lineTo(c.x, c.y);
+          break;
+        case 'bezierTo':
+          ctx.bezierCurveTo(c.c1x, c.c1y, c.c2x, c.c2y, c.x, c.y);
+          break;
+        case 'quadTo':
+          ctx.quadraticCurveTo(c.cx, c.cy, c.x, c.y);
+          break;
+        case 'arc':
+          ctx.arc(c.cx, c.cy, Math.abs(c.r), c.start, c.end, c.ccw);
+          break;
+        case 'ellipse':
+          // A new sub-path, so no line joins it to the previous shape.
+          ctx.moveTo(c.cx + Math.abs(c.rx), c.cy);
+          ctx.ellipse(c.cx, c.cy, Math.abs(c.rx), Math.abs(c.ry), 0, 0, Math.PI * 2);
+          break;
+        case 'rect':
+          ctx.rect(c.x, c.y, c.w, c.h);
+          break;
+        case 'roundRect':
+          traceRoundRect(ctx, c.x, c.y, c.w, c.h, c.r);
+          break;
+        case 'close':
+          ctx.closePath();
+          break;
+      }
+    }
+  }
+
+  /** Sets the opacity for a colour; false when nothing would show. */
+  private useAlpha(color: Color): boolean {
+    const a = this.alpha * (color.a / 255);
+    if (a <= 0) return false;
+    this.ctx.globalAlpha = a;
+    return true;
+  }
+
+  private applyTransform(m: Mat): void {
+    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  /** The current transform moved to (x, y) of node space with y pointing down again. */
+  private flipAt(x: number, y: number): void {
+    const m = this.cur;
+    this.scratch.set(m.a, m.b, -m.c, -m.d, m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
+    this.applyTransform(this.scratch);
+  }
+
+  /** Shadow offsets are in canvas pixels, untouched by the transform: scale them here. */
+  private setShadow(s: NonNullable<TextStyle['shadow']>): void {
+    const m = this.cur;
+    const k = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+    this.ctx.shadowColor = css(s.color);
+    this.ctx.shadowOffsetX = s.offsetX * k;
+    this.ctx.shadowOffsetY = -s.offsetY * k;
+    this.ctx.shadowBlur = s.blur * k;
+  }
+
+  private clearShadow(): void {
+    this.ctx.shadowColor = 'rgba(0,0,0,0)';
+    this.ctx.shadowOffsetX = 0;
+    this.ctx.shadowOffsetY = 0;
+    this.ctx.shadowBlur = 0;
+  }
+}
+
+/** Opaque CSS colour; opacity goes through globalAlpha so it multiplies with the node's. */
+function css(c: Color): string {
+  return `rgb(${c.r},${c.g},${c.b})`;
+}
+
+function traceRoundRect(ctx: Ctx, x: number, y: number, w: number, h: number, radius: number): void {
+  const x0 = Math.min(x, x + w);
+  const y0 = Math.min(y, y + h);
+  const aw = Math.abs(w);
+  const ah = Math.abs(h);
+  const r = Math.max(0, Math.min(radius, aw / 2, ah / 2));
+  ctx.moveTo(x0 + r, y0);
+  ctx.arcTo(x0 + aw, y0, x0 + aw, y0 + ah, r);
+  ctx.arcTo(x0 + aw, y0 + ah, x0, y0 + ah, r);
+  ctx.arcTo(x0, y0 + ah, x0, y0, r);
+  ctx.arcTo(x0, y0, x0 + aw, y0, r);
+  ctx.closePath();
+}

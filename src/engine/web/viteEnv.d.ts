@@ -1,0 +1,8 @@
+/** The values a build fixes (see tools/build.mjs); absent in development and plain e2e builds. */
+interface ImportMetaEnv {
+  readonly VITE_TITLE?: string;
+  readonly VITE_PLATFORM?: string;
+  readonly VITE_DEBUG?: string;
+  /** Host name of the settings server (the address is always https). */
+  readonly VITE_SETTINGS_HOST?: string;
+}

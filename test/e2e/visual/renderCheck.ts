@@ -1,0 +1,145 @@
+/**
+ * A scene built only from data for the browser tests to look at and sample: pictures plain,
+ * tinted, grey and missing; upright and rotated; text with an outline; paths; an elliptic
+ * mask; opacity down the tree; a radial fill; and a touch target that reports where it was
+ * touched. `?end=N` ends the game after N frames.
+ */
+import { Game } from '../../../src/engine/Game';
+import { Component } from '../../../src/engine/Component';
+import { game } from '../../../src/engine/current';
+import { registerScene } from '../../../src/engine/Director';
+import { HeadlessAudio } from '../../../src/engine/headless/HeadlessAudio';
+import type { EventTouch } from '../../../src/engine/Input';
+import { Color } from '../../../src/engine/math';
+import { Node, Scene } from '../../../src/engine/Node';
+import { Picture, type PictureContext } from '../../../src/engine/render/Picture';
+import { Graphics, Label, Mask, Sprite } from '../../../src/engine/ui';
+import { gameCanvas, pageSearch } from '../../../src/engine/web/page';
+import { createWebServices } from '../../../src/engine/web/webServices';
+import { WebScreen } from '../../../src/engine/web/WebScreen';
+import { installCanvasTextMeasurer, startWebShell } from '../../../src/engine/web/WebShell';
+
+/** A disc with a red band along its top edge, so a flipped or turned picture shows. */
+const banded = new Picture('banded', 120, 120, (ctx: PictureContext, w, h) => {
+  ctx.fillStyle = '#3c8cdc';
+  ctx.fillRect(0, 0, w, h);
+  ctx.fillStyle = '#ff0000';
+  ctx.fillRect(0, 0, w, h * 0.2);
+});
+const white = new Picture('white', 100, 100, (ctx, w, h) => {
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, w, h);
+});
+const magenta = new Picture('magenta', 200, 200, (ctx, w, h) => {
+  ctx.fillStyle = '#ff00ff';
+  ctx.fillRect(0, 0, w, h);
+});
+const missing = new Picture('missing', 120, 120, null);
+
+function node(name: string, parent: Node, x: number, y: number, w = 0, h = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  parent.addChild(n);
+  return n;
+}
+
+function sprite(name: string, parent: Node, pic: Picture, x: number, y: number): Sprite {
+  const s = node(name, parent, x, y).addComponent(Sprite);
+  s.spriteFrame = pic;
+  return s;
+}
+
+function label(name: string, parent: Node, text: string, x: number, y: number, size: number): Label {
+  const l = node(name, parent, x, y).addComponent(Label);
+  l.fontSize = size;
+  l.lineHeight = size * 1.25;
+  l.string = text;
+  return l;
+}
+
+/** Writes where it was touched into its label. */
+class TapReporter extends Component {
+  target: Label | null = null;
+  override onLoad(): void {
+    this.node.on(Node.EventType.TOUCH_END, (e: EventTouch) => {
+      if (this.target) this.target.string = `tapped ${Math.round(e.getLocationX())},${Math.round(e.getLocationY())}`;
+    });
+  }
+}
+
+/** Ends the game after a number of frames. */
+class EndAfter extends Component {
+  frames = 0;
+  override update(): void {
+    if (--this.frames === 0) game().director.end();
+  }
+}
+
+function build(): Scene {
+  const scene = new Scene('RenderCheck');
+  const canvas = node('Canvas', scene, 360, 640, 720, 1280);
+  const bg = canvas.addComponent(Graphics);
+  bg.fillColor = new Color(24, 28, 48);
+  bg.rect(-360, -640, 720, 1280);
+  bg.fill();
+
+  sprite('plain', canvas, banded, -240, 460);
+  sprite('tinted', canvas, banded, -80, 460).node.color = new Color(255, 255, 0);
+  sprite('grey', canvas, banded, 80, 460).grayscale = true;
+  sprite('missing', canvas, missing, 240, 460);
+
+  const title = label('title', canvas, '渲染检查 Render', 0, 280, 56);
+  title.node.color = new Color(255, 220, 60);
+  title.outlineColor = new Color(120, 40, 0);
+  title.outlineWidth = 4;
+  title.isBold = true;
+
+  const shapes = node('shapes', canvas, -200, 60, 200, 160).addComponent(Graphics);
+  shapes.fillColor = new Color(60, 200, 120);
+  shapes.roundRect(-100, -80, 200, 160, 30);
+  shapes.fill();
+  shapes.lineWidth = 8;
+  shapes.strokeColor = new Color(255, 255, 255);
+  shapes.circle(0, 0, 50);
+  shapes.stroke();
+
+  const maskNode = node('mask', canvas, 160, 60, 200, 120);
+  maskNode.addComponent(Mask).type = 'ellipse';
+  sprite('masked', maskNode, magenta, 0, 0);
+
+  const half = node('half', canvas, -200, -200, 100, 100);
+  half.opacity = 128;
+  sprite('faded', half, white, 0, 0);
+
+  const turned = sprite('turned', canvas, banded, 0, -200);
+  turned.node.angle = 90;
+
+  const wedge = sprite('wedge', canvas, white, 200, -200);
+  wedge.type = 'filled';
+  wedge.fillType = 'radial';
+  wedge.fillRange = 0.25;
+
+  const tap = node('tapTarget', canvas, 0, -420, 300, 120);
+  const tapBg = tap.addComponent(Graphics);
+  tapBg.fillColor = new Color(230, 90, 60);
+  tapBg.roundRect(-150, -60, 300, 120, 24);
+  tapBg.fill();
+  const tapLabel = label('tapLabel', tap, '点我 tap', 0, 0, 40);
+  tap.addComponent(TapReporter).target = tapLabel;
+
+  const end = Number(new URLSearchParams(pageSearch()).get('end') ?? '0');
+  if (end > 0) canvas.addComponent(EndAfter).frames = end;
+  return scene;
+}
+
+const shellGame = new Game({
+  services: createWebServices({ host: { name: '', hasGlobal: () => false, calls: [] }, bridge: null }),
+  audio: new HeadlessAudio(),
+  devBuild: true,
+});
+const screen = new WebScreen(gameCanvas(), shellGame.director.designWidth, shellGame.director.designHeight);
+installCanvasTextMeasurer();
+registerScene('RenderCheck', build);
+shellGame.director.loadScene('RenderCheck');
+startWebShell(shellGame, screen);

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vite';
+
+// Relative asset paths, so a build runs from any folder a host or a package serves it from.
+export default defineConfig({
+  base: './',
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2048,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
