@@ -49,7 +49,9 @@ export function registerPrefab(path: string, build: () => Node, bundle = 'resour
 
 /** Declares a sub-package bundle; `onLoad` runs when a game first loads it. */
 export function registerBundle(name: string, onLoad?: () => void): void {
-  defOf(name).onLoad = onLoad;
+  const def = defOf(name);
+  // Declaring a bundle again (without scripts) keeps the scripts registered earlier.
+  if (onLoad) def.onLoad = onLoad;
 }
 
 /** Whether some asset is registered under the path (in any kind). For tools and tests. */

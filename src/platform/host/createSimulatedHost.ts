@@ -1,6 +1,8 @@
-/** The simulated mini-game host for a platform. (Minimal: the platform module completes it.) */
+/** The simulated mini-game host for a platform; plain builds and app packages get "no host". */
 import type { HostServices } from '../../engine/services';
+import { hostProfile } from './hostProfiles';
+import { NO_HOST, SimulatedHost } from './SimulatedHost';
 
-export function createSimulatedHost(_platform: number): HostServices {
-  return { name: '', hasGlobal: () => false, calls: [] };
+export function createSimulatedHost(platform: number): HostServices {
+  return new SimulatedHost(hostProfile(platform) ?? NO_HOST);
 }

@@ -1,0 +1,35 @@
+/**
+ * The address of a title's settings file on the maker's configuration server. The host name
+ * is a build setting (VITE_SETTINGS_HOST); the address is always https.
+ */
+import { warn } from '../engine/log';
+
+/** Used when the build names no host; the reserved ".example" domain reaches nobody else's server. */
+export const DEFAULT_SETTINGS_HOST = 'config.game-collection.example';
+
+/** A bare host name, with an optional port: nothing that could add a path, a query or credentials. */
+const HOST_PATTERN = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
+
+/** The build's setting; runs outside Vite (tools under tsx) have no `import.meta.env` at all. */
+function buildSetting(): unknown {
+  const env = import.meta.env as ImportMetaEnv | undefined;
+  return env?.VITE_SETTINGS_HOST;
+}
+
+/** The configured host when it is a bare host name; otherwise the default (logged). */
+export function settingsHost(configured: unknown = buildSetting()): string {
+  if (configured === undefined || configured === '') return DEFAULT_SETTINGS_HOST;
+  if (typeof configured === 'string' && HOST_PATTERN.test(configured)) return configured;
+  warn(`settings: VITE_SETTINGS_HOST is not a bare host name; using ${DEFAULT_SETTINGS_HOST}`);
+  return DEFAULT_SETTINGS_HOST;
+}
+
+/**
+ * "https://HOST/web/2023/<folder>/<company>/<appName>/config<version>.json". An empty folder
+ * adds no segment (the server sees one slash, not two); each segment is escaped, so table
+ * values can only ever name a file under "/web/2023/".
+ */
+export function settingsUrl(host: string, folder: string, company: string, appName: string, version: number | string): string {
+  const segments = [...folder.split('/'), company, appName].filter((s) => s !== '' && s !== '.' && s !== '..').map(encodeURIComponent);
+  return `https://${host}/web/2023/${segments.join('/')}/config${encodeURIComponent(String(version))}.json`;
+}

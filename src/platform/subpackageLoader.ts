@@ -1,0 +1,56 @@
+/**
+ * Loading the sub-packages one after the other, each only after the previous one loaded.
+ * A failure ends the loading and the boot goes on without the rest.
+ */
+import { game } from '../engine/current';
+import { error, log } from '../engine/log';
+import type { HostServices } from '../engine/services';
+
+/** The title of the host's loading prompt while sub-packages load. */
+export const SUBPACKAGE_PROMPT = '加载中...';
+
+type Step = (name: string, next: (err: Error | null) => void) => void;
+
+function inSequence(names: readonly string[], step: Step, done: () => void): void {
+  const loadFrom = (i: number): void => {
+    if (i >= names.length) return done();
+    step(names[i], (err) => {
+      if (err) {
+        error(`sub-package "${names[i]}" failed to load (${err.message}); going on without the rest`);
+        return done();
+      }
+      log(`sub-package "${names[i]}" loaded`);
+      loadFrom(i + 1);
+    });
+  };
+  loadFrom(0);
+}
+
+/** Opens an engine bundle: its contents become loadable and its scripts register. */
+function openBundle(name: string, next: (err: Error | null) => void): void {
+  game().resources.loadBundle(name, (err) => next(err));
+}
+
+/** The engine's route: each name as an engine bundle. */
+export function loadThroughEngine(names: readonly string[], done: () => void): void {
+  inSequence(names, openBundle, done);
+}
+
+/**
+ * The host's route: the host's loader fetches each package under its loading prompt; the
+ * engine bundle is then opened so the package's contents are reachable as on other platforms.
+ * A host without a loader is treated like the engine's route.
+ */
+export function loadThroughHost(host: HostServices, names: readonly string[], done: () => void): void {
+  const hostLoad = host.loadSubpackage?.bind(host);
+  if (!hostLoad) {
+    log(`host "${host.name}" has no sub-package loader; using the engine's`);
+    return loadThroughEngine(names, done);
+  }
+  host.showLoading?.(SUBPACKAGE_PROMPT, true);
+  const step: Step = (name, next) => hostLoad(name, (err) => (err ? next(err) : openBundle(name, next)));
+  inSequence(names, step, () => {
+    host.hideLoading?.();
+    done();
+  });
+}
