@@ -3,6 +3,13 @@
  * the boot on the scene "Load". Shared by the browser entry and the headless driver.
  */
 import type { Game } from './engine/Game';
+import { warn } from './engine/log';
+import { registerPlatform } from './platform/registerPlatform';
+import { isPlatformCode } from './platform/PlatformList';
+import { appRow } from './platform/AppList';
+import { setBootSettings } from './boot/bootConfig';
+import { LOAD_SCENE } from './boot/LoadScene';
+import { registerBoot } from './boot/registerBoot';
 
 /** What a build fixes (or the page's query parameters choose in local play). */
 export interface BootConfig {
@@ -15,7 +22,27 @@ export interface BootConfig {
   devScene?: string;
 }
 
+/** The dev scene, only in development builds; other builds start normally (with a note). */
+function devSceneOf(g: Game, cfg: BootConfig): string | null {
+  if (cfg.devScene === undefined || cfg.devScene === '') return null;
+  if (g.devBuild) return cfg.devScene;
+  warn(`dev scene "${cfg.devScene}" ignored: not a development build`);
+  return null;
+}
+
 export function startApp(g: Game, cfg: BootConfig): void {
-  void g;
-  void cfg;
+  g.makeCurrent();
+  // A build with debugging off is silent from its first line, not only from the loading scene on.
+  if (!cfg.isDebug) g.logSilenced = true;
+  registerPlatform();
+  registerBoot();
+  if (!appRow(cfg.title)) warn(`unknown title ${cfg.title}; the first title is used`);
+  if (!isPlatformCode(cfg.platform)) warn(`unknown platform ${cfg.platform}; the plain build is used`);
+  setBootSettings({
+    title: appRow(cfg.title) ? cfg.title : 0,
+    platform: isPlatformCode(cfg.platform) ? cfg.platform : 0,
+    isDebug: cfg.isDebug,
+    devScene: devSceneOf(g, cfg),
+  });
+  g.director.loadScene(LOAD_SCENE);
 }

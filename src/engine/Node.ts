@@ -564,6 +564,9 @@ export class Node extends EventTarget {
 
   /** Whether a world point falls inside this node's content rectangle. */
   hitTest(world: { x: number; y: number }): boolean {
+    const m = this.getWorldMatrix();
+    // A node scaled to nothing (a window mid pop-in) covers no point.
+    if (m.a * m.d - m.b * m.c === 0) return false;
     const p = this.convertToNodeSpaceAR(world);
     return this.getLocalRect().contains(p);
   }

@@ -243,3 +243,15 @@ describe('scene preloading', () => {
     expect(game.director.loadScene('nope')).toBe(false);
   });
 });
+
+describe('hit testing', () => {
+  it('a node scaled to nothing covers no point', () => {
+    createEngineGame();
+    const n = new Node('n');
+    n.setContentSize(100, 100);
+    expect(n.hitTest({ x: 10, y: 10 })).toBe(true);
+    n.setScale(0);
+    expect(n.hitTest({ x: 0, y: 0 })).toBe(false);
+    expect(n.hitTest({ x: 500, y: 500 })).toBe(false);
+  });
+});

@@ -9,7 +9,7 @@ import { Label } from '../../src/engine/ui/Label';
 import { Graphics } from '../../src/engine/ui/Graphics';
 import { Mask } from '../../src/engine/ui/Mask';
 import { createEngineGame } from '../../src/engine/headless/engineGame';
-import { PathClipRecordingPainter, RecordingPainter } from './ui-fixture';
+import { RecordingPainter } from './ui-fixture';
 
 /** A sprite on a 200×100 node with its anchor in the middle (box x −100…100, y −50…50). */
 function sprite(setup: (s: Sprite) => void): Sprite {
@@ -82,7 +82,7 @@ describe('Sprite', () => {
       sp.fillStart = 0.25;
       sp.fillRange = 0.5;
     });
-    const p = new PathClipRecordingPainter();
+    const p = new RecordingPainter();
     s.render(p);
     expect(p.calls.map((c) => c.op)).toEqual(['clipPath', 'picture', 'popClip']);
     const clip = p.calls[0];
@@ -95,10 +95,6 @@ describe('Sprite', () => {
     expect(arc.ccw).toBe(false);
     // The arc reaches the box's corners.
     expect(arc.r).toBeCloseTo(Math.hypot(100, 50), 9);
-    // A painter without path clipping gets the whole picture rather than nothing.
-    const plain = new RecordingPainter();
-    s.render(plain);
-    expect(plain.calls.map((c) => c.op)).toEqual(['picture']);
   });
 
   it('nine-slices: corners keep their size, edges and centre stretch', () => {

@@ -105,14 +105,10 @@ export class RecordingPainter implements Painter {
   pushClip(shape: { kind: 'rect' | 'ellipse'; x: number; y: number; w: number; h: number }): void {
     this.calls.push({ op: 'clip', shape });
   }
-  popClip(): void {
-    this.calls.push({ op: 'popClip' });
-  }
-}
-
-/** A recording painter that can also clip to a path. */
-export class PathClipRecordingPainter extends RecordingPainter {
   pushClipPath(commands: readonly PathCommand[]): void {
     this.calls.push({ op: 'clipPath', commands });
+  }
+  popClip(): void {
+    this.calls.push({ op: 'popClip' });
   }
 }

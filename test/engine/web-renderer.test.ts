@@ -33,6 +33,10 @@ class RecordingPainter implements NodePainter {
     this.ops.push('clip');
     this.save();
   }
+  pushClipPath(): void {
+    this.ops.push('clip');
+    this.save();
+  }
   popClip(): void {
     this.ops.push('unclip');
     this.depth--;

@@ -45,6 +45,8 @@ export interface Painter {
   ): void;
   /** Clips later drawing (of the subtree) to a rectangle or ellipse of node space, until `popClip`. */
   pushClip(shape: { kind: 'rect' | 'ellipse'; x: number; y: number; w: number; h: number }): void;
+  /** Clips later drawing to a closed path of node space (a radial fill's wedge), until `popClip`. */
+  pushClipPath(commands: readonly PathCommand[]): void;
   popClip(): void;
 }
 

@@ -15,15 +15,6 @@ export type SpriteSizeMode = 'custom' | 'trimmed' | 'raw';
 export type SpriteType = 'simple' | 'sliced' | 'filled' | 'tiled';
 export type SpriteFillType = 'horizontal' | 'vertical' | 'radial';
 
-/** A painter that can also clip to a path; radial fills need it. */
-export interface PathClipPainter extends Painter {
-  pushClipPath(commands: readonly PathCommand[]): void;
-}
-
-function canClipPath(p: Painter): p is PathClipPainter {
-  return typeof (p as Partial<PathClipPainter>).pushClipPath === 'function';
-}
-
 interface Box {
   x: number;
   y: number;
@@ -168,11 +159,6 @@ export class Sprite extends Component {
 
   private drawRadial(p: Painter, pic: Picture, box: Box, look: { tint: Color; grey: boolean }, range: number): void {
     if (Math.abs(range) >= 1) {
-      p.drawPicture(pic, box.x, box.y, box.w, box.h, look);
-      return;
-    }
-    if (!canClipPath(p)) {
-      // Without path clipping the wedge cannot be cut out; the whole picture is the closest look.
       p.drawPicture(pic, box.x, box.y, box.w, box.h, look);
       return;
     }

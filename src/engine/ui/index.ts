@@ -1,5 +1,5 @@
 /** The UI components. */
-export { Sprite, type SpriteSizeMode, type SpriteType, type SpriteFillType, type PathClipPainter } from './Sprite';
+export { Sprite, type SpriteSizeMode, type SpriteType, type SpriteFillType } from './Sprite';
 export { SpriteFrame } from './SpriteFrame';
 export { SpriteAtlas } from './SpriteAtlas';
 export { Label, type LabelOverflow, type HorizontalAlign, type VerticalAlign } from './Label';

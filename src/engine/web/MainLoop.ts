@@ -70,6 +70,9 @@ export class MainLoop {
     this.painter.beginFrame();
     try {
       this.renderer.render(this.game.director.getScene());
+      // Collider outlines over everything, when a developer switched them on.
+      const { collision } = this.game;
+      if (collision.enabledDebugDraw || collision.enabledDrawBoundingBox) collision.debugDraw(this.painter);
     } finally {
       this.painter.endFrame();
     }

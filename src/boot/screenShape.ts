@@ -1,0 +1,7 @@
+/** Whether the game runs on a landscape screen (wider than tall), from the director's design size. */
+import { game } from '../engine/current';
+
+export function isLandscapeScreen(): boolean {
+  const d = game().director;
+  return d.designWidth > d.designHeight;
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { createHeadlessGame } from '../src/headless';
+import { registerScene } from '../src/engine/Director';
+import { Scene } from '../src/engine/Node';
+import { registerSoundManager } from '../src/boot/soundHooks';
+import { WINDOW, advanceUntil, storageNameOf } from './boot/bootHelpers';
+
+registerScene('DevProbe', () => new Scene('DevProbe'));
+
+describe('the development shortcut', () => {
+  it.each(['Home', 'DevProbe'])('opens %s after the settings, with the record loaded and no agreement', (scene) => {
+    const h = createHeadlessGame({ devScene: scene });
+    let inits = 0;
+    registerSoundManager({ init: () => void inits++ });
+    let sawWindow = false;
+    const t = advanceUntil(h, () => {
+      sawWindow ||= h.find(WINDOW) !== null;
+      return h.sceneName === scene;
+    });
+    expect(t).toBeLessThan(0.2);
+    expect(sawWindow).toBe(false);
+    expect(inits).toBe(1);
+    expect(h.storage.get(storageNameOf(h))).not.toBeNull();
+    expect(h.storage.get('agreement-' + storageNameOf(h))).toBeNull();
+  });
+
+  it('goes Home, with an error, for a scene that does not exist', () => {
+    const h = createHeadlessGame({ devScene: 'Nowhere' });
+    advanceUntil(h, () => h.sceneName === 'Home', 1);
+    expect(h.logs.filter((l) => l.startsWith('[error]'))).toEqual(['[error] dev scene "Nowhere" does not exist; opening "Home"']);
+  });
+
+  it('is ignored outside development builds: the boot runs in full', () => {
+    const h = createHeadlessGame({ devScene: 'DevProbe', devBuild: false });
+    const t = advanceUntil(h, () => h.isShown(WINDOW));
+    expect(t).toBeGreaterThan(6);
+    expect(h.sceneName).toBe('Load');
+    expect(h.logs.some((l) => l.includes('"DevProbe" ignored'))).toBe(true);
+  });
+});
+
+describe('starting the program', () => {
+  it.each([
+    { title: 9, platform: 0, why: 'unknown title 9' },
+    { title: 0, platform: 42, why: 'unknown platform 42' },
+    { title: -1, platform: 0, why: 'unknown title -1' },
+  ])('falls back from $why and still boots', ({ title, platform, why }) => {
+    const h = createHeadlessGame({ title, platform });
+    advanceUntil(h, () => h.isShown(WINDOW));
+    expect(h.logs.some((l) => l.startsWith('[warn]') && l.includes(why))).toBe(true);
+    expect(h.global('GameNameIndex')).toBe(0);
+    expect(h.global('PlatformCode')).toBe(0);
+  });
+
+  it.each([0, 1, 2, 3])('boots title %i to the plain Home, which names the title', (title) => {
+    const h = createHeadlessGame({ title });
+    advanceUntil(h, () => h.isShown(WINDOW));
+    h.advance(0.5);
+    h.tap('**/agreeButton');
+    h.advance(0.1);
+    expect(h.sceneName).toBe('Home');
+    expect(h.text('Canvas/title')).toBe(h.global<{ chineseName: string }>('App').chineseName);
+  });
+
+  it('publishes the boot globals', () => {
+    const h = createHeadlessGame();
+    h.advance(0.1);
+    for (const name of ['GameLoad', 'Audios', 'SoundMgr', 'adUtils', 'StorageInfo']) expect(h.global(name), name).toBeTruthy();
+  });
+});
