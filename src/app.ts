@@ -10,6 +10,12 @@ import { appRow } from './platform/AppList';
 import { setBootSettings } from './boot/bootConfig';
 import { LOAD_SCENE } from './boot/LoadScene';
 import { registerBoot } from './boot/registerBoot';
+import { registerArt } from './art/registerArt';
+import { registerAds } from './platform/registerAds';
+import { registerAdapters } from './platform/adapters/registerAdapters';
+import { registerSound } from './boot/registerSound';
+import { registerTools } from './boot/registerTools';
+import { registerEffects } from './effects/registerEffects';
 
 /** What a build fixes (or the page's query parameters choose in local play). */
 export interface BootConfig {
@@ -34,8 +40,14 @@ export function startApp(g: Game, cfg: BootConfig): void {
   g.makeCurrent();
   // A build with debugging off is silent from its first line, not only from the loading scene on.
   if (!cfg.isDebug) g.logSilenced = true;
+  registerArt();
   registerPlatform();
+  registerAds();
+  registerAdapters();
   registerBoot();
+  registerSound();
+  registerTools();
+  registerEffects();
   if (!appRow(cfg.title)) warn(`unknown title ${cfg.title}; the first title is used`);
   if (!isPlatformCode(cfg.platform)) warn(`unknown platform ${cfg.platform}; the plain build is used`);
   setBootSettings({

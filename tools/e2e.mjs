@@ -1,9 +1,9 @@
 #!/usr/bin/env node
-// Browser tests: a production build (and the renderer's check page), `vite preview` on a free port, then the e2e tests against
+// Browser tests: a production build (and the check pages of test/e2e/pages), `vite preview` on a free port, then the e2e tests against
 // it (base URL in E2E_BASE_URL). The preview server is ended by its process id whatever happens;
 // the exit code is the tests'. Extra arguments go to vitest (a file filter, -t NAME…).
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const vite = resolve(root, 'node_modules/vite/bin/vite.js');
 const vitest = resolve(root, 'node_modules/vitest/vitest.mjs');
-const outDir = 'artifacts/e2e-dist';
+// E2E_OUT lets several runs build side by side.
+const outDir = process.env.E2E_OUT || 'artifacts/e2e-dist';
 const host = '127.0.0.1';
 
 /** Build values a developer may have exported would fix the page; the tests choose through the query. */
@@ -98,15 +99,19 @@ async function main() {
     console.error('e2e: the build failed');
     return 1;
   }
-  // The renderer's check page, served beside the game under visual/.
-  const visual = spawnSync(
-    process.execPath,
-    [vite, 'build', 'test/e2e/visual', '--base', './', '--outDir', resolve(root, outDir, 'visual'), '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit', env: cleanEnv() },
-  );
-  if (visual.status !== 0) {
-    console.error('e2e: the render check page failed to build');
-    return 1;
+  // Check pages (test/e2e/pages/NAME/index.html), each served beside the game under NAME/.
+  const pagesDir = resolve(root, 'test/e2e/pages');
+  const pages = existsSync(pagesDir) ? readdirSync(pagesDir).filter((d) => existsSync(resolve(pagesDir, d, 'index.html'))) : [];
+  for (const page of pages) {
+    const built = spawnSync(
+      process.execPath,
+      [vite, 'build', `test/e2e/pages/${page}`, '--base', './', '--outDir', resolve(root, outDir, page), '--emptyOutDir', '--logLevel', 'warn'],
+      { cwd: root, stdio: 'inherit', env: cleanEnv() },
+    );
+    if (built.status !== 0) {
+      console.error(`e2e: the check page "${page}" failed to build`);
+      return 1;
+    }
   }
   const port = await freePort();
   const baseUrl = `http://${host}:${port}/`;

@@ -16,7 +16,7 @@ import {
   type Rgb,
 } from './helpers';
 
-// The render check page (test/e2e/visual): known pictures at known places, sampled on the canvas.
+// The render check page (test/e2e/pages/visual): known pictures at known places, sampled on the canvas.
 const BACKGROUND: Rgb = [24, 28, 48];
 const BLUE: Rgb = [60, 140, 220];
 const RED: Rgb = [255, 0, 0];

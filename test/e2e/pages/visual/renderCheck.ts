@@ -4,20 +4,20 @@
  * mask; opacity down the tree; a radial fill; and a touch target that reports where it was
  * touched. `?end=N` ends the game after N frames.
  */
-import { Game } from '../../../src/engine/Game';
-import { Component } from '../../../src/engine/Component';
-import { game } from '../../../src/engine/current';
-import { registerScene } from '../../../src/engine/Director';
-import { HeadlessAudio } from '../../../src/engine/headless/HeadlessAudio';
-import type { EventTouch } from '../../../src/engine/Input';
-import { Color } from '../../../src/engine/math';
-import { Node, Scene } from '../../../src/engine/Node';
-import { Picture, type PictureContext } from '../../../src/engine/render/Picture';
-import { Graphics, Label, Mask, Sprite } from '../../../src/engine/ui';
-import { gameCanvas, pageSearch } from '../../../src/engine/web/page';
-import { createWebServices } from '../../../src/engine/web/webServices';
-import { WebScreen } from '../../../src/engine/web/WebScreen';
-import { installCanvasTextMeasurer, startWebShell } from '../../../src/engine/web/WebShell';
+import { Game } from '../../../../src/engine/Game';
+import { Component } from '../../../../src/engine/Component';
+import { game } from '../../../../src/engine/current';
+import { registerScene } from '../../../../src/engine/Director';
+import { HeadlessAudio } from '../../../../src/engine/headless/HeadlessAudio';
+import type { EventTouch } from '../../../../src/engine/Input';
+import { Color } from '../../../../src/engine/math';
+import { Node, Scene } from '../../../../src/engine/Node';
+import { Picture, type PictureContext } from '../../../../src/engine/render/Picture';
+import { Graphics, Label, Mask, Sprite } from '../../../../src/engine/ui';
+import { gameCanvas, pageSearch } from '../../../../src/engine/web/page';
+import { createWebServices } from '../../../../src/engine/web/webServices';
+import { WebScreen } from '../../../../src/engine/web/WebScreen';
+import { installCanvasTextMeasurer, startWebShell } from '../../../../src/engine/web/WebShell';
 
 /** A disc with a red band along its top edge, so a flipped or turned picture shows. */
 const banded = new Picture('banded', 120, 120, (ctx: PictureContext, w, h) => {

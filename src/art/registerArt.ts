@@ -1,0 +1,2 @@
+/** Program-start registration of the picture kit (shared pictures, palette). */
+export function registerArt(): void {}

@@ -1,0 +1,2 @@
+/** Program-start registration of the platform adapters and their ad prefabs. */
+export function registerAdapters(): void {}

@@ -1,0 +1,2 @@
+/** Program-start registration of the ad facade's placements and the ad components. */
+export function registerAds(): void {}
