@@ -12,6 +12,7 @@ import { PhysicsManager } from './physics/PhysicsManager';
 import { AudioEngine, type AudioBackend } from './audio/AudioEngine';
 import type { Services } from './services';
 import { setCurrentGame } from './current';
+import { EventTarget } from './EventTarget';
 
 export interface GameOptions {
   services: Services;
@@ -31,6 +32,13 @@ export class Game {
   readonly resources: Resources;
   readonly audio: AudioEngine;
   readonly devBuild: boolean;
+  /**
+   * Device events: 'devicemotion' with an acceleration `{ x, y, z }` (in g) while the
+   * accelerometer is on. The browser backend feeds it; tests emit on it directly.
+   */
+  readonly systemEvents = new EventTarget();
+  /** Whether device-motion events are wanted (the browser listens only while this is on). */
+  accelerometerEnabled = false;
   /** Set when debugging is switched off for the run: every log line is dropped. */
   logSilenced = false;
   /** Exceptions caught in hooks and callbacks since the last `takeErrors`. */
