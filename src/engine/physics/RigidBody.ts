@@ -1,0 +1,262 @@
+/**
+ * A body in the physics world for its node. The body is made when the component is enabled
+ * in an active node (at the node's world position and angle) and removed when it is
+ * disabled or destroyed. After each step the body's position and angle are written back to
+ * the node; a node moved by code takes its body along before the next step.
+ *
+ * Units are the game's: pixels, pixels per second, degrees. Forces are mass × pixels/s²,
+ * impulses mass × pixels/s, and mass comes from the colliders' density per square metre
+ * (`PTM_RATIO` pixels to the metre).
+ */
+import type { Body, BodyType } from 'planck';
+import { Component } from '../Component';
+import { gameOrNull } from '../current';
+import { Vec2 } from '../math';
+import { toDegrees, toMetres, toPixels, toRadians } from './units';
+import { worldAngle } from './bodyPose';
+import type { PhysicsManager } from './PhysicsManager';
+
+export type RigidBodyType = BodyType;
+
+/** Moves smaller than this (pixels, degrees) are rounding, not a move by code. */
+const SAME_POSE = 1e-4;
+
+export class RigidBody extends Component {
+  /** Contact callbacks reach this node's components only while this is true. */
+  enabledContactListener = false;
+
+  /** @internal planck's body, while the component is enabled */
+  _body: Body | null = null;
+
+  private _type: RigidBodyType = 'dynamic';
+  private _velocity = new Vec2();
+  private _angularVelocity = 0;
+  private _linearDamping = 0;
+  private _angularDamping = 0;
+  private _fixedRotation = false;
+  private _gravityScale = 1;
+  private _bullet = false;
+  private _awake = true;
+  private _allowSleep = true;
+  // Where the node stood when the body last placed it (or was placed from it).
+  private syncX = 0;
+  private syncY = 0;
+  private syncAngle = 0;
+  private syncBodyAngle = 0;
+
+  get type(): RigidBodyType {
+    return this._type;
+  }
+  set type(t: RigidBodyType) {
+    if (t === this._type) return;
+    this._type = t;
+    // planck refuses a change of type during its step; the manager holds it until after.
+    this.manager()?._mutate(() => this._body?.setType(this._type));
+  }
+
+  /** Pixels per second. Returns a copy; assign to change it. */
+  get linearVelocity(): Vec2 {
+    return this._body ? toPixels(this._body.getLinearVelocity()) : this._velocity.clone();
+  }
+  set linearVelocity(v: { x: number; y: number }) {
+    this._velocity = new Vec2(v.x, v.y);
+    this.withBody((b) => b.setLinearVelocity(toMetres(v)));
+  }
+
+  /** Degrees per second, counter-clockwise. */
+  get angularVelocity(): number {
+    return this._body ? toDegrees(this._body.getAngularVelocity()) : this._angularVelocity;
+  }
+  set angularVelocity(w: number) {
+    this._angularVelocity = w;
+    this.withBody((b) => b.setAngularVelocity(toRadians(w)));
+  }
+
+  /** Slows the motion, per second (0: none). */
+  get linearDamping(): number {
+    return this._linearDamping;
+  }
+  set linearDamping(v: number) {
+    this._linearDamping = v;
+    this.withBody((b) => b.setLinearDamping(v));
+  }
+
+  get angularDamping(): number {
+    return this._angularDamping;
+  }
+  set angularDamping(v: number) {
+    this._angularDamping = v;
+    this.withBody((b) => b.setAngularDamping(v));
+  }
+
+  /** The body never turns (units that must stay upright). */
+  get fixedRotation(): boolean {
+    return this._fixedRotation;
+  }
+  set fixedRotation(v: boolean) {
+    this._fixedRotation = v;
+    this.withBody((b) => b.setFixedRotation(v));
+  }
+
+  /** Multiplies the world's gravity for this body. */
+  get gravityScale(): number {
+    return this._gravityScale;
+  }
+  set gravityScale(v: number) {
+    this._gravityScale = v;
+    this.withBody((b) => {
+      b.setGravityScale(v);
+      b.setAwake(true);
+    });
+  }
+
+  /** Continuous collision against other moving bodies, for fast small things. */
+  get bullet(): boolean {
+    return this._bullet;
+  }
+  set bullet(v: boolean) {
+    this._bullet = v;
+    this.withBody((b) => b.setBullet(v));
+  }
+
+  /** A sleeping body costs nothing until something touches or wakes it. */
+  get awake(): boolean {
+    return this._body ? this._body.isAwake() : this._awake;
+  }
+  set awake(v: boolean) {
+    this._awake = v;
+    this.withBody((b) => b.setAwake(v));
+  }
+
+  /** Whether the body may fall asleep when it comes to rest. */
+  get allowSleep(): boolean {
+    return this._allowSleep;
+  }
+  set allowSleep(v: boolean) {
+    this._allowSleep = v;
+    this.withBody((b) => b.setSleepingAllowed(v));
+  }
+
+  /** Mass from the colliders' density and area; 0 for static and kinematic bodies. */
+  getMass(): number {
+    return this._body?.getMass() ?? 0;
+  }
+
+  /** The body's origin in world pixels (the node's anchor point). */
+  getWorldPosition(out?: Vec2): Vec2 {
+    const p = this._body ? toPixels(this._body.getPosition()) : this.node.worldPosition;
+    if (!out) return p;
+    out.x = p.x;
+    out.y = p.y;
+    return out;
+  }
+
+  /** A steady push through the centre of mass for the next step; `force` is mass × pixels/s². */
+  applyForceToCenter(force: { x: number; y: number }, wake = true): void {
+    this.withBody((b) => b.applyForceToCenter(toMetres(force), wake));
+  }
+
+  /** A steady push at a world point (pixels) for the next step. */
+  applyForce(force: { x: number; y: number }, point: { x: number; y: number }, wake = true): void {
+    this.withBody((b) => b.applyForce(toMetres(force), toMetres(point), wake));
+  }
+
+  /** A kick at a world point (pixels): the velocity changes by `impulse / mass` at once. */
+  applyLinearImpulse(impulse: { x: number; y: number }, point: { x: number; y: number }, wake = true): void {
+    this.withBody((b) => b.applyLinearImpulse(toMetres(impulse), toMetres(point), wake));
+  }
+
+  /** A kick through the centre of mass. */
+  applyLinearImpulseToCenter(impulse: { x: number; y: number }, wake = true): void {
+    this.withBody((b) => b.applyLinearImpulse(toMetres(impulse), b.getWorldCenter(), wake));
+  }
+
+  override onEnable(): void {
+    this.manager()?._addBody(this);
+  }
+
+  override onDisable(): void {
+    this.manager()?._removeBody(this);
+  }
+
+  private manager(): PhysicsManager | null {
+    return gameOrNull()?.physics ?? null;
+  }
+
+  private withBody(fn: (b: Body) => void): void {
+    if (this._body) fn(this._body);
+  }
+
+  /** @internal makes the body where the node stands, carrying the component's settings */
+  _createBody(manager: PhysicsManager): Body {
+    const p = this.node.worldPosition;
+    const angle = worldAngle(this.node);
+    const body = manager.world.createBody({
+      type: this._type,
+      position: toMetres(p),
+      angle: toRadians(angle),
+      linearVelocity: toMetres(this._velocity),
+      angularVelocity: toRadians(this._angularVelocity),
+      linearDamping: this._linearDamping,
+      angularDamping: this._angularDamping,
+      fixedRotation: this._fixedRotation,
+      gravityScale: this._gravityScale,
+      bullet: this._bullet,
+      awake: this._awake,
+      allowSleep: this._allowSleep,
+      userData: this,
+    });
+    this._body = body;
+    this.remember(p.x, p.y, angle, body.getAngle());
+    return body;
+  }
+
+  /** @internal keeps the motion for a later enable, and forgets the body */
+  _releaseBody(): Body | null {
+    const b = this._body;
+    if (b) {
+      this._velocity = toPixels(b.getLinearVelocity());
+      this._angularVelocity = toDegrees(b.getAngularVelocity());
+      this._awake = b.isAwake();
+    }
+    this._body = null;
+    return b;
+  }
+
+  /** @internal before a step: a node moved by code moves its body there (velocity kept) */
+  _pullFromNode(): void {
+    const b = this._body;
+    if (!b) return;
+    const p = this.node.worldPosition;
+    const angle = worldAngle(this.node);
+    const moved = Math.abs(p.x - this.syncX) > SAME_POSE || Math.abs(p.y - this.syncY) > SAME_POSE;
+    const turned = Math.abs(angle - this.syncAngle) > SAME_POSE;
+    if (!moved && !turned) return;
+    const bodyAngle = turned ? toRadians(angle) : b.getAngle();
+    b.setTransform(toMetres(p), bodyAngle);
+    b.setAwake(true);
+    this.remember(p.x, p.y, angle, bodyAngle);
+  }
+
+  /** @internal after a step: the node follows its body */
+  _pushToNode(): void {
+    const b = this._body;
+    // A body that fell asleep this step still moved in it, so asleep is no reason to skip.
+    if (!b || b.isStatic()) return;
+    const p = toPixels(b.getPosition());
+    const n = this.node;
+    if (Math.abs(p.x - this.syncX) > 0 || Math.abs(p.y - this.syncY) > 0) n.worldPosition = p;
+    const bodyAngle = b.getAngle();
+    // The change of the body's angle turns the node, so parents' angles stay out of it.
+    if (bodyAngle !== this.syncBodyAngle) n.angle += toDegrees(bodyAngle - this.syncBodyAngle);
+    const q = n.worldPosition;
+    this.remember(q.x, q.y, worldAngle(n), bodyAngle);
+  }
+
+  private remember(x: number, y: number, angle: number, bodyAngle: number): void {
+    this.syncX = x;
+    this.syncY = y;
+    this.syncAngle = angle;
+    this.syncBodyAngle = bodyAngle;
+  }
+}
