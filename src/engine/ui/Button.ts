@@ -15,6 +15,12 @@ import { tween, type TweenController } from '../tween/Tween';
 export type ButtonTransition = 'none' | 'scale' | 'color';
 export type ClickHandler = (pressed: Node, customData?: string) => void;
 
+/** A click handler with the custom data it was given. */
+export interface ClickEntry {
+  fn: ClickHandler;
+  data?: string;
+}
+
 export class Button extends Component {
   /** Node event emitted after the click handlers, with the button. */
   static readonly EVENT_CLICK = 'click';
@@ -32,7 +38,7 @@ export class Button extends Component {
 
   private _interactable = true;
   private _autoGray = false;
-  private handlers: { fn: ClickHandler; data?: string }[] = [];
+  private handlers: ClickEntry[] = [];
   private touchId: number | null = null;
   private pressedLook = false;
   private restScale: { x: number; y: number } | null = null;
@@ -71,6 +77,18 @@ export class Button extends Component {
 
   offClick(handler: ClickHandler): void {
     this.handlers = this.handlers.filter((h) => h.fn !== handler);
+  }
+
+  /** The click handlers in the order they run, with their custom data (a copy). */
+  getClickHandlers(): ClickEntry[] {
+    return this.handlers.map((h) => ({ ...h }));
+  }
+
+  /** Removes every click handler and answers them in order (a window taking over its close button). */
+  takeClickHandlers(): ClickEntry[] {
+    const list = this.getClickHandlers();
+    this.handlers = [];
+    return list;
   }
 
   clearClickHandlers(): void {
