@@ -1,2 +1,12 @@
 /** Program-start registration of the sound manager SMTool and the program's clips. */
-export function registerSound(): void {}
+import { registerProgramSounds } from '../art/sounds/registerSounds';
+import { defineGlobal } from '../engine/globals';
+import { getSMTool } from './SMTool';
+import { registerSoundManager } from './soundHooks';
+
+export function registerSound(): void {
+  registerProgramSounds();
+  defineGlobal('SMTool', getSMTool);
+  // The boot starts the manager (`init`) and plays its click on the agreement buttons.
+  registerSoundManager(getSMTool());
+}

@@ -3,18 +3,22 @@ import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import { FRAME } from '../../src/engine/headless/engineGame';
 import { AudioClip } from '../../src/engine/audio/AudioClip';
 import type { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
-import { registerAsset } from '../../src/engine/Resources';
+import { registeredPaths } from '../../src/engine/Resources';
 import { addToAudios, getAudios, type ClipTable } from '../../src/boot/Audios';
 import { BOTTLE_CLIP_FOLDER } from '../../src/boot/bottleClips';
 import { registerSoundManager } from '../../src/boot/soundHooks';
 import { getSoundMgr, type SoundMgr } from '../../src/boot/SoundMgr';
-import { WINDOW, advanceUntil, agreedStore, untilAgreement } from './bootHelpers';
+import { WINDOW, advanceUntil, agreedStore } from './bootHelpers';
 
-const BOTTLE = ['button', 'move', '贴胶带'];
-const ERA_WAR = ['bgm_home', 'buttonClick', 'getMoney'];
 const ERA_WAR_FOLDER = 'model_tarnvale/Sounds/';
-for (const name of BOTTLE) registerAsset(BOTTLE_CLIP_FOLDER + name, new AudioClip(name, 0.3));
-for (const name of ERA_WAR) registerAsset(ERA_WAR_FOLDER + name, new AudioClip(name, 0.5));
+
+/** Names of the clips the program registers in a folder (read once a game has registered them). */
+function clipsIn(folder: string): string[] {
+  return registeredPaths()
+    .filter((p) => p.startsWith(folder))
+    .map((p) => p.slice(folder.length))
+    .sort();
+}
 
 /** A sound manager that loads its folder into the shared table, `delay` frames after the engine answers. */
 function fakeSoundManager(h: HeadlessGame, delay: number): { loadedAt: () => number } {
@@ -54,8 +58,11 @@ describe('the two clip loads', () => {
     advanceUntil(h, () => h.sceneName === 'Home');
     h.advance(6);
     expect(sm.loadedAt()).toBeGreaterThan(0);
-    expect(names(h.global<ClipTable>('Audios'))).toEqual([...BOTTLE, ...ERA_WAR].sort());
-    expect(h.global<SoundMgr>('SoundMgr').soundList.map((c) => c.name).sort()).toEqual([...BOTTLE].sort());
+    const bottle = clipsIn(BOTTLE_CLIP_FOLDER);
+    const both = [...new Set([...bottle, ...clipsIn(ERA_WAR_FOLDER)])].sort();
+    expect(bottle.length).toBeGreaterThan(0);
+    expect(names(h.global<ClipTable>('Audios'))).toEqual(both);
+    expect(h.global<SoundMgr>('SoundMgr').soundList.map((c) => c.name).sort()).toEqual(bottle);
   });
 
   it('logs a failed bottle load and still goes Home, with no bottle clips', () => {
@@ -70,11 +77,17 @@ describe('the two clip loads', () => {
     h.advance(FRAME * 2);
     expect(h.logs).toContain('[error] 加载声音失败--disk gone');
     expect(h.global<SoundMgr>('SoundMgr').soundList).toEqual([]);
-    expect(names(h.global<ClipTable>('Audios'))).toEqual([]);
+    // The era-war load still fills the table, but nothing of the bottle folder alone is in it.
+    const table = names(h.global<ClipTable>('Audios'));
+    const eraWar = clipsIn(ERA_WAR_FOLDER);
+    for (const name of clipsIn(BOTTLE_CLIP_FOLDER)) expect(table.includes(name)).toBe(eraWar.includes(name));
   });
 
   it('keeps the table empty, but present, when neither load has answered yet', () => {
-    const h = untilAgreement();
+    // The bar has finished; the sound manager starts only after the 3 s wait.
+    const h = createHeadlessGame();
+    h.advance(4);
+    expect(h.isShown(WINDOW)).toBe(false);
     expect(names(h.global<ClipTable>('Audios'))).toEqual([]);
     // A lookup by a name every object knows finds no clip.
     expect(getAudios()['constructor']).toBeUndefined();
@@ -114,6 +127,6 @@ describe('SoundMgr', () => {
     getSoundMgr().addClips([again]);
     const list = getSoundMgr().soundList;
     expect(list.filter((c) => c.name === 'move')).toEqual([again]);
-    expect(list).toHaveLength(BOTTLE.length);
+    expect(list).toHaveLength(clipsIn(BOTTLE_CLIP_FOLDER).length);
   });
 });

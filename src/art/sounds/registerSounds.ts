@@ -1,0 +1,21 @@
+/** Registers every clip of the catalogue under its folder and name. */
+import { AudioClip } from '../../engine/audio/AudioClip';
+import type { SoundRecipe } from '../../engine/audio/SoundRecipe';
+import { registerAsset } from '../../engine/Resources';
+import { CLIP_CATALOGUE } from './catalogue';
+
+// One clip per name and recipe, made once: the browser renders a clip's samples once and keeps them.
+const made = new Map<string, Map<SoundRecipe, AudioClip>>();
+
+function clipOf(name: string, recipe: SoundRecipe): AudioClip {
+  let byRecipe = made.get(name);
+  if (!byRecipe) made.set(name, (byRecipe = new Map()));
+  let clip = byRecipe.get(recipe);
+  if (!clip) byRecipe.set(recipe, (clip = AudioClip.fromRecipe(name, recipe)));
+  return clip;
+}
+
+/** Registers the program's clips; registering again replaces them with the same clips. */
+export function registerProgramSounds(): void {
+  for (const e of CLIP_CATALOGUE) registerAsset(e.folder + e.name, clipOf(e.name, e.recipe));
+}
