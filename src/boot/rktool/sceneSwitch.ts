@@ -1,0 +1,14 @@
+/** A scene change that first loads what the scene needs, so it opens complete. */
+import { game } from '../../engine/current';
+import { warn } from '../../engine/log';
+
+export function switchScene(name: string): void {
+  const director = game().director;
+  director.preloadScene(name, undefined, (err) => {
+    if (err) {
+      warn(`RKTool: scene "${name}" could not be preloaded: ${err.message}`);
+      return;
+    }
+    director.loadScene(name);
+  });
+}
