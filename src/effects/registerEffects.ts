@@ -1,2 +1,7 @@
 /** Program-start registration of the effect components and the physics and sensor switches. */
-export function registerEffects(): void {}
+import { defineGlobal } from '../engine/globals';
+import { getGravitySensorManage } from './gravitySensor';
+
+export function registerEffects(): void {
+  defineGlobal('GravitySensorManage', getGravitySensorManage);
+}
