@@ -6,6 +6,18 @@
  * time advances in frames of 1/60 s, random numbers come from the seed, the local store is
  * in memory, and http answers come from the `http` script (without one, every request fails
  * as a network error). Resource loads complete on a later frame, as in the browser.
+ *
+ * Mini-game platforms run against a simulated host. The `host` option scripts its answers,
+ * a queue per service used in order, then the defaults (videos watched to the end, ads
+ * closed, the shortcut not installed until installed, the login accepted, the side bar
+ * available). Every request the program made of the host is in `hostCalls`:
+ *
+ *   const h = createHeadlessGame({
+ *     platform: PlatformList.华为,
+ *     host: { answers: { login: ['refused', 'ok'], video: ['closed'] }, shortcutInstalled: true },
+ *   });
+ *   h.advance(10);
+ *   h.hostCalls.filter((c) => c.service === 'login').length; // 1 until the retry is pressed
  */
 import type { Game } from './engine/Game';
 import { Node } from './engine/Node';
@@ -13,7 +25,10 @@ import { Label } from './engine/ui/Label';
 import { readGlobal } from './engine/globals';
 import { RecordingBridge, type HttpScript } from './engine/headless/backends';
 import { createEngineGame, FRAME } from './engine/headless/engineGame';
+import type { HostCall } from './engine/services';
 import { createSimulatedHost } from './platform/host/createSimulatedHost';
+import type { HostScript } from './platform/host/hostAnswers';
+import type { SimulatedHost } from './platform/host/SimulatedHost';
 import { startApp } from './app';
 
 export interface HeadlessOptions {
@@ -31,6 +46,14 @@ export interface HeadlessOptions {
   storage?: Record<string, string>;
   /** Answers GETs; absent: every request fails as a network error. */
   http?: HttpScript;
+  /**
+   * Scripts the simulated host's answers: `answers` holds a queue per service (for example
+   * `{ video: ['closed', 'loadFailed'], shortcutCheck: ['installed'], login: ['refused', 'ok'] }`),
+   * used in order before the defaults; `defaults` replaces those; `shortcutInstalled` is the
+   * shortcut's state at start; `systemInfo` and `launch` describe the device and the launch;
+   * `manual` lists services that wait for `simulatedHost.answerPending`.
+   */
+  host?: HostScript;
   /** Present: an app-package native side exists and records events. */
   nativeBridge?: 'android' | 'ios';
   /** Development build (developer shortcuts, `devScene`); default true. */
@@ -65,6 +88,10 @@ export interface HeadlessGame {
   bridge: { sent: { event: string; args: string[] }[]; answer(name: string): void };
   /** Every line the program logged (none when isDebug is false). */
   logs: string[];
+  /** Every request the program made of the mini-game host, in order: `{ service, args }`. */
+  readonly hostCalls: readonly HostCall[];
+  /** The simulated host itself: waiting answers, toasts, banners, foreground and background. */
+  readonly simulatedHost: SimulatedHost;
   /** Wall clock, milliseconds. */
   now(): number;
   /** The engine game itself, for tests that reach below the program. */
@@ -78,13 +105,14 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   const bridge = options.nativeBridge ? new RecordingBridge(options.nativeBridge) : null;
   const platform = options.platform ?? 0;
   const strict = options.strict ?? true;
+  const host = createSimulatedHost(platform, options.host);
   const { game, clock, store, log: logSink } = createEngineGame({
     seed: options.seed,
     startTime: options.startTime ?? DEFAULT_START_TIME,
     storage: options.storage,
     http: options.http,
     bridge,
-    host: createSimulatedHost(platform),
+    host,
     devBuild: options.devBuild,
   });
   startApp(game, {
@@ -169,6 +197,8 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
       },
     },
     logs: logSink.lines,
+    hostCalls: host.calls,
+    simulatedHost: host,
     now: () => clock.now(),
   };
 }

@@ -10,10 +10,13 @@ import { createWebServices } from './engine/web/webServices';
 import { WebAudioBackend } from './engine/web/WebAudioBackend';
 import { WebScreen } from './engine/web/WebScreen';
 import { installCanvasTextMeasurer, startWebShell } from './engine/web/WebShell';
+import { webCopyText } from './engine/web/clipboard';
+import { startDeviceMotion } from './engine/web/deviceMotion';
 import { createSimulatedHost } from './platform/host/createSimulatedHost';
+import { setClipboardWriter } from './boot/rktool/clipboard';
 import { startApp } from './app';
 
-function main(): void {
+async function main(): Promise<void> {
   const devBuild = import.meta.env.DEV;
   const env = import.meta.env;
   const { config, notes } = parsePageConfig(
@@ -21,14 +24,19 @@ function main(): void {
     { VITE_TITLE: env.VITE_TITLE, VITE_PLATFORM: env.VITE_PLATFORM, VITE_DEBUG: env.VITE_DEBUG },
     devBuild,
   );
+  const host = createSimulatedHost(config.platform);
+  // Development builds only; the condition is fixed at build time, so production drops the module.
+  const dev = import.meta.env.DEV ? (await import('./engine/web/devPanel/devTools')).createDevTools(config.platform, host) : null;
   const game = new Game({
-    services: createWebServices({ host: createSimulatedHost(config.platform), bridge: null }),
+    services: createWebServices({ host, bridge: dev?.bridge ?? null }),
     audio: new WebAudioBackend(),
     devBuild,
   });
   for (const note of notes) warn(`page configuration: ${note}`);
   const screen = new WebScreen(gameCanvas(), game.director.designWidth, game.director.designHeight);
   installCanvasTextMeasurer();
+  setClipboardWriter(webCopyText);
+  startDeviceMotion(game);
   try {
     startApp(game, config);
   } catch (e) {
@@ -36,6 +44,7 @@ function main(): void {
     error(`the program failed to start: ${(e as Error).message}`);
   }
   startWebShell(game, screen);
+  dev?.attach(game);
 }
 
-main();
+void main();

@@ -99,6 +99,16 @@ async function main() {
     console.error('e2e: the build failed');
     return 1;
   }
+  // A development build (developer panel, simulated native bridge) served under dev/.
+  const dev = spawnSync(
+    process.execPath,
+    [vite, 'build', '--mode', 'development', '--base', './', '--outDir', resolve(root, outDir, 'dev'), '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: root, stdio: 'inherit', env: cleanEnv({ NODE_ENV: 'development' }) },
+  );
+  if (dev.status !== 0) {
+    console.error('e2e: the development build failed');
+    return 1;
+  }
   // Check pages (test/e2e/pages/NAME/index.html), each served beside the game under NAME/.
   const pagesDir = resolve(root, 'test/e2e/pages');
   const pages = existsSync(pagesDir) ? readdirSync(pagesDir).filter((d) => existsSync(resolve(pagesDir, d, 'index.html'))) : [];

@@ -1,8 +1,9 @@
 /**
- * The ad facade `adUtils`, one per run, created by the loading scene. This file holds its
- * start-up: the title's values for the platform, the settings, the sub-packages, the
- * start of the analytics kit and the adapter, the agreement gate, the start video and the
- * login. Placements come later and reach the same instance.
+ * The ad facade `adUtils`, one per run, created by the loading scene: its start-up (the
+ * title's values for the platform, the settings, the sub-packages, the analytics kit, the
+ * adapter, the agreement gate, the start video and the login), the placements and their
+ * strategy, rewarded videos, the continue gate, the native bridge and the platform services.
+ * The rules themselves live in `facade/`; this class holds the state and the entry points.
  */
 import { game } from '../engine/current';
 import { log, safeCall, warn } from '../engine/log';
@@ -10,7 +11,8 @@ import type { Node } from '../engine/Node';
 import { refreshAgeMark } from './ageMark';
 import { agreementStored, openAgreementWindow, platformAsksAgreement } from './agreementGate';
 import { fetchServerConfig } from './fetchSettings';
-import type { PlatformAdapter } from './PlatformAdapter';
+import type { AdCallback, PlatformAdapter } from './PlatformAdapter';
+import { createAdapter as createAdapterFor } from './adapters/createAdapter';
 import { PlatformList, platformInfo } from './PlatformList';
 import {
   getApp,
@@ -26,10 +28,51 @@ import {
 import { getServerConfig, mergeExtend } from './ServerConfig';
 import { settingsHost, settingsUrl } from './settingsAddress';
 import { loadThroughEngine, loadThroughHost } from './subpackageLoader';
+import { ADStyle, isStep, type Step } from './Step';
+import {
+  COUNTED_PLACEMENTS,
+  GAME_PLACEMENT,
+  OTHER_PLACEMENT,
+  PAUSE_PLACEMENT,
+  RESULT_PLACEMENT,
+  showCountedPlacement,
+  startingCount,
+} from './facade/countedPlacement';
+import type { FacadeContext } from './facade/FacadeContext';
+import { showHomeInterstitial } from './facade/homeInterstitial';
+import { isNativeAnswer, listenToNative, sendNativeEvent } from './facade/nativeBridge';
+import { openBox } from './facade/openBox';
+import { getRandomIntNum, percentDraw } from './facade/randomIntNum';
+import { completesStepArrays, completeStepArrays, stepArrayOf } from './facade/stepArrays';
+import { completeStrategyBlock, ms, strategy } from './facade/strategyBlock';
+import { armTimedInterstitial } from './facade/timedInterstitial';
+import { continueLogic } from './facade/continueLogic';
+import {
+  MORE_BUTTON_PLATFORMS,
+  SHARE_BUTTON_PLATFORMS,
+  SHORTCUT_BUTTON_PLATFORMS,
+  SHORTCUT_OFFER_PLATFORMS,
+} from './facade/buttonVisibility';
 
-export class PlatformUtils {
+export type { AdCallback } from './PlatformAdapter';
+
+export class PlatformUtils implements FacadeContext {
   /** The platform adapter chosen by `initialize`; null where the platform has none (or none yet). */
   platform: PlatformAdapter | null = null;
+  /** The success callback of the rewarded video now waiting for the native side. */
+  nativeCallBack: AdCallback | null = null;
+  /** Earliest wall-clock moment for the next banner request (the Huawei and Xiaomi adapters move it too). */
+  bannerTriggerTime = 0;
+  /** Earliest wall-clock moment for the next interstitial; shared by every placement. */
+  interstitialTriggerTime = 0;
+  /** Placements left before the result placement draws. */
+  overResidueCount = 0;
+  /** Placements left before the pause placement draws. */
+  pauseResidueCount = 0;
+  /** Placements left before the out-of-game placement draws. */
+  otherResidueCount = 0;
+  /** Placements left before the in-game placement draws. */
+  gameResidueCount = 0;
   /** Set by the first `loadSubpackage`, so the sub-packages load once per run. */
   isSubpackageLoaded = false;
   /** The agreement window while it is loading or open, so a second gate call opens no second one. */
@@ -48,6 +91,7 @@ export class PlatformUtils {
     }
     setSequenceNumber(plat.sequenceNumber);
     if (code !== PlatformList.游家 && code !== PlatformList.小米) setTDGameName(`${app.chineseName}_${app.companyName}`);
+    listenToNative((name) => this.java2JsEvent(name));
   }
 
   /** Merges the platform's extend fields, fetches the settings file where the platform has one, loads the sub-packages, then runs `done`. */
@@ -104,16 +148,28 @@ export class PlatformUtils {
     analytics.start(getTDGameName(), getSequenceNumber());
   }
 
-  /** The placement strategy's start (timed interstitial, step arrays, counters); it comes with the placements. */
+  /**
+   * The placement strategy's start: completes a record that lacks the strategy block (a
+   * settings file without one), arms the timed interstitial, completes the step arrays
+   * (QQ, ByteDance, Kuaishou), makes the first interstitial and banner wait one full interval
+   * and sets the counters to their count fields.
+   */
   startStrategy(): void {
-    // Nothing to start until the placements exist.
+    completeStrategyBlock();
+    armTimedInterstitial(this);
+    if (completesStepArrays(getPlatformCode())) completeStepArrays();
+    const c = strategy();
+    const now = game().now();
+    this.interstitialTriggerTime = now + ms(c.chapingTime);
+    this.bannerTriggerTime = now + ms(c.bannerTime);
+    for (const p of COUNTED_PLACEMENTS) this[p.counter] = startingCount(c, p);
   }
 
   /** The platform's adapter. None is built yet: this names the one the platform will get. */
   createAdapter(): PlatformAdapter | null {
-    const name = platformInfo(getPlatformCode()).adapter;
-    log(name ? `platform adapter "${name}": not available in this build yet` : 'this platform has no adapter');
-    return null;
+    const adapter = createAdapterFor(getPlatformCode());
+    log(adapter ? `platform adapter "${adapter.name}" created` : 'this platform has no adapter');
+    return adapter;
   }
 
   /**
@@ -122,13 +178,215 @@ export class PlatformUtils {
    * native side, when nothing is sent.
    */
   js2JavaEvent(event: string, ...args: string[]): boolean {
-    const bridge = game().services.bridge;
-    if (!bridge) {
-      log(`native bridge absent: "${event}" not sent`);
-      return false;
+    return sendNativeEvent(event, args);
+  }
+
+  /** The native side's entry point: "playADSuccess" and "playADFailed"; anything else is ignored (logged). */
+  java2JsEvent(name: string): void {
+    if (!isNativeAnswer(name)) {
+      warn(`native answer "${name}" is not known; ignored`);
+      return;
     }
-    bridge.send(event, bridge.kind === 'android' ? [JSON.stringify(getServerConfig()), ...args] : [...args]);
-    return true;
+    if (name === 'playADSuccess') this.playADSuccess();
+    else this.playADFailed();
+  }
+
+  /** Runs and clears the waiting video callback, if any; a second answer finds none. */
+  playADSuccess(): void {
+    const cb = this.nativeCallBack;
+    this.nativeCallBack = null;
+    if (!cb) {
+      log('rewarded video paid, but no callback is waiting');
+      return;
+    }
+    safeCall(cb, this, 'video reward');
+  }
+
+  /** A failed video pays nothing; its callback waits until the next request replaces it. */
+  playADFailed(): void {
+    log('rewarded video failed; no reward');
+  }
+
+  // ---- rewarded video and continue gate ------------------------------------------------
+
+  /**
+   * A rewarded video: `success` runs at most once, when the native side reports it paid, or
+   * at once when there is no native side. A later request replaces a waiting callback. The
+   * failure callback never runs.
+   */
+  executeShowVideo(success?: AdCallback | null, _fail?: AdCallback | null): void {
+    this.nativeCallBack = success ?? null;
+    if (!this.js2JavaEvent('showvideoAD')) this.playADSuccess();
+  }
+
+  /** The continue gate of a flow point: `done` runs exactly once, before this returns. */
+  executeContinue(step: Step, done?: AdCallback | null): void {
+    const go = (): void => {
+      if (done) safeCall(done, this, 'continue');
+    };
+    if (!isStep(step)) {
+      warn(`continue gate: unknown step ${String(step)}; continuing`);
+      go();
+      return;
+    }
+    const array = stepArrayOf(step);
+    const style = continueLogic(array);
+    if (style === ADStyle.视频) this.executeShowVideo(go, go);
+    else if (style === ADStyle.宝箱) this.executeShowBox(array, go);
+    else go();
+  }
+
+  /** Opens the box placement with the step array; `done` runs when the box ends. */
+  executeShowBox(array: readonly number[], done: AdCallback): void {
+    openBox(array, done);
+  }
+
+  // ---- placements ------------------------------------------------------------------------
+
+  /** Result screen (win or lose). */
+  executeShowFinishAdvertising(showBanner = true): void {
+    showCountedPlacement(this, RESULT_PLACEMENT, showBanner, () => this.bannerFallback(showBanner));
+  }
+
+  /** Pause screen. */
+  executeShowPauseAdvertising(showBanner = true): void {
+    showCountedPlacement(this, PAUSE_PLACEMENT, showBanner, () => this.bannerFallback(showBanner));
+  }
+
+  /** Any screen or window outside play. */
+  executeShowOtherAdvertising(showBanner = true): void {
+    showCountedPlacement(this, OTHER_PLACEMENT, showBanner, () => this.bannerFallback(showBanner));
+  }
+
+  /** Play screens and in-game windows; on OPPO and Huawei the fallback banner also needs `bannerWhenShort`. */
+  executeShowGameAdvertising(showBanner = true, bannerWhenShort = true): void {
+    const code = getPlatformCode();
+    const gated = code === PlatformList.OPPO || code === PlatformList.华为;
+    showCountedPlacement(this, GAME_PLACEMENT, showBanner, () => this.bannerFallback(showBanner && (!gated || bannerWhenShort)));
+  }
+
+  /** The home interstitial (OPPO, VIVO): uses up the shared interval, shows nothing. */
+  executeShowHomeAdvertising(): void {
+    showHomeInterstitial(this);
+  }
+
+  /** After a result: the desktop-shortcut offer and, on QQ, the colour-sign offer. */
+  executeShowFinishLogic(_isVictory?: boolean): void {
+    const code = getPlatformCode();
+    if (!SHORTCUT_OFFER_PLATFORMS.has(code)) return;
+    const config = getServerConfig();
+    if (below(config.sendDesk)) this.isAdditionDesktop(null, () => this.executeAdditionDesktop());
+    if (code === PlatformList.QQ && below(config.tianjiacaiqian)) this.platform?.addColorSign?.();
+  }
+
+  /** Sends "closeBanner"; screens call it when a window closes. */
+  clearAllAdvertising(): void {
+    this.js2JavaEvent('closeBanner');
+  }
+
+  /** The facade's own banner fallback: shows nothing. */
+  executeShowBannerAdvertising(): void {
+    log('banner fallback: no banner of our own to show');
+  }
+
+  private bannerFallback(show: boolean): void {
+    if (show) this.executeShowBannerAdvertising();
+  }
+
+  // ---- platform services ---------------------------------------------------------------
+
+  executeShowMoreGame(): void {
+    this.platform?.showMoreGame?.();
+  }
+
+  /** Installs the desktop shortcut; the adapter hides `button` on success. */
+  executeAdditionDesktop(button?: Node | null): void {
+    this.platform?.additionDesktop?.(button ?? null);
+  }
+
+  /** Asks whether the shortcut exists and runs the matching callback. */
+  isAdditionDesktop(ifInstalled?: AdCallback | null, ifNotInstalled?: AdCallback | null): void {
+    this.platform?.isAdditionDesktop?.(ifInstalled ?? null, ifNotInstalled ?? null);
+  }
+
+  executeShowToast(text: string): void {
+    this.platform?.showToast?.(text);
+  }
+
+  /** QQ only: the block ad, given the caller's three values. */
+  executeShowBlockAdShow(a: number, b: number, c?: number): void {
+    if (getPlatformCode() !== PlatformList.QQ) return;
+    this.platform?.showBlockAdShow?.(a, b, c);
+  }
+
+  /** The host's side bar; `done` runs at once where there is none to open. */
+  executeShowSideBar(done: AdCallback): void {
+    const open = this.platform?.showSideBar?.bind(this.platform);
+    if (open) open(done);
+    else done();
+  }
+
+  /** True only when the adapter has `isSatisfy` and it says so. */
+  isSatisfyCondition(): boolean {
+    return this.platform?.isSatisfy?.() === true;
+  }
+
+  /** Vibration through the native side; the strength is not passed on. */
+  executeShake(_strength?: string | number): void {
+    this.js2JavaEvent('zhendong');
+  }
+
+  /** Sharing: `success` runs at once; the failure callback never. */
+  executeShare(success?: AdCallback | null, _fail?: AdCallback | null): void {
+    if (success) safeCall(success, this, 'share');
+  }
+
+  /** The screen recorder is not offered. */
+  executeStartRecorder(): void {}
+  executeStopRecorder(): void {}
+
+  showIcon(): void {
+    this.js2JavaEvent('showIcon');
+  }
+
+  closeIcon(): void {
+    this.js2JavaEvent('closeIcon');
+  }
+
+  /** The percent draw of the placements (`getRandomIntNum(0, 100)`). */
+  getRandomIntNum(low: number, high: number): number {
+    return getRandomIntNum(low, high);
+  }
+
+  // ---- button visibility ---------------------------------------------------------------
+
+  setMoreButtonStatus(button: Node | null | undefined): void {
+    showOn(button, MORE_BUTTON_PLATFORMS);
+  }
+
+  setShortcutButtonStatus(button: Node | null | undefined): void {
+    showOn(button, SHORTCUT_BUTTON_PLATFORMS);
+  }
+
+  setShareButtonStatus(button: Node | null | undefined): void {
+    showOn(button, SHARE_BUTTON_PLATFORMS);
+  }
+
+  /** Plain build: shown; ByteDance: the adapter's `checkSidebar` decides; elsewhere hidden. */
+  setSideButtonStatus(button: Node | null | undefined): void {
+    if (!button) return;
+    const code = getPlatformCode();
+    if (code === PlatformList.无) {
+      button.active = true;
+      return;
+    }
+    button.active = false;
+    const check = code === PlatformList.头条 ? this.platform?.checkSidebar?.bind(this.platform) : undefined;
+    if (!check) return;
+    const set = (shown: boolean) => (): void => {
+      if (button.isValid) button.active = shown;
+    };
+    check(set(true), set(false));
   }
 
   /** The agreement gate: runs `done` at once where no agreement is needed or it was given; otherwise when the player agrees. */
@@ -170,4 +428,14 @@ export class PlatformUtils {
     const extend = getApp()[record].extend;
     if (extend) mergeExtend(extend);
   }
+}
+
+/** A percent draw below `ratio`; an absent ratio never is. */
+function below(ratio: number | undefined): boolean {
+  return ratio !== undefined && percentDraw() < ratio;
+}
+
+/** Shows `button` on the listed platforms and hides it elsewhere. */
+function showOn(button: Node | null | undefined, platforms: ReadonlySet<PlatformList>): void {
+  if (button) button.active = platforms.has(getPlatformCode());
 }

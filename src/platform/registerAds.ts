@@ -1,2 +1,16 @@
-/** Program-start registration of the ad facade's placements and the ad components. */
-export function registerAds(): void {}
+/** Program-start registration of the ad facade's enumerations and globals and of the ad components' prefab and pictures. */
+import { registerAsset, registerPrefab } from '../engine/Resources';
+import { defineGlobal } from '../engine/globals';
+import { BOX_PREFAB } from './facade/openBox';
+import { getIsBannerShow } from './facade/bannerShow';
+import { buildBoxAd } from './components/boxAdPrefab';
+import { AD_PICTURES } from './components/pictures';
+import { ADStyle, Step } from './Step';
+
+export function registerAds(): void {
+  defineGlobal('Step', () => Step);
+  defineGlobal('ADStyle', () => ADStyle);
+  defineGlobal('isBannerShow', getIsBannerShow);
+  registerPrefab(BOX_PREFAB, buildBoxAd);
+  for (const picture of AD_PICTURES) registerAsset(`Platform/Box/Texture/${picture.name}`, picture);
+}

@@ -137,20 +137,21 @@ describe('initialize', () => {
     expect(bare.log.lines).toContain('age-rating mark: no Canvas/ChildrenItem in the current scene; nothing to refresh');
   });
 
-  it('names the adapter each platform will get, and keeps none yet', () => {
-    const expected: [PlatformList, string][] = [
-      [PlatformList.VIVO, 'platform adapter "vivo"'],
-      [PlatformList.QQ, 'platform adapter "tencent"'],
-      [PlatformList.头条, 'platform adapter "bytedance"'],
-      [PlatformList.微信, 'this platform has no adapter'],
-      [PlatformList.OPPO_APK, 'this platform has no adapter'],
+  it('creates the adapter of the platform, and none where it has none', () => {
+    const expected: [PlatformList, string | null][] = [
+      [PlatformList.VIVO, 'vivo'],
+      [PlatformList.QQ, 'tencent'],
+      [PlatformList.头条, 'bytedance'],
+      [PlatformList.微信, null],
+      [PlatformList.OPPO_APK, null],
     ];
-    for (const [platform, line] of expected) {
-      const stage = platformStage({ platform, scene: false });
+    for (const [platform, name] of expected) {
+      const stage = platformStage({ platform });
       const utils = new PlatformUtils();
       utils.initialize();
-      expect(utils.platform).toBeNull();
-      expect(stage.log.lines.some((l) => l.startsWith(line))).toBe(true);
+      expect(utils.platform?.name ?? null).toBe(name);
+      const line = name ? `platform adapter "${name}" created` : 'this platform has no adapter';
+      expect(stage.log.lines).toContain(line);
     }
   });
 

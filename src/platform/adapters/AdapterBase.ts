@@ -1,0 +1,117 @@
+/**
+ * What every adapter shares: the host, the device read once at construction, the callbacks of
+ * the video now playing with its success and failure paths, the percent draw, pausing the
+ * game around a full-screen ad, and the ad units of the title table and the settings.
+ */
+import { game } from '../../engine/current';
+import { log, safeCall } from '../../engine/log';
+import type { HostServices, SystemInfo } from '../../engine/services';
+import type { AdCallback, PlatformAdapter } from '../PlatformAdapter';
+import type { PlatformRecord } from '../AppList';
+import { platformInfo } from '../PlatformList';
+import { getApp, getPlatformCode } from '../platformState';
+import { getServerConfig } from '../ServerConfig';
+import { getRandomIntNum } from '../facade/randomIntNum';
+
+/** The design screen, for hosts that tell no system information. */
+const FALLBACK_DEVICE: SystemInfo = Object.freeze({
+  windowWidth: 720,
+  windowHeight: 1280,
+  safeArea: Object.freeze({ left: 0, top: 0, right: 720, bottom: 1280, width: 720, height: 1280 }),
+  appName: '',
+});
+
+/** The toast of a video that could not play. */
+export const NO_AD_TOAST = '暂无合适广告,请稍后再试';
+
+/** A number setting of the settings record; absent or not a number reads as `fallback`. */
+export function configNumber(key: 'startVideo' | 'quitShow' | 'yanchiTime' | 'bannerRatio', fallback = 0): number {
+  const v = getServerConfig()[key];
+  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+}
+
+/** A unit of the settings record when it is a non-empty text, else the title table's. */
+export function unitOverride(key: 'bannerCode' | 'videoCode' | 'interstitialCode' | 'nativeCode', tableUnit: string): string {
+  const v = getServerConfig()[key];
+  return typeof v === 'string' && v !== '' ? v : tableUnit;
+}
+
+export abstract class AdapterBase implements PlatformAdapter {
+  abstract readonly name: string;
+  /** The host's system information, read once. */
+  readonly device: SystemInfo;
+  /** The callbacks of the video now playing; a new request replaces them. */
+  video_success: AdCallback | null = null;
+  video_failure: AdCallback | null = null;
+  protected readonly host: HostServices;
+
+  constructor() {
+    this.host = game().services.host;
+    this.device = this.host.getSystemInfo?.() ?? FALLBACK_DEVICE;
+  }
+
+  /** The running title's identifiers on this platform. */
+  protected get record(): PlatformRecord | null {
+    const name = platformInfo(getPlatformCode()).record;
+    return name ? getApp()[name] : null;
+  }
+
+  /** A text unit of the title table ("" when the table has none). */
+  protected tableUnit(key: 'videoCode' | 'bannerCode' | 'interstitialCode' | 'boxCode' | 'nativeCode' | 'blockCode'): string {
+    return this.record?.[key] ?? '';
+  }
+
+  protected getRandomIntNum(): number {
+    return getRandomIntNum(0, 100);
+  }
+
+  /** The host's toast; hosts without one log the text. */
+  protected toast(text: string, durationMs = 1500): void {
+    if (this.host.showToast) this.host.showToast(text, durationMs);
+    else log(`${this.name}: toast "${text}" (the host has no toast)`);
+  }
+
+  /** A full-screen ad covers the game: stop the loop and all sound. */
+  protected pauseGame(): void {
+    const g = game();
+    g.director.paused = true;
+    g.audio.pauseAll();
+  }
+
+  protected resumeGame(): void {
+    const g = game();
+    g.director.paused = false;
+    g.audio.resumeAll();
+  }
+
+  /** Video keeps its callbacks (replacing any waiting ones). */
+  protected keepVideoCallbacks(onSuccess?: AdCallback, onFail?: AdCallback): void {
+    this.video_success = onSuccess ?? null;
+    this.video_failure = onFail ?? null;
+  }
+
+  /** Watched to the end: the game goes on and the kept success callback runs once. */
+  protected videoSuccessPath(): void {
+    this.resumeGame();
+    const cb = this.video_success;
+    this.video_success = null;
+    this.video_failure = null;
+    if (cb) safeCall(cb, this, 'video_success');
+  }
+
+  /** Closed early or failed: the game goes on and the kept failure callback runs once. */
+  protected videoFailurePath(): void {
+    this.resumeGame();
+    const cb = this.video_failure;
+    this.video_success = null;
+    this.video_failure = null;
+    if (cb) safeCall(cb, this, 'video_failure');
+  }
+
+  /** A start video below `startVideo`: a rewarded video with no callbacks. */
+  protected drawStartVideo(play: () => void): void {
+    const draw = this.getRandomIntNum();
+    if (draw < configNumber('startVideo')) play();
+    else log(`${this.name}: no start video (draw ${draw})`);
+  }
+}

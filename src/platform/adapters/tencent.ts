@@ -1,0 +1,53 @@
+/**
+ * The QQ adapter: the start video once per run, rewarded videos, the app box for more games,
+ * the shortcut, the block ad and the colour sign.
+ */
+import { log, warn } from '../../engine/log';
+import type { HostAd } from '../../engine/services';
+import { setIsBannerShow } from '../facade/bannerShow';
+import { HostAdapter } from './HostAdapter';
+
+export class tencent extends HostAdapter {
+  readonly name = 'tencent';
+  private box: HostAd | null = null;
+  private blockAd: HostAd | null = null;
+
+  constructor() {
+    super();
+    setIsBannerShow(false);
+  }
+
+  showMoreGame(): void {
+    if (!this.host.showBoxPortal) return warn('tencent: this host has no app box');
+    this.box?.destroy();
+    const box = this.host.showBoxPortal(this.tableUnit('boxCode'), '', 0, (result) => {
+      if (result !== 'failed') return;
+      this.toast('暂无更多游戏,请稍后再试...');
+      box.destroy();
+      if (this.box === box) this.box = null;
+    });
+    this.box = box;
+  }
+
+  /**
+   * The block ad: `left` in window pixels from the left edge, `top` as a share of the window
+   * height, `size` games (1 when not given). A new one replaces the one on screen.
+   */
+  showBlockAdShow(left: number, top: number, size = 1): void {
+    if (!this.host.showBlockAd) return warn('tencent: this host has no block ad');
+    this.blockAd?.destroy();
+    const topPx = top * this.device.windowHeight;
+    const ad = this.host.showBlockAd(this.tableUnit('blockCode'), size, left, topPx, (result) => {
+      if (result !== 'failed') return;
+      log('tencent: the block ad failed');
+      ad.destroy();
+      if (this.blockAd === ad) this.blockAd = null;
+    });
+    this.blockAd = ad;
+  }
+
+  addColorSign(): void {
+    if (!this.host.addColorSign) return warn('tencent: this host has no colour sign');
+    this.host.addColorSign((outcome) => log(outcome.ok ? 'tencent: colour sign added' : `tencent: colour sign refused (${outcome.message})`));
+  }
+}
