@@ -12,7 +12,7 @@ import { getRKTool, setRKToolSource } from '../../src/boot/RKTool';
 import { CALL_BACK, callBackData, callBackFunction } from '../../src/boot/rktool/callBack';
 import { GET_EFFECT_PATH } from '../../src/boot/rktool/rewardEffect';
 import { setClipboardWriter } from '../../src/boot/rktool/clipboard';
-import { rewardIconPicture, type RewardKind } from '../../src/art/kit/rewardIcons';
+import type { RewardKind } from '../../src/art/kit/rewardIcons';
 import { getStorageInfo } from '../../src/boot/StorageInfo';
 import { setAdUtils } from '../../src/platform/platformState';
 import type { PlatformUtils } from '../../src/platform/PlatformUtils';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import type { HostScript } from '../../src/platform/host/hostAnswers';
 import { AppList } from '../../src/platform/AppList';
@@ -6,7 +6,6 @@ import { PlatformList } from '../../src/platform/PlatformList';
 import { PlatformUtils } from '../../src/platform/PlatformUtils';
 import type { PlatformAdapter } from '../../src/platform/PlatformAdapter';
 import { createAdapter } from '../../src/platform/adapters/createAdapter';
-import { getPlatformCode } from '../../src/platform/platformState';
 import { huawei } from '../../src/platform/adapters/huawei';
 import { bytedance } from '../../src/platform/adapters/bytedance';
 import { oppo } from '../../src/platform/adapters/oppo';

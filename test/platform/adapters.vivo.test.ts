@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import type { HostScript } from '../../src/platform/host/hostAnswers';
 import { AppList } from '../../src/platform/AppList';
 import { PlatformList } from '../../src/platform/PlatformList';
 import { PlatformUtils } from '../../src/platform/PlatformUtils';
-import { createAdapter } from '../../src/platform/adapters/createAdapter';
-import { getPlatformCode } from '../../src/platform/platformState';
 import { vivo } from '../../src/platform/adapters/vivo';
 import type { JsonObject } from '../../src/platform/json';
 

@@ -4,8 +4,8 @@
  * game around a full-screen ad, and the ad units of the title table and the settings.
  */
 import { game } from '../../engine/current';
-import { log, safeCall } from '../../engine/log';
-import type { HostServices, SystemInfo } from '../../engine/services';
+import { log, safeCall, warn } from '../../engine/log';
+import type { HostServices, SystemInfo, VideoResult } from '../../engine/services';
 import type { AdCallback, PlatformAdapter } from '../PlatformAdapter';
 import type { PlatformRecord } from '../AppList';
 import { platformInfo } from '../PlatformList';
@@ -82,6 +82,38 @@ export abstract class AdapterBase implements PlatformAdapter {
     const g = game();
     g.director.paused = false;
     g.audio.resumeAll();
+  }
+
+  /**
+   * Plays the host's rewarded video for `unit`: keeps the callbacks (replacing waiting ones),
+   * pauses the game and hands the host's answer to `onResult`. Without a unit or a host video
+   * the failure callback runs at once (logged), so a caller is never left waiting.
+   */
+  protected playRewardedVideo(
+    unit: string | null,
+    onSuccess: AdCallback | undefined,
+    onFail: AdCallback | undefined,
+    onResult: (result: VideoResult) => void,
+  ): void {
+    const host = this.host;
+    if (!unit || !host.showRewardedVideo) {
+      warn(`${this.name}: no rewarded video on this host or for this title`);
+      onFail?.();
+      return;
+    }
+    this.keepVideoCallbacks(onSuccess, onFail);
+    this.pauseGame();
+    host.showRewardedVideo(unit, onResult);
+  }
+
+  /** The common answer: watched pays; any failure but a close shows the no-ad toast; then the failure path. */
+  protected standardVideoResult(result: VideoResult): void {
+    if (result === 'watched') return this.videoSuccessPath();
+    if (result !== 'closed') {
+      log(`${this.name}: rewarded video ${result}`);
+      this.toast(NO_AD_TOAST);
+    }
+    this.videoFailurePath();
   }
 
   /** Video keeps its callbacks (replacing any waiting ones). */

@@ -3,7 +3,7 @@
  * the shortcut (where the host has one) and the toast. The Baidu, Kuaishou, Meizu, UC and
  * YouJia adapters are this one under their own names; QQ and ByteDance build on it.
  */
-import { log, warn } from '../../engine/log';
+import { log } from '../../engine/log';
 import type { Node } from '../../engine/Node';
 import type { AdCallback } from '../PlatformAdapter';
 import { AdapterBase, NO_AD_TOAST, unitOverride } from './AdapterBase';
@@ -25,16 +25,7 @@ export abstract class HostAdapter extends AdapterBase {
   }
 
   showVideo(onSuccess?: AdCallback, onFail?: AdCallback): void {
-    const host = this.host;
-    const unit = this.video;
-    if (!unit || !host.showRewardedVideo) {
-      warn(`${this.name}: no rewarded video on this host or for this title`);
-      onFail?.();
-      return;
-    }
-    this.keepVideoCallbacks(onSuccess, onFail);
-    this.pauseGame();
-    host.showRewardedVideo(unit, (result) => {
+    this.playRewardedVideo(this.video, onSuccess, onFail, (result) => {
       if (result === 'watched') return this.onVideoWatched();
       if (result !== 'closed') {
         log(`${this.name}: rewarded video ${result}`);

@@ -73,15 +73,7 @@ export class huawei extends AdapterBase {
       return;
     }
     this.lastVideoRequest = now;
-    const host = this.host;
-    if (!this.video || !host.showRewardedVideo) {
-      warn('huawei: no rewarded video on this host or for this title');
-      onFail?.();
-      return;
-    }
-    this.keepVideoCallbacks(onSuccess, onFail);
-    this.pauseGame();
-    host.showRewardedVideo(this.video, (result) => {
+    this.playRewardedVideo(this.video, onSuccess, onFail, (result) => {
       if (result === 'watched') return this.videoSuccessPath();
       if (result === 'closed') return this.videoFailurePath();
       // The host's error ends nothing the player chose: the game goes on, no callback runs.

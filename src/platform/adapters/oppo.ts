@@ -54,15 +54,7 @@ export class oppo extends AdapterBase {
   }
 
   showVideo(onSuccess?: AdCallback, onFail?: AdCallback): void {
-    const host = this.host;
-    if (!this.video || !host.showRewardedVideo) {
-      warn('oppo: the rewarded video is not ready');
-      onFail?.();
-      return;
-    }
-    this.keepVideoCallbacks(onSuccess, onFail);
-    this.pauseGame();
-    host.showRewardedVideo(this.video, (result) => {
+    this.playRewardedVideo(this.video, onSuccess, onFail, (result) => {
       if (result === 'watched') return this.videoSuccessPath();
       if (result === 'loadFailed') this.toast('暂无广告');
       this.videoFailurePath();

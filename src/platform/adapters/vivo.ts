@@ -9,7 +9,7 @@ import type { Node } from '../../engine/Node';
 import type { HostAd, HostBanner } from '../../engine/services';
 import type { AdCallback } from '../PlatformAdapter';
 import { getApp } from '../platformState';
-import { AdapterBase, configNumber, NO_AD_TOAST } from './AdapterBase';
+import { AdapterBase, configNumber } from './AdapterBase';
 import { clearShield, createShieldHolder, raiseShield } from './shieldHolder';
 import { checkShortcut, installShortcut } from './shortcutFlow';
 
@@ -47,22 +47,7 @@ export class vivo extends AdapterBase {
   }
 
   showVideo(onSuccess?: AdCallback, onFail?: AdCallback): void {
-    const host = this.host;
-    if (!this.video || !host.showRewardedVideo) {
-      warn('vivo: no rewarded video on this host or for this title');
-      onFail?.();
-      return;
-    }
-    this.keepVideoCallbacks(onSuccess, onFail);
-    this.pauseGame();
-    host.showRewardedVideo(this.video, (result) => {
-      if (result === 'watched') return this.videoSuccessPath();
-      if (result === 'loadFailed' || result === 'showFailed') {
-        log(`vivo: rewarded video ${result}`);
-        this.toast(NO_AD_TOAST);
-      }
-      this.videoFailurePath();
-    });
+    this.playRewardedVideo(this.video, onSuccess, onFail, (result) => this.standardVideoResult(result));
   }
 
   showMoreGame(): void {

@@ -2,10 +2,10 @@
  * The Xiaomi quick-game adapter: the start video on every call, rewarded videos, the display
  * ad for more games, the shortcut and the toast.
  */
-import { log, warn } from '../../engine/log';
+import { warn } from '../../engine/log';
 import type { Node } from '../../engine/Node';
 import type { AdCallback } from '../PlatformAdapter';
-import { AdapterBase, NO_AD_TOAST } from './AdapterBase';
+import { AdapterBase } from './AdapterBase';
 import { checkShortcut, installShortcut } from './shortcutFlow';
 
 /** The host's display-ad type for more games. */
@@ -21,23 +21,8 @@ export class xiaomi extends AdapterBase {
   }
 
   showVideo(onSuccess?: AdCallback, onFail?: AdCallback): void {
-    const host = this.host;
     this.video ??= this.tableUnit('videoCode') || null;
-    if (!this.video || !host.showRewardedVideo) {
-      warn('xiaomi: no rewarded video on this host or for this title');
-      onFail?.();
-      return;
-    }
-    this.keepVideoCallbacks(onSuccess, onFail);
-    this.pauseGame();
-    host.showRewardedVideo(this.video, (result) => {
-      if (result === 'watched') return this.videoSuccessPath();
-      if (result !== 'closed') {
-        log(`xiaomi: rewarded video ${result}`);
-        this.toast(NO_AD_TOAST);
-      }
-      this.videoFailurePath();
-    });
+    this.playRewardedVideo(this.video, onSuccess, onFail, (result) => this.standardVideoResult(result));
   }
 
   showMoreGame(): void {

@@ -11,7 +11,7 @@ import { Picture } from '../../../../src/engine/render/Picture';
 import { Bundle, registeredPaths } from '../../../../src/engine/Resources';
 import { SpriteAtlas } from '../../../../src/engine/ui/SpriteAtlas';
 import { createWebServices } from '../../../../src/engine/web/webServices';
-import { BOX, CELL_H, CELL_W, HEADER_H, PER_PAGE, SHEET_H, SHEET_W, cellRect, fitScale, pageCount, type Rect } from './sheetLayout';
+import { BOX, CELL_W, HEADER_H, PER_PAGE, SHEET_H, SHEET_W, cellRect, fitScale, pageCount, type Rect } from './sheetLayout';
 
 /** The bundles pictures may be registered in. */
 const BUNDLES = ['resources', 'bao1', 'bao2'];
