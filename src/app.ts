@@ -16,6 +16,7 @@ import { registerAdapters } from './platform/adapters/registerAdapters';
 import { registerSound } from './boot/registerSound';
 import { registerTools } from './boot/registerTools';
 import { registerEffects } from './effects/registerEffects';
+import { registerEraWarTables } from './erawar/registerEraWarTables';
 
 /** What a build fixes (or the page's query parameters choose in local play). */
 export interface BootConfig {
@@ -48,6 +49,7 @@ export function startApp(g: Game, cfg: BootConfig): void {
   registerSound();
   registerTools();
   registerEffects();
+  registerEraWarTables();
   if (!appRow(cfg.title)) warn(`unknown title ${cfg.title}; the first title is used`);
   if (!isPlatformCode(cfg.platform)) warn(`unknown platform ${cfg.platform}; the plain build is used`);
   setBootSettings({
