@@ -13,14 +13,23 @@ afterAll(async () => {
 
 describe('developer panel (development build)', () => {
   it('walks the vivo start video: the request waits in the panel and "watched" lets the game go on', async () => {
-    const s = await openGame(browser, { platform: 4 }, { path: 'dev/', waitForProbe: false });
+    const agreementKey = `agreement-${AppList[0].storageName}`;
+    const s = await openGame(
+      browser,
+      { platform: 4 },
+      {
+        path: 'dev/',
+        waitForProbe: false,
+        // Before the first load: the settings stub (every settings file asks for a start video) and the agreement given.
+        prepare: async (page) => {
+          await page.route('https://**/config*.json', (route) =>
+            route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ startVideo: 100 }) }),
+          );
+          await page.addInitScript((key) => localStorage.setItem(key, '1'), agreementKey);
+        },
+      },
+    );
     try {
-      // The settings stub: every settings file asks for a start video.
-      await s.page.route('https://**/config*.json', (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ startVideo: 100 }) }),
-      );
-      await s.page.evaluate((key) => localStorage.setItem(key, '1'), `agreement-${AppList[0].storageName}`);
-      await s.page.reload();
       await s.page.waitForSelector('#dev-panel');
       // The more-games box of the vivo adapter's construction waits first.
       await s.page.waitForSelector('#dev-panel .dev-wait[data-kind="boxPortal"]', { timeout: 30_000 });

@@ -64,6 +64,8 @@ export interface OpenOptions {
   waitForProbe?: boolean;
   /** Page below the base address ("visual/" for the render check). */
   path?: string;
+  /** Runs on the new page before it loads (routes, init scripts). */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 /** Opens the game with `query` in a fresh context (so a fresh local store). */
@@ -82,6 +84,7 @@ export async function openGame(browser: Browser, query: Query = {}, opts: OpenOp
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  await opts.prepare?.(page);
   await page.goto(pageUrl(query, opts.path));
   if (opts.waitForProbe ?? true) await waitForProbe(page);
   return { context, page, errors, console: lines, close: () => context.close() };
