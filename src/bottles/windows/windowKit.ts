@@ -1,0 +1,87 @@
+/**
+ * What every bottle window does the same way: the click sound, the facade calls (guarded, as
+ * the facade may not exist yet), scene changes and opening a window at the centre of "Canvas".
+ */
+import { Prefab } from '../../engine/Asset';
+import { game } from '../../engine/current';
+import { error, safeCall, warn } from '../../engine/log';
+import type { Node } from '../../engine/Node';
+import { getSoundMgr } from '../../boot/SoundMgr';
+import { findCanvas } from '../../boot/rktool/canvas';
+import { getAdUtils } from '../../platform/platformState';
+import type { Step } from '../../platform/Step';
+
+/** The scenes the windows lead to. */
+export const HOME_SCENE = 'Home';
+export const BOARD_SCENE = 'Velmora';
+
+/** Plays a clip of the bottle game by name. */
+export function playClip(name: string): void {
+  getSoundMgr().playEffect(name);
+}
+
+/** The click every button plays first. */
+export function playButtonClick(): void {
+  playClip('button');
+}
+
+/** Clears every ad on screen. */
+export function clearAllAds(): void {
+  const ads = getAdUtils();
+  if (ads) ads.clearAllAdvertising();
+  else warn('bottle windows: no ad facade to clear ads on');
+}
+
+/** A rewarded video; `onReward` runs only when it pays. Without a facade nothing is paid. */
+export function showRewardedVideo(onReward: () => void): void {
+  const ads = getAdUtils();
+  if (!ads) {
+    warn('bottle windows: no ad facade; the video pays nothing');
+    return;
+  }
+  ads.executeShowVideo(onReward);
+}
+
+/** The continue gate of a flow point; without a facade the flow continues at once. */
+export function passContinueGate(step: Step, then: () => void): void {
+  const ads = getAdUtils();
+  if (ads) ads.executeContinue(step, then);
+  else safeCall(then, null, 'continue');
+}
+
+/** Loads a scene by name. */
+export function goToScene(name: string): void {
+  game().director.loadScene(name);
+}
+
+/** Lets the frame loop run again, in case something paused it. */
+export function resumeGameLoop(): void {
+  game().director.paused = false;
+}
+
+/**
+ * Opens the prefab at `path` at the centre of "Canvas", named after the last part of the path,
+ * unless a window of that name is already there. Answers the window's node via `opened`.
+ */
+export function openOnCanvas(path: string, opened?: (node: Node) => void): void {
+  game().resources.load(path, Prefab, (err, prefab) => {
+    if (err || !prefab) {
+      warn(`bottle windows: no window at "${path}"`);
+      return;
+    }
+    const canvas = findCanvas();
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    if (!canvas || canvas.getChildByName(name)) return;
+    let node: Node;
+    try {
+      node = prefab.instantiate();
+    } catch (e) {
+      error(`bottle windows: "${path}" could not be built: ${(e as Error).message}`);
+      return;
+    }
+    node.name = name;
+    node.setPosition(0, 0);
+    canvas.addChild(node);
+    if (opened) safeCall(() => opened(node), null, 'window opened');
+  });
+}
