@@ -17,6 +17,7 @@ import { registerSound } from './boot/registerSound';
 import { registerTools } from './boot/registerTools';
 import { registerEffects } from './effects/registerEffects';
 import { registerEraWarTables } from './erawar/registerEraWarTables';
+import { registerBottles } from './bottles/registerBottles';
 
 /** What a build fixes (or the page's query parameters choose in local play). */
 export interface BootConfig {
@@ -50,6 +51,7 @@ export function startApp(g: Game, cfg: BootConfig): void {
   registerTools();
   registerEffects();
   registerEraWarTables();
+  registerBottles();
   if (!appRow(cfg.title)) warn(`unknown title ${cfg.title}; the first title is used`);
   if (!isPlatformCode(cfg.platform)) warn(`unknown platform ${cfg.platform}; the plain build is used`);
   setBootSettings({

@@ -1,0 +1,11 @@
+/** The record a board bottle carries. */
+export interface BottleObj {
+  /** Board row, 0 = the front row. */
+  x: number;
+  /** Column, 0 to 7 from the left. */
+  y: number;
+  /** Kind, 1 to 10. */
+  idNum: number;
+  /** Counts as a board bottle for the group search; false once the clear prop boxed it. */
+  isTrue: boolean;
+}

@@ -1,0 +1,17 @@
+/** The video box slot in the third place of the box row: a tap asks the board for an extra box. */
+import { Component } from '../../engine/Component';
+import { Button } from '../../engine/ui/Button';
+import { getSoundMgr } from '../../boot/SoundMgr';
+import { getVelmoraJs } from '../VelmoraJS';
+
+export class VelmoravideoJS extends Component {
+  override onLoad(): void {
+    const b = this.node.getComponent(Button) ?? this.node.addComponent(Button);
+    b.onClick(() => this.clicked());
+  }
+
+  private clicked(): void {
+    getSoundMgr().playEffect('button');
+    getVelmoraJs()?.showVideoFun(this.node);
+  }
+}

@@ -1,0 +1,168 @@
+import { describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../src/bottles/Velmoraconfig', async () => (await import('./boardFixtureLevels')).fixtureConfig);
+
+import { frontOf, rowKinds, startBoard, storedKinds, tapBottle, windowsOpen, type Board } from './boardHarness';
+import { findGroup, byNearness } from '../../src/bottles/board/groupSearch';
+import { searchGroup } from '../../src/bottles/rules/findGroup';
+import { getStorageInfo } from '../../src/boot/StorageInfo';
+import type { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
+import type { VelmoraBottle } from '../../src/bottles/pieces/VelmoraBottle';
+
+function effects(b: Board): string[] {
+  return (b.h.game.audio.backend as HeadlessAudio).played('effect');
+}
+
+function front(b: Board, column: number): VelmoraBottle {
+  const f = frontOf(b.js, column);
+  if (!f) throw new Error(`no front bottle in column ${column}`);
+  return f;
+}
+
+describe('dealing', () => {
+  it('deals table rows back to front, boxes 1 and 2 in the row, the rest queued, the video box third', () => {
+    const { js, h } = startBoard();
+    expect(js.allBottleNum).toBe(24);
+    expect(js.bottleAllArr.filter((b) => b.obj.x === 0).map((b) => b.obj.idNum)).toEqual([1, 1, 1, 2, 3, 4, 4, 2]);
+    expect(js.bottleAllArr.filter((b) => b.obj.x === 2).map((b) => b.obj.idNum)).toEqual([1, 1, 2, 3, 4, 4, 4, 3]);
+    expect(rowKinds(js)).toEqual([1, 3]);
+    expect(js.waitingBoxes().map((w) => w.kind)).toEqual([2, 4, 0]);
+    expect(h.find('Canvas/boxLayoutNode/video')?.x).toBe(255);
+    expect(front(startBoard(), 3).node.position).toMatchObject({ x: 76 * 3 - 266, y: 60 });
+    expect(js.leisureArr).toHaveLength(4);
+    expect(js.clockLeisureArr).toHaveLength(3);
+    expect(h.text('Canvas/gameLevelLabel')).toBe('第1关');
+  });
+
+  it('arms only the front row', () => {
+    const { js } = startBoard();
+    expect(js.bottleAllArr.filter((b) => b.isArmed).every((b) => b.obj.x === 0)).toBe(true);
+    expect(js.bottleAllArr.filter((b) => b.isArmed)).toHaveLength(8);
+  });
+});
+
+describe('group search', () => {
+  const cell = (x: number, y: number, idNum = 1) => ({ x, y, idNum });
+  it.each([
+    ['depth first: right along the row, then up and back left', [cell(0, 0), cell(0, 1), cell(1, 1), cell(1, 2), cell(0, 2)], [cell(0, 0), cell(0, 1), cell(0, 2), cell(1, 2), cell(1, 1)]],
+    [
+      'a bottle reachable only sideways after a downward step is left out',
+      [cell(0, 0), cell(0, 1, 2), cell(1, 0), cell(1, 1), cell(1, 2), cell(0, 2), cell(0, 3)],
+      [cell(0, 0), cell(1, 0), cell(1, 1), cell(1, 2), cell(0, 2)],
+    ],
+    ['other kinds stop it', [cell(0, 0), cell(0, 1, 2), cell(0, 2)], [cell(0, 0)]],
+  ])('%s', (_name, board, expected) => {
+    const start = board[0];
+    if (!start) throw new Error('empty');
+    expect(findGroup(start, board).map((c) => [c.x, c.y])).toEqual(expected.map((c) => [c.x, c.y]));
+  });
+
+  it('matches the rules model on random boards, and stays fast on a full one-kind board', () => {
+    let seed = 11;
+    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    for (let t = 0; t < 200; t++) {
+      // The rules model holds the board column by column.
+      const grid = Array.from({ length: 8 }, () => Array.from({ length: 12 }, () => 1 + Math.floor(rnd() * 2)));
+      const cells = grid.flatMap((column, y) => column.map((idNum, x) => ({ x, y, idNum })));
+      const col = Math.floor(rnd() * 8);
+      const start = cells.find((c) => c.x === 0 && c.y === col);
+      if (!start) throw new Error('no start');
+      expect(findGroup(start, cells).map((c) => [c.x, c.y])).toEqual(searchGroup(grid, 0, col).map((c) => [c.row, c.col]));
+    }
+    const full = Array.from({ length: 38 * 8 }, (_, i) => ({ x: Math.floor(i / 8), y: i % 8, idNum: 1 }));
+    const first = full[0];
+    if (!first) throw new Error('empty');
+    expect(findGroup(first, full)).toHaveLength(304);
+  });
+
+  it('orders by distance from the tapped bottle, ties in group order, at most 6', () => {
+    const g = [{ p: { x: 0, y: 0 } }, { p: { x: 0, y: 10 } }, { p: { x: 5, y: 0 } }, { p: { x: -5, y: 0 } }, ...Array.from({ length: 5 }, (_, i) => ({ p: { x: 100 + i, y: 0 } }))];
+    const out = byNearness(g, (e) => e.p);
+    expect(out).toHaveLength(6);
+    expect(out.slice(0, 4)).toEqual([g[0], g[2], g[3], g[1]]);
+  });
+});
+
+describe('tapping and boxes', () => {
+  it('sends a 6-bottle group into its box, shows the lucky badge, closes the box and brings the next', () => {
+    const b = startBoard();
+    b.h.tap(front(b, 0).node);
+    b.h.advance(0.15);
+    expect(b.h.isShown('Canvas/luck')).toBe(true);
+    b.h.advance(2);
+    expect(b.h.isShown('Canvas/luck')).toBe(false);
+    expect(b.js.removeNum).toBe(6);
+    expect(rowKinds(b.js)).toEqual([3, 2]);
+    expect(b.js.boxesInPlay().find((x) => x.kind === 2)?.node.x).toBe(-255);
+    expect(b.js.bottleAllArr.filter((x) => x.obj.idNum === 1)).toHaveLength(0);
+  });
+
+  it('a tap whose kind has no box in play stores that bottle alone; the arriving box takes it from storage', () => {
+    const b = startBoard();
+    tapBottle(b, front(b, 7));
+    expect(storedKinds(b.js)).toEqual([2]);
+    expect(b.js.leisureArr).toHaveLength(3);
+    expect(b.js.bottleAllArr).toHaveLength(23);
+    tapBottle(b, front(b, 0), 2.5);
+    expect(rowKinds(b.js)).toEqual([3, 2]);
+    expect(storedKinds(b.js)).toEqual([]);
+    expect(b.js.boxesInPlay().find((x) => x.kind === 2)?.returnNullNodeFun()).toHaveLength(5);
+  });
+
+  it('pulled storage bottles never show the lucky badge', () => {
+    const b = startBoard();
+    for (const c of [7, 7, 3]) tapBottle(b, front(b, c));
+    expect(storedKinds(b.js)).toEqual([2, 2, 2]);
+    tapBottle(b, front(b, 0), 3);
+    expect(storedKinds(b.js)).toEqual([]);
+    expect(effects(b).filter((n) => n.includes('luck'))).toHaveLength(1);
+  });
+
+  it('refuses taps once every free slot is filled and nothing can free one', () => {
+    const b = startBoard();
+    for (const c of [7, 5, 5, 5]) tapBottle(b, front(b, c));
+    expect(storedKinds(b.js)).toEqual([2, 4, 4, 4]);
+    expect(b.js.gameFlag).toBe(0);
+    const before = b.js.bottleAllArr.length;
+    b.h.tap(front(b, 0).node);
+    b.h.advance(0.5);
+    expect(b.js.bottleAllArr.length).toBe(before);
+  });
+
+  it('the first-play hand lets only a tap inside it through, then hides and is saved', () => {
+    const b = startBoard({ firstPlay: true });
+    expect(b.h.isShown('Canvas/hand')).toBe(true);
+    const hand = b.h.find('Canvas/hand');
+    const target = b.js.bottleAllArr.find((x) => x.obj.x === 0 && hand?.getBoundingBoxToWorld().contains(x.node.worldPosition));
+    const other = b.js.bottleAllArr.find((x) => x.obj.x === 0 && x !== target && !hand?.getBoundingBoxToWorld().contains(x.node.worldPosition));
+    if (!target || !other) throw new Error('hand not over one front bottle');
+    tapBottle(b, other);
+    expect(b.js.bottleAllArr).toHaveLength(24);
+    tapBottle(b, target);
+    expect(b.js.bottleAllArr.length).toBeLessThan(24);
+    expect(b.h.isShown('Canvas/hand')).toBe(false);
+    expect(getStorageInfo().VelmoraFirstPlayGame).toBe(false);
+  });
+
+  it('plays the level to the win window', () => {
+    const b = startBoard({ sendPush: 0 });
+    for (let i = 0; i < 40 && b.js.bottleAllArr.length; i++) {
+      const kinds = rowKinds(b.js);
+      const fronts = b.js.bottleAllArr.filter((x) => x.obj.x === 0);
+      const pick = fronts.find((x) => kinds.includes(x.obj.idNum)) ?? fronts[0];
+      if (!pick) break;
+      tapBottle(b, pick);
+    }
+    b.h.advance(3);
+    expect(b.js.removeNum).toBe(24);
+    expect(windowsOpen(b)).toContain('winWindow');
+    expect(b.h.text('Canvas/scheduleNode/label')).toBe('进度100%');
+  });
+
+  it('the back button loads Home', () => {
+    const b = startBoard();
+    b.h.tap('Canvas/back');
+    b.h.advance(0.2);
+    expect(b.h.sceneName).toBe('Home');
+  });
+});
