@@ -18,6 +18,8 @@ import { registerTools } from './boot/registerTools';
 import { registerEffects } from './effects/registerEffects';
 import { registerEraWarTables } from './erawar/registerEraWarTables';
 import { registerBottles } from './bottles/registerBottles';
+import { registerSignIn } from './hub/signin';
+import { registerGuide } from './hub/guide';
 
 /** What a build fixes (or the page's query parameters choose in local play). */
 export interface BootConfig {
@@ -52,6 +54,8 @@ export function startApp(g: Game, cfg: BootConfig): void {
   registerEffects();
   registerEraWarTables();
   registerBottles();
+  registerSignIn();
+  registerGuide();
   if (!appRow(cfg.title)) warn(`unknown title ${cfg.title}; the first title is used`);
   if (!isPlatformCode(cfg.platform)) warn(`unknown platform ${cfg.platform}; the plain build is used`);
   setBootSettings({

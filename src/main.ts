@@ -14,6 +14,7 @@ import { webCopyText } from './engine/web/clipboard';
 import { startDeviceMotion } from './engine/web/deviceMotion';
 import { createSimulatedHost } from './platform/host/createSimulatedHost';
 import { setClipboardWriter } from './boot/rktool/clipboard';
+import { setLocalOffsetMinutes } from './hub/signin/localCalendar';
 import { startApp } from './app';
 
 async function main(): Promise<void> {
@@ -36,6 +37,8 @@ async function main(): Promise<void> {
   const screen = new WebScreen(gameCanvas(), game.director.designWidth, game.director.designHeight);
   installCanvasTextMeasurer();
   setClipboardWriter(webCopyText);
+  // The device's time zone, so the daily sign-in turns over at the player's midnight.
+  setLocalOffsetMinutes(-new Date().getTimezoneOffset());
   startDeviceMotion(game);
   try {
     startApp(game, config);
