@@ -20,6 +20,8 @@ import { registerEraWarTables } from './erawar/registerEraWarTables';
 import { registerBottles } from './bottles/registerBottles';
 import { registerSignIn } from './hub/signin';
 import { registerGuide } from './hub/guide';
+import { registerCurrency } from './hub/currency';
+import { registerHubWindows } from './hub/windows';
 
 /** What a build fixes (or the page's query parameters choose in local play). */
 export interface BootConfig {
@@ -56,6 +58,8 @@ export function startApp(g: Game, cfg: BootConfig): void {
   registerBottles();
   registerSignIn();
   registerGuide();
+  registerCurrency();
+  registerHubWindows();
   if (!appRow(cfg.title)) warn(`unknown title ${cfg.title}; the first title is used`);
   if (!isPlatformCode(cfg.platform)) warn(`unknown platform ${cfg.platform}; the plain build is used`);
   setBootSettings({
