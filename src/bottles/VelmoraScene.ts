@@ -30,6 +30,7 @@ const BOARD_W = 720;
 const BOARD_H = 620;
 const BOARD_Y = 160;
 const BOX_ROW_Y = -255;
+const BOX_ROW_SCALE = 0.88;
 const SLOT_ROW_Y = -435;
 const SLOT_PITCH = 94;
 const PROP_ROW_Y = -570;
@@ -78,6 +79,9 @@ function buildBoxes(canvas: Node, js: VelmoraJS): void {
   // The queue waits off the left edge, so an arriving box slides in from there.
   js.boxAllNode = makeNode('boxAllNode', canvas, { x: -620, y: BOX_ROW_Y });
   js.boxLayoutNode = makeNode('boxLayoutNode', canvas, { y: BOX_ROW_Y });
+  // Boxes stand 255 apart; shrunk a little, the outer two stay whole on a 720-wide screen.
+  js.boxAllNode.scale = BOX_ROW_SCALE;
+  js.boxLayoutNode.scale = BOX_ROW_SCALE;
 }
 
 function buildSlots(canvas: Node, js: VelmoraJS): void {

@@ -123,8 +123,7 @@ export function drawBoardBackground(ctx: PictureContext, w: number, h: number): 
   ctx.fillRect(0, 0, w, h);
   const bubbles: readonly (readonly [number, number, number])[] = [[0.15, 0.1, 0.12], [0.85, 0.18, 0.16], [0.3, 0.35, 0.08], [0.75, 0.5, 0.1], [0.1, 0.7, 0.14], [0.9, 0.85, 0.12]];
   for (const [x, y, r] of bubbles) softBlob(ctx, x * w, y * h, r * w, '#ffffff', 0.35);
-  // The counter the board stands on, lower middle.
-  roundBox(ctx, w * 0.03, h * 0.36, w * 0.94, h * 0.5, w * 0.05, { fill: ['rgba(255,255,255,0.55)', 'rgba(255,255,255,0.3)'], outline: 'rgba(255,255,255,0.8)', outlineWidth: Math.max(2, w * 0.006) });
+  // The scene draws the board's own panel; a second one here would not line up with it.
   ctx.fillStyle = '#d9a066';
   ctx.fillRect(0, h * 0.88, w, h * 0.12);
   ctx.fillStyle = '#b07440';
