@@ -22,6 +22,14 @@ import { registerSignIn } from './hub/signin';
 import { registerGuide } from './hub/guide';
 import { registerCurrency } from './hub/currency';
 import { registerHubWindows } from './hub/windows';
+import { registerHome } from './hub/home';
+import { registerLevel } from './hub/level';
+import { setBusStationLink } from './hub/level/busStationLink';
+import { registerBao1 } from './hub/bao1';
+import { registerBusMain } from './busstation/main';
+import { busStationHubLink } from './busstation/main/hubLink';
+import { registerBusItems } from './busstation/game/items';
+import { registerBusController } from './busstation/game/managers/controller';
 
 /** What a build fixes (or the page's query parameters choose in local play). */
 export interface BootConfig {
@@ -60,6 +68,14 @@ export function startApp(g: Game, cfg: BootConfig): void {
   registerGuide();
   registerCurrency();
   registerHubWindows();
+  registerBao1();
+  // The real home replaces the boot's plain one, which registered before it.
+  registerHome();
+  registerLevel();
+  registerBusMain();
+  registerBusItems();
+  registerBusController();
+  setBusStationLink(busStationHubLink);
   if (!appRow(cfg.title)) warn(`unknown title ${cfg.title}; the first title is used`);
   if (!isPlatformCode(cfg.platform)) warn(`unknown platform ${cfg.platform}; the plain build is used`);
   setBootSettings({

@@ -52,14 +52,15 @@ describe('starting the program', () => {
     expect(h.global('PlatformCode')).toBe(0);
   });
 
-  it.each([0, 1, 2, 3])('boots title %i to the plain Home, which names the title', (title) => {
+  it.each([0, 1, 2, 3])('boots title %i to Home, which shows its logo', (title) => {
     const h = createHeadlessGame({ title });
     advanceUntil(h, () => h.isShown(WINDOW));
     h.advance(0.5);
     h.tap('**/agreeButton');
     h.advance(0.1);
     expect(h.sceneName).toBe('Home');
-    expect(h.text('Canvas/title')).toBe(h.global<{ chineseName: string }>('App').chineseName);
+    expect(h.isShown('**/logo')).toBe(true);
+    expect(h.global<{ appName: string }>('App').appName).toBe(h.global<{ appName: string }[]>('AppList')[title].appName);
   });
 
   it('publishes the boot globals', () => {

@@ -14,7 +14,7 @@ import { BURST_COINS } from '../../src/hub/signin/EraAddCoinTip';
 import { MONDAY_10, advanceUntil, record, startHome, stored } from './signinFixture';
 
 const GIFT = 'Canvas/onLineGift';
-const PRIZE = 'Canvas/btnOnLinePrize';
+const PRIZE = '**/btnOnLinePrize';
 
 function canvasOf(h: HeadlessGame): Node {
   const c = h.find('Canvas');
@@ -22,11 +22,9 @@ function canvasOf(h: HeadlessGame): Node {
   return c;
 }
 
-/** Home with the online gift placed on it, at the moment it first shows. */
+/** The home screen, whose online gift shows from its first frame. */
 function homeWithGift(): HeadlessGame {
-  const h = startHome(MONDAY_10, { coinNum: 0 });
-  buildOnLineGift(canvasOf(h));
-  return h;
+  return startHome(MONDAY_10, { coinNum: 0 });
 }
 
 describe('online gift', () => {
@@ -78,10 +76,9 @@ describe('online gift', () => {
   });
 });
 
-/** Home with the online prize placed on it. */
+/** The home screen with its online prize. */
 function homeWithPrize(): HeadlessGame {
   const h = startHome(MONDAY_10, { coinNum: 0 });
-  buildOnLinePrize(canvasOf(h));
   h.advance(FRAME);
   return h;
 }

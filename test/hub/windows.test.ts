@@ -62,11 +62,11 @@ describe('the settings window', () => {
     expect(closeBanners(h)).toBe(banners + 1);
   });
 
-  it('carries the policy buttons slot, its buttons hidden until their component shows them', () => {
+  it('carries the policy buttons slot; its component shows the privacy link (logout only on the Huawei package)', () => {
     const h = home();
     const slot = open(h, SET_WINDOW_PATH).findDeep('PolicyBtns');
     expect(slot?.children.map((c) => [c.name, c.active])).toEqual([
-      ['btn_privacy', false],
+      ['btn_privacy', true],
       ['btn_service', false],
       ['btn_logout', false],
     ]);

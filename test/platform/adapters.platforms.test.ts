@@ -238,7 +238,8 @@ describe('bytedance', () => {
     { answer: 'available' as const, decided: 'show' },
     { answer: 'unavailable' as const, decided: 'hide' },
   ])('checkSidebar $answer: $decided', ({ answer, decided }) => {
-    const h = boot(PlatformList.头条, null, { answers: { sidebarCheck: [answer] } });
+    // The home screen asks once itself when it opens; the second answer is this test's.
+    const h = boot(PlatformList.头条, null, { answers: { sidebarCheck: [answer, answer] } });
     h.advance(8);
     const seen: string[] = [];
     adapterOf(h).checkSidebar?.(
@@ -305,12 +306,16 @@ describe('tencent', () => {
     const h = boot(PlatformList.QQ, null);
     h.advance(8);
     const ad = adapterOf(h);
+    // The home screen shows its own block ads when it opens; count from here.
+    const before = h.hostCalls.filter((c) => c.service === 'showBlockAd').length;
+    const destroyedBefore = count(h, 'showBlockAd.destroy');
     ad.showBlockAdShow?.(50, 0.15, 1);
     ad.showBlockAdShow?.(10, 0.45);
-    expect(h.hostCalls.filter((c) => c.service === 'showBlockAd').map((c) => c.args)).toEqual([
+    expect(h.hostCalls.filter((c) => c.service === 'showBlockAd').slice(before).map((c) => c.args)).toEqual([
       [AppList[TITLE].Tencent.blockCode, 1, 50, 0.15 * 1280],
       [AppList[TITLE].Tencent.blockCode, 1, 10, 0.45 * 1280],
     ]);
-    expect(count(h, 'showBlockAd.destroy')).toBe(1);
+    // Each new one replaces the one on screen.
+    expect(count(h, 'showBlockAd.destroy') - destroyedBefore).toBe(before > 0 ? 2 : 1);
   });
 });

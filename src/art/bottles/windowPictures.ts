@@ -16,7 +16,9 @@ export const WINDOW_PICTURE_PATHS = {
   title: `${ROOT}/title`,
   toast: `${ROOT}/toast`,
   use: `${ROOT}/btn_use`,
+  useVideo: `${ROOT}/btn_use_video`,
   revive: `${ROOT}/btn_revive`,
+  reviveVideo: `${ROOT}/btn_revive_video`,
   surrender: `${ROOT}/btn_surrender`,
   back: `${ROOT}/btn_back`,
   again: `${ROOT}/btn_again`,
@@ -73,8 +75,11 @@ export const TOAST_PLATE = definePicture(WINDOW_PICTURE_PATHS.toast, 560, 84, (c
   ctx.strokeStyle = 'rgba(255,255,255,0.5)';
   ctx.stroke();
 });
-export const USE_BUTTON = captioned(WINDOW_PICTURE_PATHS.use, 'green', '使用', true);
-export const REVIVE_BUTTON = captioned(WINDOW_PICTURE_PATHS.revive, 'green', '复活', true);
+export const USE_BUTTON = captioned(WINDOW_PICTURE_PATHS.use, 'green', '使用');
+export const REVIVE_BUTTON = captioned(WINDOW_PICTURE_PATHS.revive, 'green', '复活');
+/** With the video mark, for the hosts whose players expect one on rewarded buttons. */
+export const USE_VIDEO_BUTTON = captioned(WINDOW_PICTURE_PATHS.useVideo, 'green', '使用', true);
+export const REVIVE_VIDEO_BUTTON = captioned(WINDOW_PICTURE_PATHS.reviveVideo, 'green', '复活', true);
 export const SURRENDER_BUTTON = captioned(WINDOW_PICTURE_PATHS.surrender, 'grey', '放弃');
 export const BACK_BUTTON = captioned(WINDOW_PICTURE_PATHS.back, 'blue', '返回');
 export const AGAIN_BUTTON = captioned(WINDOW_PICTURE_PATHS.again, 'orange', '再来一次');
@@ -88,7 +93,9 @@ export const WINDOW_PICTURES: readonly (readonly [string, Picture])[] = [
   [WINDOW_PICTURE_PATHS.title, WINDOW_TITLE],
   [WINDOW_PICTURE_PATHS.toast, TOAST_PLATE],
   [WINDOW_PICTURE_PATHS.use, USE_BUTTON],
+  [WINDOW_PICTURE_PATHS.useVideo, USE_VIDEO_BUTTON],
   [WINDOW_PICTURE_PATHS.revive, REVIVE_BUTTON],
+  [WINDOW_PICTURE_PATHS.reviveVideo, REVIVE_VIDEO_BUTTON],
   [WINDOW_PICTURE_PATHS.surrender, SURRENDER_BUTTON],
   [WINDOW_PICTURE_PATHS.back, BACK_BUTTON],
   [WINDOW_PICTURE_PATHS.again, AGAIN_BUTTON],

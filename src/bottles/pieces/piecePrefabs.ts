@@ -3,7 +3,6 @@ import { Node } from '../../engine/Node';
 import { Color } from '../../engine/math';
 import { registerPrefab } from '../../engine/Resources';
 import { Graphics } from '../../engine/ui/Graphics';
-import { Sprite } from '../../engine/ui/Sprite';
 import { makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import {
   KIND_PART_SIZES,

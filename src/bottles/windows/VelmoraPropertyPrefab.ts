@@ -7,7 +7,8 @@ import type { Node } from '../../engine/Node';
 import { warn } from '../../engine/log';
 import { registerPrefab } from '../../engine/Resources';
 import { propButtonPicture } from '../../art/bottles';
-import { USE_BUTTON } from '../../art/bottles/windowPictures';
+import { USE_BUTTON, USE_VIDEO_BUTTON } from '../../art/bottles/windowPictures';
+import { ButtonControl } from '../../hub/bao1/ButtonControl';
 import { makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { runOnBoard, type BoardOperation } from './board';
 import { BOTTLE_WINDOW_PATHS } from './paths';
@@ -85,8 +86,9 @@ export function buildPropertyWindow(): Node {
   const { root, ui } = makeWindowFrame('propertyPrefab', '道具');
   for (const t of [PropertyType.孔位, PropertyType.清除, PropertyType.移走]) addPanel(ui, t);
   const close = makeCloseButton(ui);
-  // The video mark component of the hub would go on "use"; the picture already shows the mark.
-  makeWindowButton('use', ui, USE_BUTTON, { y: -220 });
+  const videoButton = makeWindowButton('use', ui, USE_BUTTON, { y: -220 });
+  // The video mark on the hosts whose players expect one.
+  videoButton.addComponent(ButtonControl).sfVideoFrame = USE_VIDEO_BUTTON;
   root.addComponent(VelmoraPropertyPrefab);
   addPopIn(root, ui, close);
   return root;

@@ -5,7 +5,8 @@
 import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { registerPrefab } from '../../engine/Resources';
-import { REVIVE_BUTTON, SURRENDER_BUTTON } from '../../art/bottles/windowPictures';
+import { REVIVE_BUTTON, REVIVE_VIDEO_BUTTON, SURRENDER_BUTTON } from '../../art/bottles/windowPictures';
+import { ButtonControl } from '../../hub/bao1/ButtonControl';
 import { boardHas, runOnBoard } from './board';
 import { BOTTLE_WINDOW_PATHS } from './paths';
 import { addPopIn, makeCloseButton, makeWindowButton, makeWindowFrame, makeWindowText, wireButtons } from './windowLayout';
@@ -50,7 +51,9 @@ export function buildReviveWindow(): Node {
   makeWindowText('text', ui, '存放区满啦！\n看视频复活，送你一个新箱子', { y: 80 }, 34);
   const close = makeCloseButton(ui);
   // "revive" would also carry the hub's video mark component; its picture shows the mark.
-  makeWindowButton('revive', ui, REVIVE_BUTTON, { y: -120 });
+  const videoButton = makeWindowButton('revive', ui, REVIVE_BUTTON, { y: -120 });
+  // The video mark on the hosts whose players expect one.
+  videoButton.addComponent(ButtonControl).sfVideoFrame = REVIVE_VIDEO_BUTTON;
   makeWindowButton('surrender', ui, SURRENDER_BUTTON, { y: -230 });
   root.addComponent(VelmoraRevivePrefab);
   addPopIn(root, ui, close);

@@ -1,0 +1,97 @@
+/** The bus game's pop-up pictures: panels per skill, tips, faces, buttons and the coin. */
+import { drawButton, type ButtonTone } from '../kit/buttons';
+import { drawCoin } from '../kit/icons';
+import { drawPanel } from '../kit/panels';
+import { defineAtlas, definePicture } from '../kit/registry';
+import { disc } from '../paint';
+import { Picture, type PictureContext } from '../../engine/render/Picture';
+
+const ROOT = 'Ostrel/game/package/dialogs';
+
+function panel(title: string) {
+  return (ctx: PictureContext, w: number, h: number): void => {
+    drawPanel(ctx, 0, 0, w, h, 'cream');
+    ctx.fillStyle = '#7c2d12';
+    ctx.font = 'bold 40px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.fillText(title, w / 2, 80);
+  };
+}
+
+function button(tone: ButtonTone, caption: string) {
+  return (ctx: PictureContext, w: number, h: number): void => drawButton(ctx, 0, 0, w, h, tone, caption);
+}
+
+export const PANEL_PICTURES = {
+  refresh: definePicture(`${ROOT}/dialogRefresh_bg`, 560, 520, panel('换色')),
+  vip: definePicture(`${ROOT}/dialogVIP_bg`, 560, 520, panel('飞碟')),
+  sort: definePicture(`${ROOT}/dialogSort_bg`, 560, 520, panel('排序')),
+  relive: definePicture(`${ROOT}/dialogRelive_bg`, 560, 520, panel('加车位')),
+  win: definePicture(`${ROOT}/dialogWin_bg`, 560, 560, panel('过关')),
+  fail: definePicture(`${ROOT}/dialogFail_bg`, 560, 480, panel('失败')),
+  addCoin: definePicture(`${ROOT}/dialogAddCoin_bg`, 520, 460, panel('金币')),
+};
+
+export const BUTTON_PICTURES = {
+  video: definePicture(`${ROOT}/btn_video`, 260, 96, button('orange', '▶ 免费')),
+  refreshPriced: definePicture(`${ROOT}/btnRefresh_coin`, 260, 96, button('green', '200')),
+  vipPriced: definePicture(`${ROOT}/btnVIP_coin`, 260, 96, button('green', '400')),
+  sortPriced: definePicture(`${ROOT}/btnSort_coin`, 260, 96, button('green', '300')),
+  next: definePicture(`${ROOT}/btn_next`, 260, 96, button('green', '下一关')),
+  double: definePicture(`${ROOT}/btn_double`, 260, 96, button('orange', '▶ 双倍')),
+  back: definePicture(`${ROOT}/btn_back`, 220, 84, button('blue', '返回')),
+  retry: definePicture(`${ROOT}/btn_retry`, 260, 96, button('green', '重试')),
+  cancel: definePicture(`${ROOT}/btn_cancel`, 200, 80, button('grey', '取消')),
+  coin: definePicture(`${ROOT}/btn_coin`, 180, 64, button('blue', '')),
+  skill: definePicture(`${ROOT}/btn_skill`, 150, 110, button('blue', '')),
+};
+
+function tip(text: string) {
+  return (ctx: PictureContext, w: number, h: number): void => {
+    drawPanel(ctx, 0, 0, w, h, 'dark');
+    ctx.fillStyle = '#ffffff';
+    ctx.font = 'bold 30px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.fillText(text, w / 2, h / 2 + 10);
+  };
+}
+
+export const TIP_PICTURES = {
+  oneParking: definePicture(`${ROOT}/tip_oneParking`, 440, 100, tip('只剩一个车位了！')),
+  noParking: definePicture(`${ROOT}/tip_noParking`, 440, 100, tip('没有空车位了！')),
+  selectAuto: definePicture(`${ROOT}/tip_selectAuto`, 440, 100, tip('请选择一辆车')),
+};
+
+export const SHADE_PICTURE = definePicture(`${ROOT}/shade`, 16, 16, (ctx, w, h) => {
+  ctx.fillStyle = '#000000';
+  ctx.fillRect(0, 0, w, h);
+});
+
+export const COIN_PICTURE = definePicture(`${ROOT}/coin`, 48, 48, (ctx, w, h) => drawCoin(ctx, w / 2, h / 2, w / 2 - 2));
+
+function face(mouth: 'smile' | 'frown', brow: number) {
+  return (ctx: PictureContext, w: number, h: number): void => {
+    disc(ctx, w / 2, h / 2, w / 2 - 3, mouth === 'smile' ? '#fde047' : '#f87171', '#7c2d12');
+    ctx.strokeStyle = '#7c2d12';
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    if (mouth === 'smile') ctx.arc(w / 2, h / 2, w * 0.22, 0.15 * Math.PI, 0.85 * Math.PI);
+    else ctx.arc(w / 2, h * 0.78, w * 0.2, 1.15 * Math.PI, 1.85 * Math.PI);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(w * 0.25, h * 0.3 + brow);
+    ctx.lineTo(w * 0.42, h * 0.34 - brow);
+    ctx.moveTo(w * 0.75, h * 0.3 + brow);
+    ctx.lineTo(w * 0.58, h * 0.34 - brow);
+    ctx.stroke();
+  };
+}
+
+/** The mood faces "happy0", "happy1", "angry0" to "angry2". */
+export const EMOJI_ATLAS = defineAtlas(`${ROOT}/atlas/emoji`, [
+  new Picture('happy0', 56, 56, face('smile', 0)),
+  new Picture('happy1', 56, 56, face('smile', -3)),
+  new Picture('angry0', 56, 56, face('frown', 3)),
+  new Picture('angry1', 56, 56, face('frown', 5)),
+  new Picture('angry2', 56, 56, face('frown', 7)),
+]);

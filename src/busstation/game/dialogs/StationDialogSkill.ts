@@ -1,0 +1,109 @@
+/**
+ * The skill pop-up: sells refresh, the UFO and sort for coins (or a video when coins are
+ * short), and offers one more parking slot for a video when the station is jammed.
+ */
+import type { Node } from '../../../engine/Node';
+import type { Picture } from '../../../engine/render/Picture';
+import { log } from '../../../engine/log';
+import { Button } from '../../../engine/ui/Button';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { getStationData } from '../../main/StationData';
+import { getStationManager } from '../../main/StationManager';
+import { DialogType } from '../enums';
+import { openPrefab, showRewardedVideo } from './dialogKit';
+import { DIALOG_PATHS } from './dialogPaths';
+import { skillHost, unlockFirstLockedSlot } from './skillHost';
+import { skillPrice } from './skillPrices';
+import { StationDialog } from './StationDialog';
+
+/** Pictures the pop-up switches between; set by its prefab. */
+export interface SkillPictures {
+  /** Panel picture by type. */
+  panel: Partial<Record<DialogType, Picture>>;
+  /** Get-button picture with the price, by type. */
+  priced: Partial<Record<DialogType, Picture>>;
+}
+
+export class StationDialogSkill extends StationDialog {
+  pictures: SkillPictures = { panel: {}, priced: {} };
+  btnAd: Node | null = null;
+  private type: DialogType = DialogType.Refresh;
+  private canPay = false;
+
+  /** Sets what the pop-up offers; call before it starts. */
+  setType(type: DialogType): void {
+    this.type = type;
+    const pic = this.pictures.panel[type];
+    const panel = this.dialog ?? this.node.getChildByName('dialog');
+    const sprite = panel?.getComponent(Sprite);
+    if (pic && sprite) sprite.spriteFrame = pic;
+  }
+
+  getType(): DialogType {
+    return this.type;
+  }
+
+  override start(): void {
+    const price = skillPrice(this.type);
+    // Whether coins pay is fixed now, as the button shows it.
+    this.canPay = price !== null && getStationData().getCoins() >= price;
+    const priced = this.pictures.priced[this.type];
+    const sprite = this.btnAd?.getComponent(Sprite);
+    if (this.canPay && priced && sprite) sprite.spriteFrame = priced;
+    this.btnAd?.getComponent(Button)?.onClick(() => this.btnAdClick());
+  }
+
+  /** The get button: the bound action of this pop-up's type. */
+  btnAdClick(): void {
+    switch (this.type) {
+      case DialogType.Refresh:
+        if (getStationManager().drivingAutoArray.length > 0) return;
+        this.buy(() => skillHost()?.refreshAuto());
+        return;
+      case DialogType.Clean:
+        this.buy(() => this.chooseForUfo());
+        return;
+      case DialogType.Sort:
+        if (getStationManager().hopingInPassengerArray.length > 0) return;
+        this.buy(() => skillHost()?.sortPasseneger());
+        return;
+      case DialogType.Relive:
+        showRewardedVideo(() => this.dialogOut(() => this.unlockSlot()));
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Cancel: refusing the slot offer loses the level; refusing a skill just closes. */
+  btnExitClick(): void {
+    this.playClick();
+    if (this.type === DialogType.Relive) this.dialogOut(() => skillHost()?.addDialogFail());
+    else this.dialogOut();
+  }
+
+  private buy(effect: () => void): void {
+    const price = skillPrice(this.type);
+    if (this.canPay && price !== null) {
+      // The balance may have changed since the pop-up opened: never take coins below the price.
+      if (!getStationData().minusCoin(price)) {
+        log('skill: coins ran short since the pop-up opened; a video buys it instead');
+        showRewardedVideo(() => this.dialogOut(effect));
+        return;
+      }
+      this.dialogOut(effect);
+      return;
+    }
+    showRewardedVideo(() => this.dialogOut(effect));
+  }
+
+  private chooseForUfo(): void {
+    getStationManager().isCleanAuto = true;
+    openPrefab(DIALOG_PATHS.vipTip);
+  }
+
+  private unlockSlot(): void {
+    const host = skillHost();
+    if (!host || !unlockFirstLockedSlot(host.getParkingArray())) log('skill: no locked slot left to unlock');
+  }
+}

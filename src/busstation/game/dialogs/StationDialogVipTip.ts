@@ -1,0 +1,23 @@
+/** The hint asking the player to choose a vehicle for the UFO; the chosen vehicle calls `exit`. */
+import type { Node } from '../../../engine/Node';
+import { getStationManager } from '../../main/StationManager';
+import { skillHost } from './skillHost';
+import { StationDialog } from './StationDialog';
+
+export class StationDialogVipTip extends StationDialog {
+  override onLoad(): void {
+    getStationManager().dialogVipTip = this.node;
+    super.onLoad();
+  }
+
+  override onDestroy(): void {
+    const mgr = getStationManager();
+    if (mgr.dialogVipTip === this.node) mgr.dialogVipTip = null;
+  }
+
+  /** The player chose `auto`: the hint closes and the UFO is sent for it. */
+  exit(auto: Node): void {
+    getStationManager().isCleanAuto = false;
+    this.dialogOut(() => skillHost()?.VIPClean(auto));
+  }
+}

@@ -1,0 +1,68 @@
+/**
+ * The win pop-up: pays and unlocks on a first win, offers double coins for a video and leads on
+ * to the next level (or back, after the last one).
+ */
+import type { Prefab } from '../../../engine/Asset';
+import type { AudioClip } from '../../../engine/audio/AudioClip';
+import type { Node } from '../../../engine/Node';
+import { Step } from '../../../platform/Step';
+import { getStationData } from '../../main/StationData';
+import { getStationManager, MAX_LEVEL } from '../../main/StationManager';
+import { GAME_SCENE, goToScene, MENU_SCENE, passContinueGate, playClip, showRewardedVideo } from './dialogKit';
+import { GAME_COIN_ANGLE, GAME_COIN_TARGET } from './dialogPaths';
+import { startCoinShower } from './coinShower';
+import { StationDialog } from './StationDialog';
+
+/** Coins for a level won for the first time, and again for the double video. */
+export const WIN_COINS = 100;
+
+export class StationDialogWin extends StationDialog {
+  soundWin: AudioClip | null = null;
+  pre_addCoinTips: Prefab | null = null;
+  btnNext: Node | null = null;
+  btnDouble: Node | null = null;
+  btnBack: Node | null = null;
+  private doubled = false;
+
+  override onLoad(): void {
+    super.onLoad();
+    playClip(this.soundWin);
+    const mgr = getStationManager();
+    if (mgr.curLevel >= MAX_LEVEL) {
+      if (this.btnNext) this.btnNext.active = false;
+      if (this.btnBack) this.btnBack.active = true;
+    }
+    const data = getStationData();
+    if (mgr.curLevel >= data.getLevel()) {
+      data.minusCoin(-WIN_COINS);
+      data.setLevel(mgr.curLevel + 1);
+    }
+  }
+
+  btnNextClick(): void {
+    passContinueGate(Step.开始, () => {
+      this.playClick();
+      const mgr = getStationManager();
+      if (mgr.curLevel >= MAX_LEVEL) return;
+      mgr.curLevel += 1;
+      goToScene(GAME_SCENE);
+    });
+  }
+
+  btnDoubleClick(): void {
+    this.playClick();
+    if (this.doubled) return;
+    showRewardedVideo(() => {
+      if (this.doubled || !this.node.isValid) return;
+      this.doubled = true;
+      if (this.btnDouble) this.btnDouble.active = false;
+      startCoinShower(this.pre_addCoinTips, this.node.parent, WIN_COINS, GAME_COIN_TARGET, GAME_COIN_ANGLE);
+    });
+  }
+
+  /** After the last level: back to the level menu, where every other back button of the game leads. */
+  btnBackClick(): void {
+    this.playClick();
+    goToScene(MENU_SCENE);
+  }
+}

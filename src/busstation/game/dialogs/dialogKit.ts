@@ -1,0 +1,82 @@
+/**
+ * What the bus game's pop-ups do the same way: clips by path, the facade's videos and continue
+ * gate (guarded, the facade may be missing), scenes by name and pop-ups put on "Canvas".
+ */
+import { Prefab } from '../../../engine/Asset';
+import { AudioClip } from '../../../engine/audio/AudioClip';
+import { game } from '../../../engine/current';
+import { error, safeCall, warn } from '../../../engine/log';
+import type { Node } from '../../../engine/Node';
+import { getAdUtils } from '../../../platform/platformState';
+import type { Step } from '../../../platform/Step';
+import { getStationAudio } from '../../main/StationAudio';
+
+/** Scenes the pop-ups lead to. */
+export const GAME_SCENE = 'BusStationGame';
+export const MENU_SCENE = 'BusStationMenu';
+
+/** A registered clip by its full path, or null (a missing clip plays nothing). */
+export function clipAt(path: string): AudioClip | null {
+  return game().resources.get(path, AudioClip);
+}
+
+/** Plays a clip through the bus game's sound manager (its sound flag decides). */
+export function playClip(clip: AudioClip | null): void {
+  getStationAudio().playSFX(clip);
+}
+
+/** A rewarded video; `onReward` runs only when it pays. Without a facade nothing is paid. */
+export function showRewardedVideo(onReward: () => void): void {
+  const ads = getAdUtils();
+  if (!ads) {
+    warn('bus pop-ups: no ad facade; the video pays nothing');
+    return;
+  }
+  ads.executeShowVideo(onReward);
+}
+
+/** The continue gate of a flow point; without a facade the flow continues at once. */
+export function passContinueGate(step: Step, then: () => void): void {
+  const ads = getAdUtils();
+  if (ads) ads.executeContinue(step, then);
+  else safeCall(then, null, 'continue');
+}
+
+/** Loads a scene by name. */
+export function goToScene(name: string): void {
+  game().director.loadScene(name);
+}
+
+/** The running scene's "Canvas", or null. */
+export function sceneCanvas(): Node | null {
+  return game().director.getScene()?.getChildByName('Canvas') ?? null;
+}
+
+/**
+ * Loads the prefab at `path` and puts a copy at the centre of `parent` ("Canvas" when absent),
+ * unless a node of that name is already open there (and `unique`); `setup` runs before it is added, so it can
+ * set the pop-up's type before the pop-up loads. A missing prefab is logged and shows nothing.
+ */
+export function openPrefab(path: string, setup?: (node: Node) => void, parent?: Node | null, unique = true): void {
+  game().resources.load(path, Prefab, (err, prefab) => {
+    if (err || !prefab) {
+      warn(`bus pop-ups: no prefab at "${path}"`);
+      return;
+    }
+    const host = parent === undefined ? sceneCanvas() : parent;
+    if (!host || !host.isValid) return;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    if (unique && host.getChildByName(name)) return;
+    let node: Node;
+    try {
+      node = prefab.instantiate();
+    } catch (e) {
+      error(`bus pop-ups: "${path}" could not be built: ${(e as Error).message}`);
+      return;
+    }
+    node.name = name;
+    node.setPosition(0, 0);
+    if (setup) safeCall(() => setup(node), null, 'pop-up setup');
+    host.addChild(node);
+  });
+}

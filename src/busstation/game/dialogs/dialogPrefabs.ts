@@ -1,0 +1,163 @@
+/** Builds and registers the bus game's pop-up prefabs, the coin shower and its coin. */
+import { Prefab } from '../../../engine/Asset';
+import { AudioClip } from '../../../engine/audio/AudioClip';
+import { game } from '../../../engine/current';
+import type { Node } from '../../../engine/Node';
+import { registerPrefab } from '../../../engine/Resources';
+import type { Picture } from '../../../engine/render/Picture';
+import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
+import { Button } from '../../../engine/ui/Button';
+import { hex, makeLabel, makeNode, makeSprite } from '../../../boot/nodeBuilders';
+import { BUS_CLIPS } from '../../../art/sounds';
+import { BUTTON_PICTURES, COIN_PICTURE, EMOJI_ATLAS, PANEL_PICTURES, SHADE_PICTURE, TIP_PICTURES } from '../../../art/busstation/dialogs';
+import { DialogType, TipType } from '../enums';
+import { DIALOG_PATHS } from './dialogPaths';
+import { StationAddCoinTip } from './StationAddCoinTip';
+import type { StationDialog } from './StationDialog';
+import { StationDialogAddCoin, VIDEO_COINS } from './StationDialogAddCoin';
+import { StationDialogEmoji } from './StationDialogEmoji';
+import { StationDialogFail } from './StationDialogFail';
+import { StationDialogSkill } from './StationDialogSkill';
+import { StationDialogTip } from './StationDialogTip';
+import { StationDialogVipTip } from './StationDialogVipTip';
+import { StationDialogWin } from './StationDialogWin';
+import { StationSingleCoin } from './StationSingleCoin';
+
+function clip(path: string): AudioClip | null {
+  return game().resources.get(path, AudioClip);
+}
+
+function prefab(path: string): Prefab | null {
+  return game().resources.get(path, Prefab);
+}
+
+/** The dimmer (blocking touches beneath when asked) and the panel of a pop-up. */
+function frame(root: Node, panel: Picture, blocker: boolean): Node {
+  const bg = makeSprite('bg', root, SHADE_PICTURE, { width: 720, height: 1280 });
+  if (blocker) bg.addComponent(BlockInputEvents);
+  return makeSprite('dialog', root, panel);
+}
+
+function withSounds<T extends StationDialog>(d: T): T {
+  d.sound_click = clip(BUS_CLIPS.click);
+  d.soundIn = clip(BUS_CLIPS.dialog);
+  return d;
+}
+
+function button(name: string, parent: Node, picture: Picture, x: number, y: number, onClick: () => void): Node {
+  const n = makeSprite(name, parent, picture, { x, y });
+  n.addComponent(Button).onClick(() => onClick());
+  return n;
+}
+
+function buildWin(): Node {
+  const root = makeNode('DialogWin', null, { width: 720, height: 1280 });
+  const panel = frame(root, PANEL_PICTURES.win, true);
+  const d = withSounds(root.addComponent(StationDialogWin));
+  d.soundWin = clip(BUS_CLIPS.win);
+  d.pre_addCoinTips = prefab(DIALOG_PATHS.addCoinTip);
+  makeLabel('reward', panel, '+100', { y: 60 }, { fontSize: 48, bold: true, color: hex('#b45309') });
+  d.btnNext = button('btnNext', panel, BUTTON_PICTURES.next, 0, -80, () => d.btnNextClick());
+  d.btnDouble = button('btnDouble', panel, BUTTON_PICTURES.double, 0, -190, () => d.btnDoubleClick());
+  d.btnBack = button('btnBack', panel, BUTTON_PICTURES.back, 0, -80, () => d.btnBackClick());
+  d.btnBack.active = false;
+  return root;
+}
+
+function buildFail(): Node {
+  const root = makeNode('DialogFail', null, { width: 720, height: 1280 });
+  const panel = frame(root, PANEL_PICTURES.fail, true);
+  const d = withSounds(root.addComponent(StationDialogFail));
+  d.soundFail = clip(BUS_CLIPS.fail);
+  button('btnRetry', panel, BUTTON_PICTURES.retry, 0, -40, () => d.btnRetryClick());
+  button('btnBack', panel, BUTTON_PICTURES.back, 0, -150, () => d.btnBackClick());
+  return root;
+}
+
+function buildSkill(): Node {
+  const root = makeNode('DialogSkill', null, { width: 720, height: 1280 });
+  const panel = frame(root, PANEL_PICTURES.refresh, true);
+  const d = withSounds(root.addComponent(StationDialogSkill));
+  d.pictures = {
+    panel: {
+      [DialogType.Refresh]: PANEL_PICTURES.refresh,
+      [DialogType.Clean]: PANEL_PICTURES.vip,
+      [DialogType.Sort]: PANEL_PICTURES.sort,
+      [DialogType.Relive]: PANEL_PICTURES.relive,
+    },
+    priced: {
+      [DialogType.Refresh]: BUTTON_PICTURES.refreshPriced,
+      [DialogType.Clean]: BUTTON_PICTURES.vipPriced,
+      [DialogType.Sort]: BUTTON_PICTURES.sortPriced,
+    },
+  };
+  // The get button's click is bound when the pop-up starts, once its type is known.
+  d.btnAd = makeSprite('btnAd', panel, BUTTON_PICTURES.video, { y: -100 });
+  d.btnAd.addComponent(Button);
+  button('btnCancel', panel, BUTTON_PICTURES.cancel, 0, -210, () => d.btnExitClick());
+  return root;
+}
+
+function buildTip(): Node {
+  const root = makeNode('DialogTip', null, { width: 440, height: 100 });
+  const panel = makeNode('dialog', root, { y: 120, width: 440, height: 100 });
+  makeSprite('tip', panel, TIP_PICTURES.noParking);
+  const d = withSounds(root.addComponent(StationDialogTip));
+  d.tipPictures = { [TipType.OneParking]: TIP_PICTURES.oneParking, [TipType.NoParking]: TIP_PICTURES.noParking };
+  return root;
+}
+
+function buildVipTip(): Node {
+  const root = makeNode('DialogVipTip', null, { width: 440, height: 100 });
+  makeSprite('dialog', root, TIP_PICTURES.selectAuto, { y: 120 });
+  withSounds(root.addComponent(StationDialogVipTip));
+  return root;
+}
+
+function buildEmoji(): Node {
+  const root = makeNode('DialogEmoji', null);
+  const bubble = makeNode('dialog', root, { width: 64, height: 64 });
+  const first = EMOJI_ATLAS.getSpriteFrame('happy0');
+  if (first) makeSprite('face', bubble, first);
+  const d = root.addComponent(StationDialogEmoji);
+  d.atlasEmoji = EMOJI_ATLAS;
+  return root;
+}
+
+function buildAddCoin(): Node {
+  const root = makeNode('DialogAddCoin', null, { width: 720, height: 1280 });
+  const panel = frame(root, PANEL_PICTURES.addCoin, false);
+  const d = withSounds(root.addComponent(StationDialogAddCoin));
+  d.pre_addCoinTips = prefab(DIALOG_PATHS.addCoinTip);
+  makeLabel('num', panel, String(VIDEO_COINS), { y: 40 }, { fontSize: 56, bold: true, color: hex('#b45309') });
+  button('btnAd', panel, BUTTON_PICTURES.video, 0, -80, () => d.btnAdClick());
+  button('btnCancel', panel, BUTTON_PICTURES.cancel, 0, -180, () => d.btnCancelClick());
+  return root;
+}
+
+function buildShower(): Node {
+  const root = makeNode('AddCoinTip', null);
+  const tip = root.addComponent(StationAddCoinTip);
+  tip.preCoin = prefab(DIALOG_PATHS.coin);
+  tip.soundMoneyOut = clip(BUS_CLIPS.coin);
+  return root;
+}
+
+function buildCoin(): Node {
+  const root = makeSprite('Coin', null, COIN_PICTURE);
+  root.addComponent(StationSingleCoin).soundMoney = clip(BUS_CLIPS.coin);
+  return root;
+}
+
+/** Registers every pop-up prefab under its path. */
+export function registerDialogPrefabs(): void {
+  registerPrefab(DIALOG_PATHS.win, buildWin);
+  registerPrefab(DIALOG_PATHS.fail, buildFail);
+  registerPrefab(DIALOG_PATHS.skill, buildSkill);
+  registerPrefab(DIALOG_PATHS.tip, buildTip);
+  registerPrefab(DIALOG_PATHS.vipTip, buildVipTip);
+  registerPrefab(DIALOG_PATHS.emoji, buildEmoji);
+  registerPrefab(DIALOG_PATHS.addCoin, buildAddCoin);
+  registerPrefab(DIALOG_PATHS.addCoinTip, buildShower);
+  registerPrefab(DIALOG_PATHS.coin, buildCoin);
+}

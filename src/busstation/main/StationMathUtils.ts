@@ -1,0 +1,12 @@
+/** Angle conversion for facings and emission directions. */
+import { perGame } from '../../engine/current';
+
+export class StationMathUtils {
+  /** Degrees to radians: d × π / 180. */
+  degreesToRadians(d: number): number {
+    return (d * Math.PI) / 180;
+  }
+}
+
+/** The run's `StationMathUtils`. */
+export const getStationMathUtils = perGame(() => new StationMathUtils());

@@ -1,0 +1,52 @@
+/** Builder of the scene "BusStationHome" and registration of its pop-ups. */
+import { registerScene } from '../../engine/Director';
+import { Scene } from '../../engine/Node';
+import { registerPrefab } from '../../engine/Resources';
+import { Button } from '../../engine/ui/Button';
+import { makeNode, makeSprite } from '../../boot/nodeBuilders';
+import { BUS_HOME_BACKGROUND, BUS_HOME_COIN, BUS_HOME_SETTING, BUS_HOME_SIGN_IN, BUS_HOME_START } from '../../art/busstation/home';
+import { BUS_MENU_TITLE } from '../../art/busstation/menu';
+import { BUS_CLIPS } from '../../art/sounds';
+import { OtherAD } from '../../platform/components/OtherAD';
+import { BusStationHome } from './BusStationHome';
+import { buildDialogAddCoin, buildDialogSetting, buildDialogSignIn } from './homeDialogs';
+import { mainUIPath } from './StationPaths';
+import { BUS_HOME_SCENE } from './StationScenes';
+import { busClip, clickClip } from './stationClips';
+
+/** Where the sliding buttons start: below the screen. */
+const SLIDE_FROM_Y = -800;
+
+export function buildBusStationHome(): Scene {
+  const scene = new Scene(BUS_HOME_SCENE);
+  const canvas = makeNode('Canvas', scene, { x: 360, y: 640, width: 720, height: 1280 });
+  makeSprite('bg', canvas, BUS_HOME_BACKGROUND, { width: 720, height: 1280 });
+  makeSprite('title', canvas, BUS_MENU_TITLE, { y: 380 });
+  const home = canvas.addComponent(BusStationHome);
+  home.sound_click = clickClip();
+  home.musicBgm = busClip(BUS_CLIPS.music);
+
+  const start = makeSprite('btnStart', canvas, BUS_HOME_START, { y: SLIDE_FROM_Y });
+  start.addComponent(Button).onClick(() => home.btnStartClick());
+  const coin = makeSprite('btnAddCoin', canvas, BUS_HOME_COIN, { y: SLIDE_FROM_Y });
+  coin.addComponent(Button).onClick(() => home.btnAddCoinClick());
+  home.node_Inbtns = [start, coin];
+
+  const signIn = makeSprite('btnSignIn', canvas, BUS_HOME_SIGN_IN, { x: -200, y: 560 });
+  signIn.addComponent(Button).onClick(() => home.btnSignInClick());
+  const setting = makeSprite('btnSetting', canvas, BUS_HOME_SETTING, { x: 200, y: 560 });
+  setting.addComponent(Button).onClick(() => home.btnSettingClick());
+  home.node_opacityBtns = [signIn, setting];
+
+  // Last child, so pop-ups draw above the buttons.
+  home.UIPrefabRoot = makeNode('UIPrefabRoot', canvas, { width: 720, height: 1280 });
+  canvas.addComponent(OtherAD);
+  return scene;
+}
+
+export function registerBusHome(): void {
+  registerPrefab(`${mainUIPath}DialogSignIn`, buildDialogSignIn);
+  registerPrefab(`${mainUIPath}DialogSetting`, buildDialogSetting);
+  registerPrefab(`${mainUIPath}DialogAddCoin`, buildDialogAddCoin);
+  registerScene(BUS_HOME_SCENE, buildBusStationHome);
+}

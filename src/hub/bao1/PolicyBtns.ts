@@ -1,0 +1,70 @@
+/**
+ * The privacy, service and logout buttons of the settings windows: the privacy button
+ * everywhere, the logout button only on the Huawei application package.
+ */
+import { Component } from '../../engine/Component';
+import { Prefab } from '../../engine/Asset';
+import { game } from '../../engine/current';
+import { error, log, warn } from '../../engine/log';
+import type { Node } from '../../engine/Node';
+import { Button } from '../../engine/ui/Button';
+import { PlatformList } from '../../platform/PlatformList';
+import { getAdUtils, getPlatformCode } from '../../platform/platformState';
+import { POLICY_EVENT, LOGOUT_PREFAB } from '../../platform/components/agreementButton';
+import { playButtonClick } from '../currency/hubSound';
+
+export class PolicyBtns extends Component {
+  nodePrivacy: Node | null = null;
+  nodeService: Node | null = null;
+  nodeLogout: Node | null = null;
+
+  override onLoad(): void {
+    const all = [this.nodePrivacy, this.nodeService, this.nodeLogout];
+    for (const n of all) {
+      if (!n) continue;
+      const label = n.children[0];
+      if (label) n.setContentSize(label.width, label.height);
+      n.active = false;
+    }
+    if (this.nodePrivacy) this.nodePrivacy.active = true;
+    if (getPlatformCode() === PlatformList.APK_华为 && this.nodeLogout) {
+      warn('华为 注销登录按钮');
+      this.nodeLogout.active = true;
+    }
+    this.onPress(this.nodePrivacy, () => this.btnPrivacyClick());
+    this.onPress(this.nodeService, () => this.btnServiceClick());
+    this.onPress(this.nodeLogout, () => this.btnLogoutClick());
+  }
+
+  private onPress(node: Node | null, fn: () => void): void {
+    if (!node) return;
+    (node.getComponent(Button) ?? node.addComponent(Button)).onClick(() => {
+      playButtonClick();
+      fn();
+    });
+  }
+
+  btnPrivacyClick(): void {
+    sendPolicyEvent();
+  }
+
+  btnServiceClick(): void {
+    sendPolicyEvent();
+  }
+
+  /** Opens the logout window at the scene's centre. */
+  btnLogoutClick(): void {
+    game().resources.load(LOGOUT_PREFAB, Prefab, (err, prefab) => {
+      const scene = game().director.getScene();
+      if (err || !prefab || !scene) return error(`logout window could not be opened (${err?.message ?? 'no scene'})`);
+      if (scene.getChildByName('LogoutWindow')?.active) return;
+      const win = prefab.instantiate();
+      win.setPosition(0, 0);
+      scene.addChild(win);
+    });
+  }
+}
+
+function sendPolicyEvent(): void {
+  if (!getAdUtils()?.js2JavaEvent(POLICY_EVENT)) log('policy page: no native side to show it');
+}

@@ -1,0 +1,19 @@
+/** Program-start registration of the home screen: the scene "Home" (replacing the boot's plain one) and the global `HomeManage`. */
+import { registerScene } from '../../engine/Director';
+import { defineGlobal } from '../../engine/globals';
+import { registerKitEntries } from '../../art/kit/registry';
+import '../../art/hub/home';
+import { HOME_SCENE } from './HomeManage';
+import { buildHomeScene } from './homeScene';
+import { getHomeManage } from './homeState';
+
+export { HomeManage, HOME_SCENE, LEVEL_SCENE } from './HomeManage';
+export { buildTransitionOverlay, LOADING_TEXT } from './transitionOverlay';
+export { getHomeManage } from './homeState';
+
+/** Registers "Home"; must run after the boot's registration, whose plain "Home" it replaces. */
+export function registerHome(): void {
+  registerKitEntries();
+  registerScene(HOME_SCENE, buildHomeScene);
+  defineGlobal('HomeManage', getHomeManage);
+}

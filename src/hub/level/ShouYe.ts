@@ -1,0 +1,14 @@
+/** A small out-of-game screen part: asks for the out-of-game placement and can go home. */
+import { Component } from '../../engine/Component';
+import { game } from '../../engine/current';
+import { withAds } from '../currency/hubAds';
+
+export class ShouYe extends Component {
+  override start(): void {
+    withAds((ad) => ad.executeShowOtherAdvertising(true));
+  }
+
+  toHome(): void {
+    game().director.loadScene('Home');
+  }
+}

@@ -1,0 +1,25 @@
+/** Program-start registration of the selection scene "level", its two windows and the launcher globals. */
+import { registerScene } from '../../engine/Director';
+import { defineGlobal } from '../../engine/globals';
+import { registerKitEntries } from '../../art/kit/registry';
+import '../../art/hub/level';
+import { LEVEL_SCENE } from '../home/HomeManage';
+import { buildLevelScene } from './levelScene';
+import { registerLevelPrefabs } from './levelPrefabs';
+import { getNowLevelName, toGameFun } from './toGameFun';
+
+export { levelJS, GAME_SCENES, BUS_GAME_SCENE, HUB_LOAD_SHARE } from './levelJS';
+export { setBusStationLink, type BusStationLink, type HubPreloadEntry } from './busStationLink';
+export { xuanModel } from './xuanModel';
+export { xuanGuan, LEVEL_INDEX } from './xuanGuan';
+export { toGameFun, XUAN_GUAN_PATH, type LaunchRow } from './toGameFun';
+export { ShouYe } from './ShouYe';
+export { XUAN_MODEL_PATH, buildXuanGuan, buildXuanModel, ITEM_SIZE, ITEM_SPACING } from './levelPrefabs';
+
+export function registerLevel(): void {
+  registerKitEntries();
+  registerScene(LEVEL_SCENE, buildLevelScene);
+  registerLevelPrefabs();
+  defineGlobal('toGameFun', () => toGameFun);
+  defineGlobal('nowLevelName', getNowLevelName);
+}

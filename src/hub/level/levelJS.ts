@@ -1,0 +1,65 @@
+/**
+ * The game-selection screen: preloads the bus-station game's shared assets while the player
+ * chooses, and leads to the three games and back home.
+ */
+import { Component } from '../../engine/Component';
+import { game } from '../../engine/current';
+import { error } from '../../engine/log';
+import type { Node } from '../../engine/Node';
+import { getSMTool } from '../../boot/SMTool';
+import { getBusStationLink, loadBusStationScene, type BusStationLink, type HubPreloadEntry } from './busStationLink';
+
+export const GAME_SCENES = { btn1: 'home_tarnvale', btn2: 'Velmora', btn3: 'BusStationMenu' } as const;
+export const BUS_GAME_SCENE = 'BusStationGame';
+/** The hub's share of the bus game's loading figure, added 4 s after its scene preloaded. */
+export const HUB_LOAD_SHARE = 0.2;
+export const HUB_SHARE_DELAY = 4;
+const PRELOAD_ORDER: readonly HubPreloadEntry[] = ['Transition', 'AtlasAuto', 'Passenger'];
+
+export class levelJS extends Component {
+  /** The transition overlay. */
+  zhuanChang: Node | null = null;
+
+  override start(): void {
+    const link = getBusStationLink();
+    if (link) this.preload(link, 0);
+  }
+
+  /** Each step starts when the previous one finished; a failed load ends the chain (logged). */
+  private preload(link: BusStationLink, i: number): void {
+    const entry = PRELOAD_ORDER[i];
+    if (entry === undefined) {
+      link.preLoadScene(BUS_GAME_SCENE, 0.1, () => this.scheduleOnce(() => link.addLoadAssetRatio(HUB_LOAD_SHARE), HUB_SHARE_DELAY));
+      return;
+    }
+    link.loadResource(entry, (err, asset) => {
+      if (err) return error(`selection: bus-station "${entry}" did not load (${err.message})`);
+      link.keep(entry, asset);
+      this.preload(link, i + 1);
+    });
+  }
+
+  private showOverlay(): void {
+    if (this.zhuanChang) this.zhuanChang.active = true;
+  }
+
+  /** One handler for the screen's buttons, by the pressed node's name. */
+  clickBtnFun(pressed: Node): void {
+    getSMTool().toPlayBtnEffect();
+    switch (pressed.name) {
+      case 'back':
+        game().director.loadScene('Home');
+        break;
+      case 'btn1':
+      case 'btn2':
+        this.showOverlay();
+        game().director.loadScene(GAME_SCENES[pressed.name]);
+        break;
+      case 'btn3':
+        loadBusStationScene(GAME_SCENES.btn3);
+        break;
+      default:
+        break;
+    }
+  }
+}

@@ -1,0 +1,51 @@
+/**
+ * The scene "level": the back button, a scroll view of the three game cards, the gating of
+ * the cards by the mode list, the out-of-game placement and the transition overlay.
+ */
+import { Prefab } from '../../engine/Asset';
+import { Scene, type Node } from '../../engine/Node';
+import { Button } from '../../engine/ui/Button';
+import { ScrollView } from '../../engine/ui/ScrollView';
+import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
+import { OtherAD } from '../../platform/components/OtherAD';
+import { BACK_BUTTON, GAME_CARDS, LEVEL_BG } from '../../art/hub/level';
+import { Waggle_posScript } from '../../effects/Waggle_posScript';
+import { ModesManager } from '../bao1/ModesManager';
+import { buildBtnModeLock } from '../bao1/bao1Prefabs';
+import { buildTransitionOverlay } from '../home/transitionOverlay';
+import { LEVEL_SCENE } from '../home/HomeManage';
+import { levelJS } from './levelJS';
+
+const CARD_GAP = 340;
+
+function addCards(canvas: Node, screen: levelJS): Node[] {
+  const view = makeNode('scrollView', canvas, { y: -40, width: 720, height: 1000 });
+  const content = makeNode('content', view, { y: 500, width: 720, height: CARD_GAP * 3 + 40, anchorY: 1 });
+  const sv = view.addComponent(ScrollView);
+  sv.content = content;
+  return GAME_CARDS.map((pic, i) => {
+    const b = makeSprite(`btn${i + 1}`, content, pic, { y: -190 - i * CARD_GAP });
+    b.addComponent(Button).onClick((n) => screen.clickBtnFun(n));
+    makeLabel('play', b, '开始', { x: 258, y: 38 }, { fontSize: 26, bold: true, outline: hex('#14532d'), outlineWidth: 3 });
+    return b;
+  });
+}
+
+export function buildLevelScene(): Scene {
+  const scene = new Scene(LEVEL_SCENE);
+  const canvas = makeNode('Canvas', scene, { x: 360, y: 640, width: 720, height: 1280 });
+  makeSprite('bj', canvas, LEVEL_BG, { width: 720, height: 1280 });
+  const screen = canvas.addComponent(levelJS);
+  makeLabel('title', canvas, '选择游戏', { y: 540 }, { fontSize: 56, bold: true, color: hex('#ffffff'), outline: hex('#4c1d95'), outlineWidth: 7 });
+  const back = makeSprite('back', canvas, BACK_BUTTON, { x: -290, y: 560 });
+  back.addComponent(Button).onClick((n) => screen.clickBtnFun(n));
+  const buttons = addCards(canvas, screen);
+  const hint = makeLabel('hint', canvas, '点击卡片开始游戏', { y: -560 }, { fontSize: 30, color: hex('#fdf4ff') });
+  hint.addComponent(Waggle_posScript);
+  const modes = canvas.addComponent(ModesManager);
+  modes.ndoeBtnModes = buttons;
+  modes.preBtnLock = new Prefab('btnModeLock', buildBtnModeLock);
+  canvas.addComponent(OtherAD);
+  screen.zhuanChang = buildTransitionOverlay(canvas);
+  return scene;
+}

@@ -1,0 +1,43 @@
+/** The program headless with the hub's home, selection and sub-package screens registered over the boot's plain home. */
+import { vi } from 'vitest';
+import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
+import type { Node } from '../../src/engine/Node';
+import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
+import { registerHome } from '../../src/hub/home';
+import { registerLevel } from '../../src/hub/level';
+import { registerBao1 } from '../../src/hub/bao1';
+import { PlatformUtils } from '../../src/platform/PlatformUtils';
+import { getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
+
+/** A run landed on `scene` ("Home" by default), with the hub's screens registered. */
+export function start(options: HeadlessOptions = {}, scene = 'Home'): HeadlessGame {
+  const h = createHeadlessGame({ devScene: scene, ...options });
+  // After the boot's registration, whose plain "Home" ours replaces.
+  registerBao1();
+  registerHome();
+  registerLevel();
+  h.advance(0.5);
+  if (h.sceneName !== scene) throw new Error(`expected ${scene}, got ${h.sceneName}`);
+  return h;
+}
+
+export function node(h: HeadlessGame, path: string): Node {
+  const n = h.find(path);
+  if (!n) throw new Error(`no node at ${path}`);
+  return n;
+}
+
+export function record(h: HeadlessGame): StorageRecord {
+  h.game.makeCurrent();
+  return getStorageInfo();
+}
+
+export function played(h: HeadlessGame): string[] {
+  const b = h.game.audio.backend;
+  return b instanceof HeadlessAudio ? b.played() : [];
+}
+
+/** Records calls to a facade operation (with their arguments) from now on; the operation still runs. */
+export function spyFacade(name: 'executeShowBlockAdShow' | 'executeShare'): { mock: { calls: unknown[][] } } & ((...a: never[]) => unknown) {
+  return vi.spyOn(PlatformUtils.prototype, name) as unknown as { mock: { calls: unknown[][] } } & ((...a: never[]) => unknown);
+}
