@@ -8,8 +8,6 @@ import { error, safeCall, warn } from '../../engine/log';
 import type { Node } from '../../engine/Node';
 import { getSoundMgr } from '../../boot/SoundMgr';
 import { findCanvas } from '../../boot/rktool/canvas';
-import { getAdUtils } from '../../platform/platformState';
-import type { Step } from '../../platform/Step';
 
 /** The scenes the windows lead to. */
 export const HOME_SCENE = 'Home';
@@ -25,29 +23,7 @@ export function playButtonClick(): void {
   playClip('button');
 }
 
-/** Clears every ad on screen. */
-export function clearAllAds(): void {
-  const ads = getAdUtils();
-  if (ads) ads.clearAllAdvertising();
-  else warn('bottle windows: no ad facade to clear ads on');
-}
-
-/** A rewarded video; `onReward` runs only when it pays. Without a facade nothing is paid. */
-export function showRewardedVideo(onReward: () => void): void {
-  const ads = getAdUtils();
-  if (!ads) {
-    warn('bottle windows: no ad facade; the video pays nothing');
-    return;
-  }
-  ads.executeShowVideo(onReward);
-}
-
-/** The continue gate of a flow point; without a facade the flow continues at once. */
-export function passContinueGate(step: Step, then: () => void): void {
-  const ads = getAdUtils();
-  if (ads) ads.executeContinue(step, then);
-  else safeCall(then, null, 'continue');
-}
+export { clearAllAds, showRewardedVideo, passContinueGate } from '../../platform/facadeCalls';
 
 /** Loads a scene by name. */
 export function goToScene(name: string): void {
