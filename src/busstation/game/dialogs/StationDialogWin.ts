@@ -8,7 +8,7 @@ import type { Node } from '../../../engine/Node';
 import { Step } from '../../../platform/Step';
 import { getStationData } from '../../main/StationData';
 import { getStationManager, MAX_LEVEL } from '../../main/StationManager';
-import { GAME_SCENE, goToScene, MENU_SCENE, passContinueGate, playClip, showRewardedVideo } from './dialogKit';
+import { GAME_SCENE, goToScene, HOME_SCENE, passContinueGate, playClip, showRewardedVideo } from './dialogKit';
 import { GAME_COIN_ANGLE, GAME_COIN_TARGET } from './dialogPaths';
 import { startCoinShower } from './coinShower';
 import { StationDialog } from './StationDialog';
@@ -22,6 +22,8 @@ export class StationDialogWin extends StationDialog {
   btnNext: Node | null = null;
   btnDouble: Node | null = null;
   btnBack: Node | null = null;
+  /** The "+100" line; shown only when this win pays. */
+  labReward: Node | null = null;
   private doubled = false;
 
   override onLoad(): void {
@@ -33,7 +35,9 @@ export class StationDialogWin extends StationDialog {
       if (this.btnBack) this.btnBack.active = true;
     }
     const data = getStationData();
-    if (mgr.curLevel >= data.getLevel()) {
+    const pays = mgr.curLevel >= data.getLevel();
+    if (this.labReward) this.labReward.active = pays;
+    if (pays) {
       data.minusCoin(-WIN_COINS);
       data.setLevel(mgr.curLevel + 1);
     }
@@ -60,9 +64,9 @@ export class StationDialogWin extends StationDialog {
     });
   }
 
-  /** After the last level: back to the level menu, where every other back button of the game leads. */
+  /** After the last level: on to the bus game's own home screen. */
   btnBackClick(): void {
     this.playClick();
-    goToScene(MENU_SCENE);
+    goToScene(HOME_SCENE);
   }
 }

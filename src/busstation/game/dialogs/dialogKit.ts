@@ -14,6 +14,7 @@ import { getStationAudio } from '../../main/StationAudio';
 /** Scenes the pop-ups lead to. */
 export const GAME_SCENE = 'BusStationGame';
 export const MENU_SCENE = 'BusStationMenu';
+export const HOME_SCENE = 'BusStationHome';
 
 /** A registered clip by its full path, or null (a missing clip plays nothing). */
 export function clipAt(path: string): AudioClip | null {

@@ -20,7 +20,7 @@ import { StationDialogFail } from './StationDialogFail';
 import { StationDialogSkill } from './StationDialogSkill';
 import { StationDialogTip } from './StationDialogTip';
 import { StationDialogVipTip } from './StationDialogVipTip';
-import { StationDialogWin } from './StationDialogWin';
+import { StationDialogWin, WIN_COINS } from './StationDialogWin';
 import { StationSingleCoin } from './StationSingleCoin';
 
 function clip(path: string): AudioClip | null {
@@ -56,7 +56,7 @@ function buildWin(): Node {
   const d = withSounds(root.addComponent(StationDialogWin));
   d.soundWin = clip(BUS_CLIPS.win);
   d.pre_addCoinTips = prefab(DIALOG_PATHS.addCoinTip);
-  makeLabel('reward', panel, '+100', { y: 60 }, { fontSize: 48, bold: true, color: hex('#b45309') });
+  d.labReward = makeLabel('reward', panel, `+${WIN_COINS}`, { y: 60 }, { fontSize: 48, bold: true, color: hex('#b45309') });
   d.btnNext = button('btnNext', panel, BUTTON_PICTURES.next, 0, -80, () => d.btnNextClick());
   d.btnDouble = button('btnDouble', panel, BUTTON_PICTURES.double, 0, -190, () => d.btnDoubleClick());
   d.btnBack = button('btnBack', panel, BUTTON_PICTURES.back, 0, -80, () => d.btnBackClick());
