@@ -7,8 +7,6 @@ import { AudioClip } from '../../../engine/audio/AudioClip';
 import { game } from '../../../engine/current';
 import { error, safeCall, warn } from '../../../engine/log';
 import type { Node } from '../../../engine/Node';
-import { getAdUtils } from '../../../platform/platformState';
-import type { Step } from '../../../platform/Step';
 import { getStationAudio } from '../../main/StationAudio';
 
 /** Scenes the pop-ups lead to. */
@@ -26,22 +24,7 @@ export function playClip(clip: AudioClip | null): void {
   getStationAudio().playSFX(clip);
 }
 
-/** A rewarded video; `onReward` runs only when it pays. Without a facade nothing is paid. */
-export function showRewardedVideo(onReward: () => void): void {
-  const ads = getAdUtils();
-  if (!ads) {
-    warn('bus pop-ups: no ad facade; the video pays nothing');
-    return;
-  }
-  ads.executeShowVideo(onReward);
-}
-
-/** The continue gate of a flow point; without a facade the flow continues at once. */
-export function passContinueGate(step: Step, then: () => void): void {
-  const ads = getAdUtils();
-  if (ads) ads.executeContinue(step, then);
-  else safeCall(then, null, 'continue');
-}
+export { showRewardedVideo, passContinueGate } from '../../../platform/facadeCalls';
 
 /** Loads a scene by name. */
 export function goToScene(name: string): void {
