@@ -38,12 +38,26 @@ describe('the selection screen', () => {
     ['btn2', 'Velmora'],
   ])('%s shows the overlay and asks for %s', (btn, scene) => {
     const h = selection(MODES.map(open));
-    const asked = vi.spyOn(h.game.director, 'loadScene');
+    // Accepted as if the game were built in, whichever games this build registers.
+    const asked = vi.spyOn(h.game.director, 'loadScene').mockReturnValue(true);
     h.tap(`Canvas/scrollView/content/${btn}`);
     expect(asked).toHaveBeenCalledWith(scene);
     expect(h.isShown('Canvas/zhuanChang')).toBe(true);
     expect(getNowChooseModel()).toBe('');
     expect(getNowChooseLevel()).toBe(1);
+  });
+
+  it.each(['btn1', 'btn2'])('%s refused by the director leaves the selection screen usable', (btn) => {
+    const h = selection(MODES.map(open));
+    vi.spyOn(h.game.director, 'loadScene').mockReturnValue(false);
+    h.tap(`Canvas/scrollView/content/${btn}`);
+    h.advance(0.2);
+    expect(h.sceneName).toBe('level');
+    expect(h.isShown('Canvas/zhuanChang')).toBe(false);
+    vi.restoreAllMocks();
+    h.tap('Canvas/back');
+    h.advance(0.2);
+    expect(h.sceneName).toBe('Home');
   });
 
   it('"btn3" switches through the bus game\'s switcher once linked', () => {

@@ -7,6 +7,7 @@ import { disc, outlinedText, roundBox, softBlob } from '../paint';
 import { definePicture } from '../kit/registry';
 import { starPath } from '../kit/shapes';
 import { AnimationSet } from '../../engine/anim/AnimationSet';
+import { bottlesMotif, busesMotif, eraWarMotif } from './level';
 
 const ROOT = 'Textures/hub/home';
 
@@ -142,3 +143,22 @@ export function loadingAnimationSet(): AnimationSet {
     }
   });
 }
+
+/** The three games on little tiles under the title, so the home screen shows what it holds. */
+export const GAME_SHOWCASE = definePicture(`${ROOT}/game_showcase`, 600, 230, (ctx, w, h) => {
+  roundBox(ctx, 0, h * 0.12, w, h * 0.82, 40, { fill: ['rgba(255,255,255,0.55)', 'rgba(255,255,255,0.25)'], outline: 'rgba(255,255,255,0.9)', outlineWidth: 4 });
+  const tiles = [
+    { motif: eraWarMotif, fill: ['#fb923c', '#b91c1c'] },
+    { motif: bottlesMotif, fill: ['#67e8f9', '#0e7490'] },
+    { motif: busesMotif, fill: ['#bef264', '#15803d'] },
+  ] as const;
+  const size = h * 0.8;
+  const gap = (w - size * 3) / 4;
+  tiles.forEach((t, i) => {
+    const x = gap + i * (size + gap);
+    const y = h * 0.1 - (i === 1 ? h * 0.06 : 0);
+    roundBox(ctx, x, y + 6, size, size, 30, { fill: 'rgba(0,0,0,0.2)' });
+    roundBox(ctx, x, y, size, size, 30, { fill: t.fill, outline: '#ffffff', outlineWidth: 5, gloss: true });
+    t.motif(ctx, x + size * 0.08, y + size * 0.14, size * 0.84, size * 0.74);
+  });
+});

@@ -6,11 +6,11 @@
 import { Scene, type Node } from '../../engine/Node';
 import { Prefab } from '../../engine/Asset';
 import { Button } from '../../engine/ui/Button';
-import { makeNode, makeSprite } from '../../boot/nodeBuilders';
+import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { addLogo } from '../../boot/loadLogo';
 import { getApp, getGameNameIndex } from '../../platform/platformState';
 import { ScaleChangeScript } from '../../effects/ScaleChangeScript';
-import { BOTTOM_PLATE, DESKTOP_BUTTON, HOME_BG, MORE_BUTTON, SETTING_BUTTON, SIDE_BUTTON, SIGN_BUTTON, START_BUTTON } from '../../art/hub/home';
+import { BOTTOM_PLATE, DESKTOP_BUTTON, GAME_SHOWCASE, HOME_BG, MORE_BUTTON, SETTING_BUTTON, SIDE_BUTTON, SIGN_BUTTON, START_BUTTON } from '../../art/hub/home';
 import { makeCoinBar } from '../currency';
 import { buildOnLineGift, buildOnLinePrize } from '../signin';
 import { BtnSideBar } from '../bao1/BtnSideBar';
@@ -25,8 +25,15 @@ function button(name: string, parent: Node, pic: typeof SIGN_BUTTON, x: number, 
   return n;
 }
 
+/** A caption under an icon button, so a player can tell the round icons apart. */
+function caption(icon: Node, text: string, below: number): void {
+  makeLabel('caption', icon, text, { y: below }, { fontSize: 24, bold: true, color: hex('#ffffff'), outline: hex('#7c2d12'), outlineWidth: 4 });
+}
+
 function addTopRow(canvas: Node, home: HomeManage): void {
-  button('btn_sign', canvas, SIGN_BUTTON, -280, 540).getComponent(Button)?.onClick((n) => home.onButtonClick(n));
+  const sign = button('btn_sign', canvas, SIGN_BUTTON, -280, 540);
+  sign.getComponent(Button)?.onClick((n) => home.onButtonClick(n));
+  caption(sign, '签到', -62);
   makeCoinBar(canvas, 'btnCoin', { x: 0, y: 580 });
   button('btnSetting', canvas, SETTING_BUTTON, 295, 580).getComponent(Button)?.onClick(() => home.btnSettingClick());
   buildOnLineGift(canvas, { x: 280, y: 420 });
@@ -35,11 +42,14 @@ function addTopRow(canvas: Node, home: HomeManage): void {
 function addBottomRow(canvas: Node): void {
   const row = makeNode('BottomBtns', null, { y: -530, width: 680, height: 170 });
   makeSprite('plate', row, BOTTOM_PLATE);
-  const side = makeSprite('btnSide', row, SIDE_BUTTON, { x: -250 });
+  const side = makeSprite('btnSide', row, SIDE_BUTTON, { x: -250, y: 14 });
+  caption(side, '侧边栏', -58);
   const sideBar = side.addComponent(BtnSideBar);
   sideBar.preDialogSideBar = new Prefab('DialogSideBar', buildDialogSideBar);
-  const desk = makeSprite('btnDesktop', row, DESKTOP_BUTTON, { x: -90 });
-  const more = makeSprite('btnMore', row, MORE_BUTTON, { x: 70 });
+  const desk = makeSprite('btnDesktop', row, DESKTOP_BUTTON, { x: -90, y: 14 });
+  caption(desk, '添加桌面', -58);
+  const more = makeSprite('btnMore', row, MORE_BUTTON, { x: 70, y: 14 });
+  caption(more, '更多游戏', -58);
   const ad = row.addComponent(HomeAD);
   ad.DesktopButton = desk;
   ad.MoreButton = more;
@@ -52,9 +62,10 @@ export function buildHomeScene(): Scene {
   const canvas = makeNode('Canvas', scene, { x: 360, y: 640, width: 720, height: 1280 });
   makeSprite('gameBj', canvas, HOME_BG, { width: 720, height: 1280 });
   const home = canvas.addComponent(HomeManage);
-  addLogo(canvas, getGameNameIndex(), getApp().chineseName, { y: 250 });
+  addLogo(canvas, getGameNameIndex(), getApp().chineseName, { y: 290 });
+  makeSprite('gameShowcase', canvas, GAME_SHOWCASE, { y: 20 });
   addTopRow(canvas, home);
-  const start = button('btnStart', canvas, START_BUTTON, 0, -230);
+  const start = button('btnStart', canvas, START_BUTTON, 0, -250);
   start.getComponent(Button)?.onClick((n) => home.onButtonClick(n));
   const pulse = start.addComponent(ScaleChangeScript);
   pulse.extent_max = 1.05;

@@ -4,7 +4,7 @@
  */
 import { Component } from '../../engine/Component';
 import { game } from '../../engine/current';
-import { error } from '../../engine/log';
+import { error, warn } from '../../engine/log';
 import type { Node } from '../../engine/Node';
 import { getSMTool } from '../../boot/SMTool';
 import { getBusStationLink, loadBusStationScene, type BusStationLink, type HubPreloadEntry } from './busStationLink';
@@ -39,8 +39,13 @@ export class levelJS extends Component {
     });
   }
 
-  private showOverlay(): void {
-    if (this.zhuanChang) this.zhuanChang.active = true;
+  /** Shows the overlay while the game's scene loads; a refused scene takes it down again so the cards stay usable. */
+  private enterGame(scene: string): void {
+    const overlay = this.zhuanChang;
+    if (overlay) overlay.active = true;
+    if (game().director.loadScene(scene)) return;
+    warn(`selection: "${scene}" cannot be opened; staying on the selection screen`);
+    if (overlay) overlay.active = false;
   }
 
   /** One handler for the screen's buttons, by the pressed node's name. */
@@ -52,8 +57,7 @@ export class levelJS extends Component {
         break;
       case 'btn1':
       case 'btn2':
-        this.showOverlay();
-        game().director.loadScene(GAME_SCENES[pressed.name]);
+        this.enterGame(GAME_SCENES[pressed.name]);
         break;
       case 'btn3':
         loadBusStationScene(GAME_SCENES.btn3);

@@ -8,7 +8,7 @@ import { Button } from '../../engine/ui/Button';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { OtherAD } from '../../platform/components/OtherAD';
-import { BACK_BUTTON, GAME_CARDS, LEVEL_BG } from '../../art/hub/level';
+import { BACK_BUTTON, CARD_PLAY_AT, GAME_CARDS, LEVEL_BG } from '../../art/hub/level';
 import { Waggle_posScript } from '../../effects/Waggle_posScript';
 import { ModesManager } from '../bao1/ModesManager';
 import { buildBtnModeLock } from '../bao1/bao1Prefabs';
@@ -16,17 +16,19 @@ import { buildTransitionOverlay } from '../home/transitionOverlay';
 import { LEVEL_SCENE } from '../home/HomeManage';
 import { levelJS } from './levelJS';
 
-const CARD_GAP = 340;
+const CARD_GAP = 300;
+const VIEW_HEIGHT = 940;
 
 function addCards(canvas: Node, screen: levelJS): Node[] {
-  const view = makeNode('scrollView', canvas, { y: -40, width: 720, height: 1000 });
-  const content = makeNode('content', view, { y: 500, width: 720, height: CARD_GAP * 3 + 40, anchorY: 1 });
+  // Three cards fit the view on a 9:16 phone; the view still scrolls on a shorter one.
+  const view = makeNode('scrollView', canvas, { y: -20, width: 720, height: VIEW_HEIGHT });
+  const content = makeNode('content', view, { y: VIEW_HEIGHT / 2, width: 720, height: CARD_GAP * 3 + 20, anchorY: 1 });
   const sv = view.addComponent(ScrollView);
   sv.content = content;
   return GAME_CARDS.map((pic, i) => {
-    const b = makeSprite(`btn${i + 1}`, content, pic, { y: -190 - i * CARD_GAP });
+    const b = makeSprite(`btn${i + 1}`, content, pic, { y: -CARD_GAP / 2 - i * CARD_GAP });
     b.addComponent(Button).onClick((n) => screen.clickBtnFun(n));
-    makeLabel('play', b, '开始', { x: 258, y: 38 }, { fontSize: 26, bold: true, outline: hex('#14532d'), outlineWidth: 3 });
+    makeLabel('play', b, '开始', { x: CARD_PLAY_AT.x + 12, y: CARD_PLAY_AT.y }, { fontSize: 32, bold: true, outline: hex('#14532d'), outlineWidth: 4 });
     return b;
   });
 }
@@ -40,7 +42,7 @@ export function buildLevelScene(): Scene {
   const back = makeSprite('back', canvas, BACK_BUTTON, { x: -290, y: 560 });
   back.addComponent(Button).onClick((n) => screen.clickBtnFun(n));
   const buttons = addCards(canvas, screen);
-  const hint = makeLabel('hint', canvas, '点击卡片开始游戏', { y: -560 }, { fontSize: 30, color: hex('#fdf4ff') });
+  const hint = makeLabel('hint', canvas, '点击卡片开始游戏', { y: -570 }, { fontSize: 30, color: hex('#fdf4ff'), outline: hex('#701a75'), outlineWidth: 3 });
   hint.addComponent(Waggle_posScript);
   const modes = canvas.addComponent(ModesManager);
   modes.ndoeBtnModes = buttons;
