@@ -29,9 +29,23 @@ export function autosOverlap(a: LayoutAuto, b: LayoutAuto): boolean {
   return polygonPolygon(bodyOf(a), bodyOf(b));
 }
 
+/** Farthest body point from a vehicle's position, by kind. */
+const REACH: Readonly<Record<AutoType, number>> = { [AutoType.sedan]: 52, [AutoType.minibus]: 66, [AutoType.bus]: 78 };
+
+/** Whether `b` lies far enough off `a`'s way out that the sweep cannot meet it. */
+function outOfReach(b: LayoutAuto, a: LayoutAuto, dir: XY): boolean {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const along = dx * dir.x + dy * dir.y;
+  const across = Math.abs(dx * dir.y - dy * dir.x);
+  const r = REACH[a.kind] + REACH[b.kind];
+  return across > r || along < -r || along > SWEEP_LENGTH + r;
+}
+
 /** Whether `a`, driving straight out along its facing, would touch `b`. */
 export function blocks(b: LayoutAuto, a: LayoutAuto): boolean {
   const dir = speedDirOf(a.facing);
+  if (outOfReach(b, a, dir)) return false;
   const target = bodyOf(b);
   for (let d = SWEEP_STEP; d <= SWEEP_LENGTH; d += SWEEP_STEP) {
     if (polygonPolygon(bodyOf(a, dir.x * d, dir.y * d), target)) return true;

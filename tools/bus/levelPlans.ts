@@ -1,0 +1,56 @@
+/**
+ * What each generated bus level asks for: vehicles placed and station facings (fixed by the
+ * level table), plus the designer's dials: vehicles per station and the mix of kinds. Later
+ * levels carry more buses and fuller stations, so jams run deeper.
+ */
+import type { LevelRequest } from './layoutGenerator';
+
+type Plan = readonly [level: number, autos: number, stations: readonly (0 | 1)[]];
+
+const TABLE: readonly Plan[] = [
+  [3, 11, [0]],
+  [4, 33, []],
+  [5, 50, []],
+  [6, 25, []],
+  [7, 28, [0]],
+  [8, 36, [1]],
+  [9, 20, [0, 1]],
+  [10, 30, [1]],
+  [11, 36, [1]],
+  [12, 34, [0]],
+  [13, 31, [0, 1]],
+  [14, 31, [1]],
+  [15, 31, [0, 1]],
+  [16, 33, [1]],
+  [17, 29, [1]],
+  [18, 31, [0]],
+  [19, 22, [0, 1]],
+  [20, 24, []],
+  [21, 36, [1]],
+  [22, 29, [0, 1]],
+  [23, 25, [0, 1]],
+  [24, 30, [0]],
+];
+
+/** Share of buses and of minibuses, rising from level 3 to 24; a crowded lot takes more sedans. */
+function kindWeights(level: number, autos: number): readonly [number, number, number] {
+  const t = (level - 3) / 21;
+  const crowd = autos >= 40 ? 0.5 : 1;
+  const bus = (0.15 + 0.15 * t) * crowd;
+  const minibus = 0.3 + 0.05 * t;
+  return [1 - bus - minibus, minibus, bus];
+}
+
+/**
+ * How deep the jam may run: two vehicles in a row up to level 10, three after (and in a crowded
+ * lot). Four left too many games jammed for a player without extra slots.
+ */
+function jamDepth(level: number, autos: number): number {
+  return autos >= 40 || level > 10 ? 3 : 2;
+}
+
+/** Plans by level, in level order. */
+export const LEVEL_PLANS: readonly (readonly [number, LevelRequest])[] = TABLE.map(([level, autos, stations]) => [
+  level,
+  { autos, stations, autoSum: 3 + Math.floor((level - 3) / 8), maxDepth: jamDepth(level, autos), kindWeights: kindWeights(level, autos) },
+]);
