@@ -49,8 +49,14 @@ function jamDepth(level: number, autos: number): number {
   return autos >= 40 || level > 10 ? 3 : 2;
 }
 
+/** Vehicles per station: three at first, five late; two stations share the load, at most four each. */
+function stationFill(level: number, stations: number): number {
+  const fill = 3 + Math.floor((level - 3) / 8);
+  return stations > 1 ? Math.min(4, fill) : fill;
+}
+
 /** Plans by level, in level order. */
 export const LEVEL_PLANS: readonly (readonly [number, LevelRequest])[] = TABLE.map(([level, autos, stations]) => [
   level,
-  { autos, stations, autoSum: 3 + Math.floor((level - 3) / 8), maxDepth: jamDepth(level, autos), kindWeights: kindWeights(level, autos) },
+  { autos, stations, autoSum: stationFill(level, stations.length), maxDepth: jamDepth(level, autos), kindWeights: kindWeights(level, autos) },
 ]);

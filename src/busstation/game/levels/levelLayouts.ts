@@ -1,14 +1,16 @@
 /**
- * The layouts of the first levels, in the lot's space. Vehicles come in colour-list order.
+ * The layouts of every level, in the lot's space. Vehicles come in colour-list order.
  *
  * Level 1 is the tutorial: a line of three sedans facing right-up, the front one (blue) in the
  * way of the two behind it, and a free sedan beside the line; the hand points at them in the
- * order they can leave. Level 2 is a loose jam of all three kinds; level 3 adds a station
- * whose mouth holds a bus. Every layout is checked: no two bodies overlap and every vehicle
- * can drive out once the ones in its way have gone.
+ * order they can leave. Level 2 is a loose jam of all three kinds. From level 3 on the layouts
+ * come from the seeded generator (`tools/bus/generate.ts`): jams grow deeper, buses commoner
+ * and stations fuller as the levels rise. Every layout is checked: no two bodies overlap and
+ * every vehicle can drive out once the ones in its way have gone.
  */
 import { AutoDirection as D, AutoType as T } from '../enums';
 import type { LevelLayout } from './levelLayout';
+import { GENERATED_LAYOUTS } from './generatedLayouts';
 
 const LEVEL1: LevelLayout = {
   autos: [
@@ -38,23 +40,5 @@ const LEVEL2: LevelLayout = {
   stations: [],
 };
 
-const LEVEL3: LevelLayout = {
-  autos: [
-    // In the station's mouth, where the station's vehicles come to rest.
-    { kind: T.bus, facing: D.RightUp, x: -170.8, y: -167.4, isAddNextCar: true },
-    { kind: T.sedan, facing: D.RightDown, x: 247, y: -55 },
-    { kind: T.bus, facing: D.RightDown, x: -211, y: -64 },
-    { kind: T.minibus, facing: D.LeftDown, x: 69, y: 68 },
-    { kind: T.sedan, facing: D.RightUp, x: -206, y: 154 },
-    { kind: T.bus, facing: D.LeftUp, x: -133, y: -262 },
-    { kind: T.minibus, facing: D.LeftDown, x: -19, y: -160 },
-    { kind: T.sedan, facing: D.RightDown, x: -50, y: 200 },
-    { kind: T.bus, facing: D.RightDown, x: 175, y: 12 },
-    { kind: T.minibus, facing: D.RightDown, x: -120, y: 33 },
-    { kind: T.sedan, facing: D.LeftDown, x: 189, y: -127 },
-  ],
-  stations: [{ facing: 0, x: -250, y: -240, autoSum: 3 }],
-};
-
 /** Layouts by level number. */
-export const LEVEL_LAYOUTS: Readonly<Record<number, LevelLayout>> = { 1: LEVEL1, 2: LEVEL2, 3: LEVEL3 };
+export const LEVEL_LAYOUTS: Readonly<Record<number, LevelLayout>> = { 1: LEVEL1, 2: LEVEL2, ...GENERATED_LAYOUTS };
