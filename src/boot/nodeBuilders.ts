@@ -48,7 +48,12 @@ export interface TextStyleOptions {
   /** A width makes the text wrap inside it, growing the node's height. */
   wrapWidth?: number;
   overflow?: LabelOverflow;
+  /** Characters drawn as other glyphs (see `Label.glyphMap`). */
+  glyphs?: Readonly<Record<string, string>>;
 }
+
+/** The reward fonts draw the count mark "/" of "/200" as a times sign. */
+export const REWARD_GLYPHS: Readonly<Record<string, string>> = Object.freeze({ '/': '×' });
 
 /** A label node with the given text and look. */
 export function makeLabel(name: string, parent: Node | null, text: string, place: Place = {}, style: TextStyleOptions = {}): Node {
@@ -68,6 +73,7 @@ export function makeLabel(name: string, parent: Node | null, text: string, place
     l.overflow = style.overflow ?? 'resize_height';
     l.enableWrapText = true;
   } else if (style.overflow) l.overflow = style.overflow;
+  if (style.glyphs) l.glyphMap = style.glyphs;
   n.color = style.color ?? Color.WHITE;
   l.string = text;
   // Sized now, so a builder can place things by the text's size.

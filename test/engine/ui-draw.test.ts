@@ -191,6 +191,18 @@ describe('Label drawing', () => {
     });
   });
 
+  it('draws mapped glyphs while the text keeps its characters', () => {
+    createEngineGame();
+    const n = new Node('l');
+    const label = n.addComponent(Label);
+    label.glyphMap = { '/': '×' };
+    label.string = '/200';
+    const p = new RecordingPainter();
+    label.render(p);
+    expect(label.string).toBe('/200');
+    expect(p.calls.find((c) => c.op === 'text')).toMatchObject({ lines: ['×200'] });
+  });
+
   it('draws shrunk text with a scaled line height, and nothing for an empty string', () => {
     createEngineGame();
     const n = new Node('l');

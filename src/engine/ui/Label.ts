@@ -30,6 +30,11 @@ export class Label extends Component {
   /** Outline drawn around the glyphs, when a colour is given. */
   outlineColor: Color | null = null;
   outlineWidth = 2;
+  /**
+   * Characters drawn as other glyphs, as a bitmap font maps them (e.g. "/" drawn as "×" in the
+   * reward fonts); the text itself keeps its characters.
+   */
+  glyphMap: Readonly<Record<string, string>> | null = null;
 
   private _lines: string[] = [''];
   private _actualFontSize = 40;
@@ -244,7 +249,13 @@ export class Label extends Component {
     const style = this.textStyle();
     const clip = this._overflow === 'clamp' || (this._overflow === 'shrink' && this._actualFontSize <= MIN_SHRINK_SIZE);
     if (clip) p.pushClip({ kind: 'rect', x: r.x, y: r.y, w: r.width, h: r.height });
-    p.drawText(this._lines, r.x, r.y, r.width, r.height, style);
+    p.drawText(this.displayLines(), r.x, r.y, r.width, r.height, style);
     if (clip) p.popClip();
+  }
+
+  private displayLines(): string[] {
+    const map = this.glyphMap;
+    if (!map) return this._lines;
+    return this._lines.map((l) => Array.from(l, (c) => map[c] ?? c).join(''));
   }
 }

@@ -9,7 +9,7 @@ import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { CLOSE_HINT, GLOW } from '../../art/kit/commonPictures';
 import { COIN_ICON } from '../../art/kit/rewardIcons';
-import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
+import { hex, makeLabel, makeNode, makeSprite, REWARD_GLYPHS } from '../../boot/nodeBuilders';
 import { DialogEffectScript } from '../../effects/DialogEffectScript';
 import { OpacityChangeScript } from '../../effects/OpacityChangeScript';
 import { RotationScript } from '../../effects/RotationScript';
@@ -26,7 +26,7 @@ export function buildGetShowWindow(): Node {
   glow.addComponent(RotationScript).rotateSpeed = 60;
   const icon = makeSprite('icon', content, COIN_ICON, { y: 80, width: 160, height: 160 });
   icon.active = false;
-  const num = makeLabel('numLabel', content, '', { x: 120, y: 20 }, { fontSize: 48, bold: true, outline: hex('#7f3a00'), outlineWidth: 4 });
+  const num = makeLabel('numLabel', content, '', { x: 120, y: 20 }, { fontSize: 48, bold: true, outline: hex('#7f3a00'), outlineWidth: 4, glyphs: REWARD_GLYPHS });
   const close = makeSprite('btn_close', content, CLOSE_HINT, { y: -420 });
   close.addComponent(OpacityChangeScript);
   const closeButton = close.addComponent(Button);

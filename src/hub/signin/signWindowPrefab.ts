@@ -4,7 +4,7 @@
  * node "getNode" ("getButton" and the video claim "getButton2" with a pointing hand) and the
  * close button.
  */
-import { makeButton, makeLabel, makeNode, makeSprite, hex } from '../../boot/nodeBuilders';
+import { makeButton, makeLabel, makeNode, makeSprite, hex, REWARD_GLYPHS } from '../../boot/nodeBuilders';
 import type { Node } from '../../engine/Node';
 import { Button } from '../../engine/ui/Button';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
@@ -33,9 +33,9 @@ const DAY_PLACES: readonly (readonly [number, number, boolean])[] = [
 function buildDayItem(parent: Node, i: number, x: number, y: number, wide: boolean): Node {
   const width = wide ? 320 : 150;
   const item = makeSprite(`day${i + 1}`, parent, wide ? DAY_CARD_BIG : DAY_CARD, { x, y, width, height: 180 });
-  makeSprite('icon', item, COIN_ICON, { y: 4, width: 72, height: 72 });
-  makeLabel('daysLabel', item, String(i + 1), { y: 84 }, { fontSize: 30, bold: true, color: hex('#9a4a10') });
-  makeLabel('numLabel', item, '', { y: -44 }, { fontSize: 28, bold: true, color: hex('#c0560a') });
+  makeSprite('icon', item, COIN_ICON, { y: -2, width: 72, height: 72 });
+  makeLabel('daysLabel', item, String(i + 1), { y: 62 }, { fontSize: 28, bold: true, color: hex('#9a4a10') });
+  makeLabel('numLabel', item, '', { y: -58 }, { fontSize: 28, bold: true, color: hex('#c0560a'), glyphs: REWARD_GLYPHS });
   makeSprite('overBack', item, OVER_BACK, { width, height: 180 }).active = false;
   makeSprite('mayGet', item, MAY_GET, { width, height: 180 }).active = false;
   return item;

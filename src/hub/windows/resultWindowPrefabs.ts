@@ -5,7 +5,7 @@ import { Label } from '../../engine/ui/Label';
 import { BUTTON_BLUE, BUTTON_GREEN, BUTTON_ORANGE, GLOW, PANEL } from '../../art/kit/commonPictures';
 import { COIN_ICON } from '../../art/kit/rewardIcons';
 import { DOUBLE_BUTTON, LOSE_RIBBON, SHARE_BUTTON, WIN_RIBBON } from '../../art/hub/windows';
-import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
+import { hex, makeLabel, makeNode, makeSprite, REWARD_GLYPHS } from '../../boot/nodeBuilders';
 import { DialogEffectScript } from '../../effects/DialogEffectScript';
 import { RotationScript } from '../../effects/RotationScript';
 import { addBackdrop, captionButton } from '../currency/windowParts';
@@ -18,7 +18,7 @@ export const LOSE_WINDOW_PATH = 'prefabs/UI/loseWindow';
 function coinRow(panel: Node, text: string): Label | null {
   const row = makeNode('coins', panel, { y: 60 });
   makeSprite('icon', row, COIN_ICON, { x: -60 });
-  return makeLabel('coinNumLabel', row, text, { x: 40, y: 24 }, { fontSize: 48, bold: true, color: hex('#ff9a1f'), outline: hex('#5a3a1a'), outlineWidth: 3 }).getComponent(Label);
+  return makeLabel('coinNumLabel', row, text, { x: 40, y: 24 }, { fontSize: 48, bold: true, color: hex('#ff9a1f'), outline: hex('#5a3a1a'), outlineWidth: 3, glyphs: REWARD_GLYPHS }).getComponent(Label);
 }
 
 export function buildWinWindow(): Node {
