@@ -21,6 +21,7 @@
  */
 import type { Game } from './engine/Game';
 import { Node } from './engine/Node';
+import { findNodeByPath } from './engine/findNode';
 import { Label } from './engine/ui/Label';
 import { readGlobal } from './engine/globals';
 import { RecordingBridge, type HttpScript } from './engine/headless/backends';
@@ -124,14 +125,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
 
   const find = (path: string): Node | null => {
     game.makeCurrent();
-    const scene = game.director.getScene();
-    if (!scene) return null;
-    if (path.startsWith('**/')) {
-      const [first, ...rest] = path.slice(3).split('/');
-      const n = scene.findDeep(first);
-      return n && rest.length ? n.find(rest.join('/')) : n;
-    }
-    return scene.find(path);
+    return findNodeByPath(game.director.getScene(), path);
   };
   const resolve = (t: string | Node): Node => {
     const n = typeof t === 'string' ? find(t) : t;

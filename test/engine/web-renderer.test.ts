@@ -6,7 +6,7 @@ import { registerScene } from '../../src/engine/Director';
 import type { Mat } from '../../src/engine/math';
 import type { Painter } from '../../src/engine/render/Painter';
 import { Renderer, type NodePainter } from '../../src/engine/web/Renderer';
-import { findNodeByPath } from '../../src/engine/web/findNode';
+import { findNodeByPath } from '../../src/engine/findNode';
 import { frameTime, MAX_FRAME_TIME } from '../../src/engine/web/MainLoop';
 
 /** Records what the renderer asks of the painter, as short lines. */
@@ -213,6 +213,9 @@ describe('node paths of the probe', () => {
     { path: 'loadProgressBar', found: null },
     { path: '**/nothing', found: null },
     { path: 'Canvas/missing/deeper', found: null },
+    { path: '**/loadProgressBar/#0/#0', found: agree },
+    { path: 'Canvas/#0', found: bar },
+    { path: 'Canvas/#1', found: null },
   ])('$path', ({ path, found }) => {
     expect(findNodeByPath(root, path)).toBe(found);
   });

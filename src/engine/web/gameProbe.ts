@@ -3,8 +3,9 @@
  * the page, whether it shows, what a label says. Paths follow the headless driver's rules.
  */
 import type { Game } from '../Game';
+import { Button } from '../ui/Button';
 import { Label } from '../ui/Label';
-import { findNodeByPath } from './findNode';
+import { findNodeByPath } from '../findNode';
 import { designRectToCss } from './viewport';
 import type { WebScreen } from './WebScreen';
 
@@ -14,6 +15,10 @@ export interface GameProbe {
   nodeRect(path: string): { x: number; y: number; w: number; h: number } | null;
   isShown(path: string): boolean;
   text(path: string): string | null;
+  /** Shown and, when it is a button, taking presses. */
+  isEnabled(path: string): boolean;
+  /** Names of the node's children, in order; empty when absent. */
+  childNames(path: string): string[];
   frame(): number;
 }
 
@@ -36,6 +41,11 @@ export function createGameProbe(game: Game, screen: WebScreen): GameProbe {
     },
     isShown: (path: string) => !!find(path)?.activeInHierarchy,
     text: (path: string) => find(path)?.getComponent(Label)?.string ?? null,
+    isEnabled(path: string) {
+      const n = find(path);
+      return !!n?.activeInHierarchy && (n.getComponent(Button)?.interactable ?? true);
+    },
+    childNames: (path: string) => find(path)?.children.map((c) => c.name) ?? [],
     frame: () => game.director.frame,
   });
 }
