@@ -16,7 +16,7 @@ import { registerAdapters } from './platform/adapters/registerAdapters';
 import { registerSound } from './boot/registerSound';
 import { registerTools } from './boot/registerTools';
 import { registerEffects } from './effects/registerEffects';
-import { registerEraWarTables } from './erawar/registerEraWarTables';
+import { registerEraWar } from './erawar/registerEraWar';
 import { registerBottles } from './bottles/registerBottles';
 import { registerSignIn } from './hub/signin';
 import { registerGuide } from './hub/guide';
@@ -62,7 +62,7 @@ export function startApp(g: Game, cfg: BootConfig): void {
   registerSound();
   registerTools();
   registerEffects();
-  registerEraWarTables();
+  registerEraWar();
   registerBottles();
   registerSignIn();
   registerGuide();

@@ -1,0 +1,13 @@
+/**
+ * Program-start registration of the era-war game: its tables and run values, the actors, the
+ * battle scene, the windows and the home scene with its pages.
+ */
+import { registerEraWarTables } from './registerEraWarTables';
+import { registerEraRunGlobals } from './runState';
+import { registerEraWindows } from './windows';
+
+export function registerEraWar(): void {
+  registerEraWarTables();
+  registerEraRunGlobals();
+  registerEraWindows();
+}

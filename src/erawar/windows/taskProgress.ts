@@ -1,0 +1,23 @@
+/** The current task as the task button shows it: its row, its progress and whether it is done. */
+import { config_tarnvale_task, type TaskRow } from '../tables/config_tarnvale_task';
+import { readTaskData } from '../eraSave';
+
+/** Index of the last task; past it the chain has ended. */
+export const LAST_TASK = config_tarnvale_task.length;
+
+export interface TaskView {
+  readonly row: TaskRow;
+  /** The counter, rounded down and capped at the task's count. */
+  readonly progress: number;
+  readonly complete: boolean;
+}
+
+/** The task the saved index points at, or null when the chain has ended (or the index is not one of the table's). */
+export function currentTask(): TaskView | null {
+  const { nowIndex, taskList } = readTaskData();
+  const row = config_tarnvale_task.find((r) => r.index === nowIndex);
+  if (!row) return null;
+  const raw = taskList[row.taskKey] ?? 0;
+  const progress = Math.min(Math.floor(Number.isFinite(raw) ? raw : 0), row.num_sum);
+  return { row, progress, complete: progress >= row.num_sum };
+}
