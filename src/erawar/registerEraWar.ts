@@ -5,9 +5,13 @@
 import { registerEraWarTables } from './registerEraWarTables';
 import { registerEraRunGlobals } from './runState';
 import { registerEraWindows } from './windows';
+import { registerEraActors } from './actors';
+import { registerEraBattle } from './battle';
 
 export function registerEraWar(): void {
   registerEraWarTables();
   registerEraRunGlobals();
   registerEraWindows();
+  registerEraActors();
+  registerEraBattle();
 }
