@@ -7,6 +7,7 @@ import { registerEraRunGlobals } from './runState';
 import { registerEraWindows } from './windows';
 import { registerEraActors } from './actors';
 import { registerEraBattle } from './battle';
+import { registerEraHome } from './home';
 
 export function registerEraWar(): void {
   registerEraWarTables();
@@ -14,4 +15,5 @@ export function registerEraWar(): void {
   registerEraWindows();
   registerEraActors();
   registerEraBattle();
+  registerEraHome();
 }
