@@ -20,8 +20,6 @@ import {
 } from './helpers';
 
 const CARDS = 'Canvas/scrollView/content';
-/** The one error a build without the era-war game may print: the director refusing its scene. */
-const MISSING_ERA_WAR = /no scene named "home_tarnvale"/;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -65,10 +63,6 @@ async function lookAtWindow(page: Page, button: string, win: string, leave: stri
   await page.waitForFunction((p) => window.__gameProbe?.isShown(p) !== true, `**/${win}`, { timeout: 10_000, polling: 50 });
 }
 
-/** Every page error except the known missing era-war scene. */
-function unexpectedErrors(s: GameSession): string[] {
-  return s.errors.filter((e) => !MISSING_ERA_WAR.test(e));
-}
 
 /** The node's box lies on the page (a player can see and reach it). */
 async function onScreen(page: Page, path: string): Promise<boolean> {
@@ -90,7 +84,20 @@ describe('the hub in the browser', () => {
       await waitFrames(s.page, 150);
       await lookAtWindow(s.page, 'btnSetting', 'setWindow', 'content/btn_x', 'hub-settings');
       expect(await sceneName(s.page)).toBe('Home');
-      expect(unexpectedErrors(s)).toEqual([]);
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('the era-war card leads a new player to the era-war home, where the guide points at the start button', async () => {
+    const s = await toHome();
+    try {
+      await toSelection(s.page);
+      await clickNode(s.page, `${CARDS}/btn1`);
+      await arrive(s.page, 'home_tarnvale', '**/zhanDou/btn_kaiDa');
+      expect(await isShown(s.page, '**/guideNode')).toBe(true);
+      expect(s.errors).toEqual([]);
     } finally {
       await s.close();
     }
@@ -109,28 +116,7 @@ describe('the hub in the browser', () => {
       await arrive(s.page, scene, back);
       await clickNode(s.page, back);
       await arrive(s.page, 'Home', 'Canvas/btnStart');
-      expect(unexpectedErrors(s)).toEqual([]);
-    } finally {
-      await s.close();
-    }
-  });
-
-  it('the era-war card leaves the player on a working selection screen while that game is missing', async () => {
-    const s = await toHome();
-    try {
-      await toSelection(s.page);
-      await clickNode(s.page, `${CARDS}/btn1`);
-      await waitFrames(s.page, 30);
-      const scene = await sceneName(s.page);
-      if (scene === 'level') {
-        // Not built yet: no veil left hanging, and the other cards still answer.
-        expect(await isShown(s.page, 'Canvas/zhuanChang')).toBe(false);
-        await clickNode(s.page, 'Canvas/back');
-        await waitForScene(s.page, 'Home');
-      } else {
-        expect(scene).toBe('home_tarnvale');
-      }
-      expect(unexpectedErrors(s)).toEqual([]);
+      expect(s.errors).toEqual([]);
     } finally {
       await s.close();
     }

@@ -1,0 +1,98 @@
+/**
+ * The era-war game in Chromium, played as a new player: from the hub's selection into the
+ * era-war home, through the first-play guide into a battle of level 1, summoning units by
+ * clicking until a result window opens.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  assertNoConsoleErrors,
+  clickNode,
+  isShown,
+  launchBrowser,
+  openGame,
+  screenshot,
+  waitForScene,
+  waitForSettled,
+  waitForShown,
+  waitFrames,
+} from './helpers';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Whether a button node is shown and takes presses. */
+function enabled(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => window.__gameProbe?.isEnabled(p) === true, path);
+}
+
+const RESULT = ['**/winWindow_tarnvale', '**/loseWindow_tarnvale'];
+
+async function resultShown(page: Page): Promise<string | null> {
+  for (const r of RESULT) if (await isShown(page, r)) return r;
+  return null;
+}
+
+describe('the era-war game in the browser', () => {
+  it('a new player walks from the selection into a battle of level 1 and plays it to a result window', async () => {
+    const s = await openGame(browser);
+    try {
+      await waitForSettled(s.page, '**/AgreementWindow', 30_000);
+      await clickNode(s.page, '**/agreeButton');
+      await waitForScene(s.page, 'Home');
+      await waitForShown(s.page, 'Canvas/btnStart');
+      await waitFrames(s.page, 30);
+      await clickNode(s.page, 'Canvas/btnStart');
+      await waitForScene(s.page, 'level');
+      await waitForShown(s.page, 'Canvas/scrollView/content/btn1');
+      await waitFrames(s.page, 30);
+      await clickNode(s.page, 'Canvas/scrollView/content/btn1');
+      await waitForScene(s.page, 'home_tarnvale', 30_000);
+      await waitForShown(s.page, '**/btn_kaiDa');
+      await waitFrames(s.page, 60);
+      await screenshot(s.page, 'erawar-home');
+
+      // The guide points at the start button; a new player presses it and goes straight in.
+      await clickNode(s.page, '**/btn_kaiDa');
+      await waitForScene(s.page, 'model_tarnvale', 30_000);
+      await waitForShown(s.page, '**/roleListNode');
+      await waitFrames(s.page, 60);
+      // Guide: the free food supply, then the first unit button twice.
+      if (await isShown(s.page, '**/btn_addFood')) await clickNode(s.page, '**/btn_addFood');
+      await waitFrames(s.page, 30);
+
+      let shotMid = false;
+      let result: string | null = null;
+      const started = Date.now();
+      while (!result && Date.now() - started < 240_000) {
+        // The dearest unit the food buys: the buttons run from the cheapest to the dearest.
+        const count = (await s.page.evaluate(() => window.__gameProbe?.childNames('**/roleListNode') ?? [])).length;
+        for (let i = count - 1; i >= 0; i--) {
+          const path = `**/roleListNode/#${i}`;
+          if (await enabled(s.page, path)) {
+            await clickNode(s.page, path);
+            break;
+          }
+        }
+        await waitFrames(s.page, 30);
+        if (!shotMid && Date.now() - started > 25_000) {
+          await screenshot(s.page, 'erawar-battle');
+          shotMid = true;
+        }
+        result = await resultShown(s.page);
+      }
+      expect(result).not.toBeNull();
+      await waitFrames(s.page, 60);
+      await screenshot(s.page, 'erawar-result');
+      if (!shotMid) await screenshot(s.page, 'erawar-battle');
+      assertNoConsoleErrors(s);
+    } finally {
+      await s.close();
+    }
+  }, 360_000);
+});
