@@ -5,6 +5,8 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { AppList } from '../../src/platform/AppList';
+import { defaultStorageInfo } from '../../src/boot/StorageInfo';
 import {
   assertNoConsoleErrors,
   clickNode,
@@ -95,4 +97,58 @@ describe('the era-war game in the browser', () => {
       await s.close();
     }
   }, 360_000);
+
+  it('a returning player looks at every page of the era-war home and draws ten cards', async () => {
+    const record = JSON.stringify({
+      ...defaultStorageInfo(Date.UTC(2026, 2, 2, 9)),
+      guideNum: 0,
+      guide_chouJiang_zuanShi: true,
+      guide_task_get1: true,
+      isInit_tarnvale: true,
+      coinNum: 52000,
+      gemNum: 1200,
+      nowShiDai_tarnvale: 3,
+      nowGuanKa_tarnvale: 3,
+      nowTimeLine_tarnvale: 2,
+      roleJieSuo_tarnvale: [true, true, false],
+      level_addBuff: { food: 12, jiDi: 14 },
+      taskData_tarnvale: { nowIndex: 2, taskList: {} },
+      kaPaiList: [
+        { index_card: 3, level: 2, num: 1 },
+        { index_card: 14, level: 1, num: 3 },
+      ],
+      videoNum_sign: 3,
+    });
+    const s = await openGame(browser, { scene: 'home_tarnvale' }, {
+      path: 'dev/',
+      prepare: async (page) => {
+        await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [AppList[0].storageName, record] as const);
+      },
+    });
+    try {
+      await waitForScene(s.page, 'home_tarnvale', 30_000);
+      await waitForShown(s.page, '**/btn_kaiDa');
+      await waitFrames(s.page, 60);
+      await screenshot(s.page, 'erawar-page-zhanDou');
+      for (const page of ['shiDai', 'kaPai', 'shangDian', 'diXiaCheng']) {
+        await clickNode(s.page, `Canvas/ToggleContainer/${page}`);
+        await waitFrames(s.page, 60);
+        await screenshot(s.page, `erawar-page-${page}`);
+      }
+      await clickNode(s.page, 'Canvas/ToggleContainer/shiDai');
+      await waitFrames(s.page, 20);
+      await clickNode(s.page, '**/toggle_danWei');
+      await waitFrames(s.page, 40);
+      await screenshot(s.page, 'erawar-page-shiDai-units');
+      await clickNode(s.page, 'Canvas/ToggleContainer/kaPai');
+      await waitFrames(s.page, 20);
+      await clickNode(s.page, '**/btn_chouJiang_10');
+      await waitForShown(s.page, '**/ziNode', 30_000);
+      await waitFrames(s.page, 30);
+      await screenshot(s.page, 'erawar-draw-ten');
+      assertNoConsoleErrors(s);
+    } finally {
+      await s.close();
+    }
+  }, 240_000);
 });
