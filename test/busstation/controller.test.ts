@@ -34,6 +34,37 @@ function tapAuto(hg: ReturnType<typeof startLevel>, a: StationAutomobile): void 
 }
 
 describe('the tutorial of level 1', () => {
+  it('a vehicle of the enlarged lot reaches its slot at the slot\'s size, in the slot\'s place', () => {
+    const hg = startLevel(1, { teachDone: false });
+    hg.advance(2);
+    const [first] = autos();
+    if (!first) throw new Error('no vehicle');
+    expect(first.node.parent?.scale).toBeGreaterThan(1);
+    tapAuto(hg, first);
+    hg.advance(3);
+    const slot = first.getTargetParking();
+    expect(getStationManager().parkingAutoArray.concat(getStationManager().leaveAutoArray)).toContain(first.node);
+    expect(first.node.parent).toBe(slot?.parent);
+    expect(first.node.scale).toBeCloseTo(1, 6);
+    expect(first.node.x).toBeCloseTo(slot?.x ?? NaN, 6);
+  });
+
+  it('a tap on the hand picture, below its fingertip, sends the vehicle it points at, and only that one', () => {
+    const hg = startLevel(1, { teachDone: false });
+    hg.advance(2);
+    const order = autos();
+    for (const i of order.keys()) {
+      hg.advance(0.6);
+      const hand = hg.find('Canvas/teachManager/hand');
+      if (!hand) throw new Error('no hand');
+      // The centre of the picture, where a finger copying the hand lands.
+      hg.tap(hand);
+      expect(order.map((o) => o.getIsDriving())).toEqual(order.map((_, k) => k <= i));
+    }
+    hg.advance(0.1);
+    expect(hg.find('Canvas/teachManager')).toBeNull();
+  });
+
   it('walks the hand over the four vehicles; the fourth accepted tap ends it, and skills answer only afterwards', () => {
     const hg = startLevel(1, { teachDone: false });
     hg.advance(2);

@@ -4,6 +4,7 @@ import { autosOverlap, emittedAuto, exitOrder, bodyOf } from '../../src/busstati
 import { getLevelColorNames } from '../../src/busstation/game/levelColors/StationLevelColors';
 import { TEACH_HAND_START, TEACH_HAND_STEPS } from '../../src/busstation/game/managers/controller/teachSteps';
 import { SCENE_LAYOUT } from '../../src/busstation/game/managers/controller/BusStationGameScene';
+import { layoutFit } from '../../src/busstation/game/levels/layoutFit';
 import { pointInPolygon } from '../../src/engine/collision/Intersection';
 import { AutoType } from '../../src/busstation/game/enums';
 
@@ -55,7 +56,10 @@ describe('the tutorial hand on level 1', () => {
     const points = [TEACH_HAND_START, ...TEACH_HAND_STEPS];
     const offset = { x: SCENE_LAYOUT.teach.x - SCENE_LAYOUT.ground.x, y: SCENE_LAYOUT.teach.y - SCENE_LAYOUT.ground.y };
     const autos = LEVEL_LAYOUTS[1].autos;
-    const pointed = points.map((p) => autos.findIndex((a) => pointInPolygon({ x: p.x + offset.x, y: p.y + offset.y }, bodyOf(a))));
+    // The layout is fitted into the lot: undo its scale and shift to find what the hand points at.
+    const fit = layoutFit(LEVEL_LAYOUTS[1]);
+    const inLayout = (p: { x: number; y: number }) => ({ x: (p.x + offset.x - fit.x) / fit.scale, y: (p.y + offset.y - fit.y) / fit.scale });
+    const pointed = points.map((p) => autos.findIndex((a) => pointInPolygon(inLayout(p), bodyOf(a))));
     expect(pointed).toEqual([0, 1, 2, 3]);
     expect(exitOrder(autos)).toEqual([0, 1, 2, 3]);
   });

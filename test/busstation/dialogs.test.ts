@@ -11,6 +11,8 @@ import { seededRandom } from '../../src/engine/random';
 import { TipType } from '../../src/busstation/game/enums';
 import { StationAutoCreator } from '../../src/busstation/game/items/StationAutoCreator';
 import { StationAutomobile } from '../../src/busstation/game/items/StationAutomobile';
+import { BusStationGame } from '../../src/busstation/game/managers/controller';
+import { CANNON_PAPERS, PAPER_LIFE, StationConfetti } from '../../src/busstation/game/dialogs/StationConfetti';
 
 describe('the coin pop-up and shower', () => {
   it('pays 300 when the first coin is sent, and the label reaches it 1.5 s later', () => {
@@ -87,5 +89,34 @@ describe('passenger count with a station', () => {
     expect(mgr.autoCreatorArray).toHaveLength(1);
     expect(stationSeats).toBeGreaterThanOrEqual(12);
     expect(hg.text('**/labPeopleSum')).toBe(String(lotSeats + stationSeats));
+  });
+});
+
+describe('the win pop-up confetti', () => {
+  it('fires papers over the panel, lets the buttons take taps while they fly, and clears them all', () => {
+    const hg = startLevel(2);
+    hg.advance(1);
+    (getStationManager().game as BusStationGame | null)?.addDialogWin();
+    hg.advance(0.6);
+    const confetti = hg.find('Canvas/DialogWin/confetti')?.getComponent(StationConfetti);
+    expect(confetti?.paperCount).toBeGreaterThanOrEqual(2 * CANNON_PAPERS);
+    hg.advance(1.5);
+    expect(confetti?.paperCount).toBeGreaterThan(2 * CANNON_PAPERS);
+    // Papers were thrown up from the lower corners and reach the upper half of the screen.
+    const ys = hg.find('Canvas/DialogWin/confetti')?.children.map((c) => c.y) ?? [];
+    expect(Math.max(...ys)).toBeGreaterThan(100);
+    hg.advance(PAPER_LIFE + 1);
+    expect(confetti?.paperCount).toBe(0);
+    expect(hg.find('Canvas/DialogWin/confetti')?.children).toHaveLength(0);
+  });
+
+  it('does not catch a tap meant for the next button', () => {
+    const hg = startLevel(2);
+    hg.advance(1);
+    (getStationManager().game as BusStationGame | null)?.addDialogWin();
+    hg.advance(0.8);
+    hg.tap('Canvas/DialogWin/dialog/btnNext');
+    hg.advance(1.5);
+    expect(getStationManager().curLevel).toBe(3);
   });
 });

@@ -4,6 +4,7 @@ import { autosOverlap, blocks, bodyOf, emittedAuto, exitOrder } from '../../src/
 import type { LayoutAuto } from '../../src/busstation/game/levels/levelLayout';
 import { getLevelColorNames } from '../../src/busstation/game/levelColors/StationLevelColors';
 import { SCENE_LAYOUT } from '../../src/busstation/game/managers/controller/BusStationGameScene';
+import { fitPoint, layoutFit, MAX_FIT_SCALE } from '../../src/busstation/game/levels/layoutFit';
 import { AutoType } from '../../src/busstation/game/enums';
 
 /** The level table: vehicles placed, colour counts and station facings. */
@@ -90,5 +91,26 @@ describe.each(TABLE.filter((t) => t.level > 3))('level $level station mouths', (
     const lot = layout.autos.filter((a) => !a.isAddNextCar);
     const combos = layout.stations.reduce<LayoutAuto[][]>((acc, s) => acc.flatMap((c) => KINDS.map((k) => [...c, emittedAuto(s, k)])), [[]]);
     for (const c of combos) expect(exitOrder([...lot, ...c])).not.toBeNull();
+  });
+});
+
+describe('every layout fitted into the lot', () => {
+  it.each(Object.keys(LEVEL_LAYOUTS).map(Number))('level %i keeps every body inside the lot, scaled up only', (level) => {
+    const layout = LEVEL_LAYOUTS[level];
+    const fit = layoutFit(layout);
+    expect(fit.scale).toBeGreaterThanOrEqual(1);
+    expect(fit.scale).toBeLessThanOrEqual(MAX_FIT_SCALE);
+    const { width, height } = SCENE_LAYOUT.ground;
+    for (const a of layout.autos) {
+      for (const p of bodyOf(a)) {
+        const q = fitPoint(fit, p);
+        expect(Math.abs(q.x) <= width / 2 && Math.abs(q.y) <= height / 2, `level ${String(level)} body point ${JSON.stringify(q)}`).toBe(true);
+      }
+    }
+  });
+
+  it('shows a sparse level larger than a packed one', () => {
+    expect(layoutFit(LEVEL_LAYOUTS[1]).scale).toBe(MAX_FIT_SCALE);
+    expect(layoutFit(LEVEL_LAYOUTS[20]).scale).toBeGreaterThan(layoutFit(LEVEL_LAYOUTS[5]).scale + 0.2);
   });
 });

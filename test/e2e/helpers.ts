@@ -227,3 +227,8 @@ export async function countPixelsNear(page: Page, path: string, rgb: Rgb, tolera
     [r, rgb, tolerance] as const,
   );
 }
+
+/** Hides the development build's panel (a page overlay, not the game) so screenshots show only the game. */
+export async function hideDevPanel(page: Page): Promise<void> {
+  await page.addStyleTag({ content: '#dev-panel { display: none !important; }' });
+}

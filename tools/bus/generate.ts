@@ -16,9 +16,9 @@ import { generateLayout, type LevelRequest } from './layoutGenerator';
 import { playLevel } from './bot';
 import { LEVEL_PLANS } from './levelPlans';
 
-const TRIAL_SEEDS = [101, 102, 103, 104, 105, 106, 107, 108];
+const TRIAL_SEEDS = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112];
 /** Wins out of the trial seeds a layout needs to be kept. */
-const KEEP_WINS = 7;
+const KEEP_WINS = 11;
 const MAX_TRIES = 60;
 
 /** Wins of the bot on `layout` as level `level`, over the trial seeds. */

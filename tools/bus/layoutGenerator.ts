@@ -11,11 +11,11 @@ import type { LayoutAuto, LayoutStation, LevelLayout } from '../../src/busstatio
 import { randInt, shuffle, type Rng } from '../bottles/rng';
 
 /** The lot's half extents (the layout root sits at the lot's centre), less a border. */
-export const LOT_HALF = { x: 330, y: 290 } as const;
+export const LOT_HALF = { x: 330, y: 310 } as const;
+/** Where a station stands in from its lower corner of the lot. */
+const STATION_INSET = { x: 60, y: 45 } as const;
 /** Gap kept between two bodies at rest. */
 const GAP = 5;
-/** Where each station facing stands: lower left emits right-up, lower right emits left-up. */
-const STATION_SPOT: Readonly<Record<0 | 1, XY>> = { 0: { x: -270, y: -245 }, 1: { x: 270, y: -245 } };
 const STATION_HALF = 50;
 const KINDS: readonly AutoType[] = [AutoType.sedan, AutoType.minibus, AutoType.bus];
 const FACINGS: readonly AutoDirection[] = [AutoDirection.RightUp, AutoDirection.RightDown, AutoDirection.LeftDown, AutoDirection.LeftUp];
@@ -30,6 +30,23 @@ export interface LevelRequest {
   maxDepth: number;
   /** Chance of each kind for a placed vehicle: sedan, minibus, bus. */
   kindWeights: readonly [number, number, number];
+  /**
+   * How much larger than the lot's own scale the level shows: the vehicles are packed into the
+   * lot shrunk by this factor, and the game fits the layout back to the whole lot. 1 when absent.
+   */
+  zoom?: number;
+}
+
+/** The half extents a request packs into. */
+function lotHalf(req: LevelRequest): XY {
+  const z = Math.max(1, req.zoom ?? 1);
+  return { x: LOT_HALF.x / z, y: LOT_HALF.y / z };
+}
+
+/** Where each station facing stands: lower left emits right-up, lower right emits left-up. */
+function stationSpot(facing: 0 | 1, half: XY): XY {
+  const x = half.x - STATION_INSET.x;
+  return { x: facing === 0 ? -x : x, y: -half.y + STATION_INSET.y };
 }
 
 /** The body pushed out from its centre by `GAP`, for a spacing test. */
@@ -55,8 +72,8 @@ function stationBox(s: LayoutStation): XY[] {
   ];
 }
 
-function insideLot(a: LayoutAuto): boolean {
-  return bodyOf(a).every((p) => Math.abs(p.x) <= LOT_HALF.x && Math.abs(p.y) <= LOT_HALF.y);
+function insideLot(a: LayoutAuto, half: XY): boolean {
+  return bodyOf(a).every((p) => Math.abs(p.x) <= half.x && Math.abs(p.y) <= half.y);
 }
 
 function pick<T>(rng: Rng, items: readonly T[]): T {
@@ -149,7 +166,7 @@ function placeStations(lot: Lot, req: LevelRequest, rng: Rng): { stations: Layou
   const mouths: LayoutAuto[] = [];
   let fits = true;
   req.stations.forEach((facing, g) => {
-    const spot = STATION_SPOT[facing];
+    const spot = stationSpot(facing, lotHalf(req));
     const s: LayoutStation = { facing, x: spot.x, y: spot.y, autoSum: req.autoSum };
     stations.push(s);
     lot.obstacles.push(stationBox(s));
@@ -163,12 +180,12 @@ function placeStations(lot: Lot, req: LevelRequest, rng: Rng): { stations: Layou
   return fits ? { stations, mouths } : null;
 }
 
-function randomAuto(rng: Rng, req: LevelRequest): LayoutAuto {
+function randomAuto(rng: Rng, req: LevelRequest, half: XY): LayoutAuto {
   return {
     kind: pickKind(rng, req.kindWeights),
     facing: pick(rng, FACINGS),
-    x: randInt(rng, -LOT_HALF.x + 40, LOT_HALF.x - 40),
-    y: randInt(rng, -LOT_HALF.y + 30, LOT_HALF.y - 30),
+    x: randInt(rng, Math.round(-half.x + 40), Math.round(half.x - 40)),
+    y: randInt(rng, Math.round(-half.y + 30), Math.round(half.y - 30)),
   };
 }
 
@@ -180,12 +197,13 @@ export function generateLayout(req: LevelRequest, rng: Rng, attempts = 12000): L
   const { stations, mouths } = placedStations;
   const placed: LayoutAuto[] = [];
   const want = req.autos - mouths.length;
+  const half = lotHalf(req);
   for (let t = 0; t < attempts && placed.length < want; t++) {
-    const spot = randomAuto(rng, req);
+    const spot = randomAuto(rng, req, half);
     // A designer turns a car until it fits, so each spot tries the facings in a random order.
     for (const facing of shuffle(rng, [...FACINGS])) {
       const a = { ...spot, facing };
-      if (insideLot(a) && lot.tryAdd(a, -1)) {
+      if (insideLot(a, half) && lot.tryAdd(a, -1)) {
         placed.push(a);
         break;
       }

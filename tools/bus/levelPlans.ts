@@ -3,7 +3,9 @@
  * level table), plus the designer's dials: vehicles per station and the mix of kinds. Later
  * levels carry more buses and fuller stations, so jams run deeper.
  */
-import type { LevelRequest } from './layoutGenerator';
+import { AUTO_KINDS } from '../../src/busstation/game/items/autoTables';
+import { AutoType } from '../../src/busstation/game/enums';
+import { LOT_HALF, type LevelRequest } from './layoutGenerator';
 
 type Plan = readonly [level: number, autos: number, stations: readonly (0 | 1)[]];
 
@@ -55,8 +57,43 @@ function stationFill(level: number, stations: number): number {
   return stations > 1 ? Math.min(4, fill) : fill;
 }
 
+/** Share of the lot that vehicles and stations cover in a packed level; sparser levels are shown larger until they reach it. */
+const TARGET_COVER = 0.35;
+/** Largest zoom: more would crowd the road and slots with outsized vehicles. */
+const MAX_ZOOM = 1.4;
+const STATION_AREA = 100 * 100;
+
+function polygonArea(pts: readonly (readonly [number, number])[]): number {
+  let twice = 0;
+  pts.forEach(([x, y], i) => {
+    const [nx, ny] = pts[(i + 1) % pts.length] ?? [x, y];
+    twice += x * ny - nx * y;
+  });
+  return Math.abs(twice) / 2;
+}
+
+/** Body area of each kind: sedan, minibus, bus. */
+const KIND_AREAS = [AutoType.sedan, AutoType.minibus, AutoType.bus].map((k) => polygonArea(AUTO_KINDS[k].body[0] ?? []));
+
+/**
+ * How much larger the level shows: the expected cover of the lot at scale 1 brought up to the
+ * packed cover, so a level with few vehicles fills the phone's screen with large ones.
+ */
+function levelZoom(autos: number, stations: number, weights: readonly [number, number, number]): number {
+  const perAuto = weights.reduce((s, w, i) => s + w * (KIND_AREAS[i] ?? 0), 0);
+  const cover = (autos * perAuto + stations * STATION_AREA) / (4 * LOT_HALF.x * LOT_HALF.y);
+  return Math.round(Math.min(MAX_ZOOM, Math.max(1, Math.sqrt(TARGET_COVER / cover))) * 100) / 100;
+}
+
 /** Plans by level, in level order. */
 export const LEVEL_PLANS: readonly (readonly [number, LevelRequest])[] = TABLE.map(([level, autos, stations]) => [
   level,
-  { autos, stations, autoSum: stationFill(level, stations.length), maxDepth: jamDepth(level, autos), kindWeights: kindWeights(level, autos) },
+  {
+    autos,
+    stations,
+    autoSum: stationFill(level, stations.length),
+    maxDepth: jamDepth(level, autos),
+    kindWeights: kindWeights(level, autos),
+    zoom: levelZoom(autos, stations.length, kindWeights(level, autos)),
+  },
 ]);

@@ -3,18 +3,25 @@ import { drawButton, type ButtonTone } from '../kit/buttons';
 import { drawCoin } from '../kit/icons';
 import { drawPanel } from '../kit/panels';
 import { defineAtlas, definePicture } from '../kit/registry';
-import { disc } from '../paint';
+import { disc, outlinedText, roundRectPath } from '../paint';
+import { starPath } from '../kit/shapes';
 import { Picture, type PictureContext } from '../../engine/render/Picture';
 
 const ROOT = 'Ostrel/game/package/dialogs';
 
-function panel(title: string) {
+function panel(title: string, caption = '') {
   return (ctx: PictureContext, w: number, h: number): void => {
     drawPanel(ctx, 0, 0, w, h, 'cream');
     ctx.fillStyle = '#7c2d12';
     ctx.font = 'bold 40px sans-serif';
     ctx.textAlign = 'center';
     ctx.fillText(title, w / 2, 80);
+    if (!caption) return;
+    // What the skill does, on a soft band, so the panel does not stand empty above its buttons.
+    roundRectPath(ctx, w * 0.12, 130, w * 0.76, 100, 24);
+    ctx.fillStyle = 'rgba(251, 191, 36, 0.22)';
+    ctx.fill();
+    outlinedText(ctx, caption, w / 2, 180, 34, '#92400e', '#ffffff', 6);
   };
 }
 
@@ -23,11 +30,11 @@ function button(tone: ButtonTone, caption: string) {
 }
 
 export const PANEL_PICTURES = {
-  refresh: definePicture(`${ROOT}/dialogRefresh_bg`, 560, 520, panel('换色')),
-  vip: definePicture(`${ROOT}/dialogVIP_bg`, 560, 520, panel('飞碟')),
-  sort: definePicture(`${ROOT}/dialogSort_bg`, 560, 520, panel('排序')),
-  relive: definePicture(`${ROOT}/dialogRelive_bg`, 560, 520, panel('加车位')),
-  win: definePicture(`${ROOT}/dialogWin_bg`, 560, 560, panel('过关')),
+  refresh: definePicture(`${ROOT}/dialogRefresh_bg`, 560, 520, panel('换色', '车辆重新换颜色')),
+  vip: definePicture(`${ROOT}/dialogVIP_bg`, 560, 520, panel('飞碟', '飞碟带走一辆车')),
+  sort: definePicture(`${ROOT}/dialogSort_bg`, 560, 520, panel('排序', '乘客按颜色排队')),
+  relive: definePicture(`${ROOT}/dialogRelive_bg`, 560, 520, panel('加车位', '多开一个停车位')),
+  win: definePicture(`${ROOT}/dialogWin_bg`, 560, 560, panel('')),
   fail: definePicture(`${ROOT}/dialogFail_bg`, 560, 480, panel('失败')),
   addCoin: definePicture(`${ROOT}/dialogAddCoin_bg`, 520, 460, panel('金币')),
 };
@@ -95,3 +102,51 @@ export const EMOJI_ATLAS = defineAtlas(`${ROOT}/atlas/emoji`, [
   new Picture('angry1', 56, 56, face('frown', 5)),
   new Picture('angry2', 56, 56, face('frown', 7)),
 ]);
+
+function paintWinLogo(ctx: PictureContext, w: number, h: number): void {
+  // Three gold stars over a red ribbon, the middle one larger.
+  const stars: readonly (readonly [number, number, number])[] = [
+    [w * 0.27, h * 0.36, h * 0.2],
+    [w * 0.5, h * 0.26, h * 0.26],
+    [w * 0.73, h * 0.36, h * 0.2],
+  ];
+  for (const [x, y, r] of stars) {
+    starPath(ctx, x, y, r);
+    const g = ctx.createLinearGradient(0, y - r, 0, y + r);
+    g.addColorStop(0, '#fff3a0');
+    g.addColorStop(1, '#f59e0b');
+    ctx.fillStyle = g;
+    ctx.fill();
+    ctx.lineWidth = 5;
+    ctx.strokeStyle = '#92400e';
+    ctx.stroke();
+  }
+  const top = h * 0.56;
+  const bh = h * 0.36;
+  // The ribbon's folded tails, darker, behind its band.
+  ctx.fillStyle = '#991b1b';
+  for (const side of [-1, 1] as const) {
+    const x = side < 0 ? 0 : w;
+    ctx.beginPath();
+    ctx.moveTo(x, top + bh * 0.2);
+    ctx.lineTo(x - side * w * 0.16, top + bh * 0.2);
+    ctx.lineTo(x - side * w * 0.16, top + bh * 1.05);
+    ctx.lineTo(x, top + bh * 1.05);
+    ctx.lineTo(x - side * w * 0.05, top + bh * 0.62);
+    ctx.closePath();
+    ctx.fill();
+  }
+  roundRectPath(ctx, w * 0.1, top, w * 0.8, bh, 14);
+  const band = ctx.createLinearGradient(0, top, 0, top + bh);
+  band.addColorStop(0, '#f87171');
+  band.addColorStop(1, '#dc2626');
+  ctx.fillStyle = band;
+  ctx.fill();
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = '#7f1d1d';
+  ctx.stroke();
+  outlinedText(ctx, '过关啦!', w / 2, top + bh / 2 + 2, bh * 0.62, '#ffffff', '#7f1d1d', 7);
+}
+
+/** The win pop-up's logo: stars over a ribbon, worn on the panel's top edge. */
+export const WIN_LOGO = definePicture(`${ROOT}/winLogo`, 460, 210, paintWinLogo);

@@ -14,7 +14,7 @@ export const GAME_BACKGROUND = definePicture(`${ROOT}/bg`, 720, 1280, (ctx, w, h
   ctx.fillRect(0, 0, w, h);
 });
 
-export const LOT = definePicture(`${ROOT}/ground`, 680, 600, (ctx, w, h) => {
+export const LOT = definePicture(`${ROOT}/ground`, 680, 640, (ctx, w, h) => {
   roundRectPath(ctx, 0, 0, w, h, 28);
   ctx.fillStyle = '#6b7280';
   ctx.fill();

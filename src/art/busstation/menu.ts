@@ -45,7 +45,7 @@ function paintLevelBg(locked: boolean) {
 }
 
 export const BUS_MENU_BACKGROUND = definePicture(BUS_MENU_PICTURE_PATHS.background, 720, 1280, paintBackground);
-export const BUS_MENU_TITLE = definePicture(BUS_MENU_PICTURE_PATHS.title, 520, 150, paintTitle);
+export const BUS_MENU_TITLE = definePicture(BUS_MENU_PICTURE_PATHS.title, 430, 128, paintTitle);
 export const BUS_MENU_BACK = definePicture(BUS_MENU_PICTURE_PATHS.back, 120, 80, (ctx, w, h) => drawButton(ctx, 0, 0, w, h, 'orange', '返回'));
 export const BUS_LEVEL_BG = definePicture(BUS_MENU_PICTURE_PATHS.levelBg, 180, 180, paintLevelBg(false));
 export const BUS_LEVEL_BG_GRAY = definePicture(BUS_MENU_PICTURE_PATHS.levelBgGray, 180, 180, paintLevelBg(true));

@@ -15,21 +15,22 @@ function paintPerson(colour: string, state: PersonState) {
     const bodyTop = state === PersonState.Sit ? h * 0.35 : h * 0.3;
     ctx.fillStyle = p.base;
     ctx.strokeStyle = p.outline;
-    ctx.lineWidth = 1.5;
+    ctx.lineWidth = 2;
     ctx.beginPath();
-    ctx.roundRect(cx - w * 0.3 + lean, bodyTop, w * 0.6, state === PersonState.Sit ? h * 0.4 : h * 0.55, 5);
+    // Figures fill their box: at queue size a thin figure reads as a speck on a phone.
+    ctx.roundRect(cx - w * 0.42 + lean, bodyTop, w * 0.84, state === PersonState.Sit ? h * 0.42 : h * 0.6, 6);
     ctx.fill();
     ctx.stroke();
     ctx.fillStyle = '#ffd9b3';
     ctx.beginPath();
-    ctx.arc(cx + lean, bodyTop - h * 0.12, w * 0.22, 0, Math.PI * 2);
+    ctx.arc(cx + lean, bodyTop - h * 0.11, w * 0.28, 0, Math.PI * 2);
     ctx.fill();
     ctx.stroke();
     if (state === PersonState.IdleSide || state === PersonState.Run) {
       ctx.fillStyle = '#2a3a55';
       ctx.fillRect(cx + lean + w * 0.08, bodyTop - h * 0.15, 2, 2);
     }
-    drawColourSymbol(ctx, p, cx + lean, bodyTop + h * 0.18, w * 0.32);
+    drawColourSymbol(ctx, p, cx + lean, bodyTop + h * 0.2, w * 0.44);
   };
 }
 

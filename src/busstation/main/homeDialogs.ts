@@ -30,6 +30,8 @@ import { SIGN_IN_COINS, SIGN_IN_DAY_NAMES, StationDialogSignIn } from './Station
 import { busClip, clickClip } from './stationClips';
 
 const BROWN = hex('#7a4a12');
+/** Text on the light-blue settings panel. */
+const NAVY = hex('#1e3a8a');
 
 function coinShowerPrefab(): Prefab | null {
   return game().resources.get(DIALOG_PATHS.addCoinTip, Prefab);
@@ -77,13 +79,14 @@ export function buildDialogSignIn(): Node {
   d.btnAd = ad.getComponent(Button);
   d.sp_get = get.getComponent(Sprite);
   d.sp_ad = ad.getComponent(Sprite);
-  button('btnExit', panel, BUS_BTN_CLOSE, 0, -420, () => d.btnExit());
+  // Below the panel's frame, not across it.
+  button('btnExit', panel, BUS_BTN_CLOSE, 0, -510, () => d.btnExit());
   d.pre_addCoinTips = coinShowerPrefab();
   return root;
 }
 
 function toggleRow(panel: Node, caption: string, y: number, names: [string, string], onOn: () => void, onOff: () => void): [Node, Node] {
-  makeLabel(`${names[0]}Label`, panel, caption, { x: -120, y }, { fontSize: 34, bold: true });
+  makeLabel(`${names[0]}Label`, panel, caption, { x: -120, y }, { fontSize: 34, bold: true, color: NAVY });
   const on = button(names[0], panel, BUS_SWITCH_ON, 120, y, onOn);
   const off = button(names[1], panel, BUS_SWITCH_OFF, 120, y, onOff);
   return [on, off];
@@ -93,13 +96,16 @@ export function buildDialogSetting(): Node {
   const { root, panel } = frame('DialogSetting', 560, 620, true);
   const d = root.addComponent(StationDialogSetting);
   withClips(d);
-  makeLabel('title', panel, '设置', { y: 250 }, { fontSize: 48, bold: true });
+  makeLabel('title', panel, '设置', { y: 250 }, { fontSize: 48, bold: true, color: NAVY });
   [d.node_musicOn, d.node_musicOff] = toggleRow(panel, '音乐', 140, ['btnMusicOn', 'btnMusicOff'], () => d.btnMusicOnClick(), () => d.btnMusicOffClick());
   [d.node_soundOn, d.node_soundOff] = toggleRow(panel, '音效', 40, ['btnSoundOn', 'btnSoundOff'], () => d.btnSoundOnClick(), () => d.btnSoundOffClick());
   [d.node_VibrateOn, d.node_VibrateOff] = toggleRow(panel, '震动', -60, ['btnVibrateOn', 'btnVibrateOff'], () => d.btnVibrateOnClick(), () => d.btnVibrateOffClick());
   button('btnCancel', panel, BUS_BTN_CLOSE, 0, -170, () => d.btnCancelClick());
   const links = buildAgreementButtons();
   links.setPosition(0, -255);
+  // The row is laid out for a wider window: narrowed to stay inside the panel, and dark to read on it.
+  links.scale = 0.8;
+  for (const link of links.children) link.color = NAVY;
   panel.addChild(links);
   return root;
 }

@@ -6,6 +6,10 @@ import { Button } from '../../engine/ui/Button';
 import { makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { BUS_HOME_BACKGROUND, BUS_HOME_COIN, BUS_HOME_SETTING, BUS_HOME_SIGN_IN, BUS_HOME_START } from '../../art/busstation/home';
 import { BUS_MENU_TITLE } from '../../art/busstation/menu';
+import { ROAD } from '../../art/busstation/lot';
+import { AUTO_ATLAS } from '../../art/busstation/vehicles';
+import { PEOPLE_ATLAS } from '../../art/busstation/passengers';
+import type { Node } from '../../engine/Node';
 import { BUS_CLIPS } from '../../art/sounds';
 import { OtherAD } from '../../platform/components/OtherAD';
 import { BusStationHome } from './BusStationHome';
@@ -17,11 +21,40 @@ import { busClip, clickClip } from './stationClips';
 /** Where the sliding buttons start: below the screen. */
 const SLIDE_FROM_Y = -800;
 
+/** Vehicles of the street picture: road picture name, x. */
+const STREET_VEHICLES: readonly (readonly [string, number])[] = [
+  ['bus_yellow5', -170],
+  ['sedan_red5', 60],
+  ['minibus_blue5', 230],
+];
+/** Passengers waiting at the kerb: colour, x. */
+const STREET_PEOPLE: readonly (readonly [string, number])[] = [
+  ['red', -250],
+  ['blue', -215],
+  ['yellow', -180],
+  ['purple', -145],
+];
+
+/** The street between the title and the buttons, so the screen shows what the game is about. */
+function buildStreet(canvas: Node): void {
+  const street = makeNode('street', canvas, { y: 60 });
+  makeSprite('road', street, ROAD, { y: 0, width: 720, height: 110 });
+  for (const [name, x] of STREET_VEHICLES) {
+    const frame = AUTO_ATLAS.getSpriteFrame(name);
+    if (frame) makeSprite(name, street, frame, { x, y: 8 }).scale = 1.6;
+  }
+  for (const [colour, x] of STREET_PEOPLE) {
+    const frame = PEOPLE_ATLAS.getSpriteFrame(`person_${colour}1`);
+    if (frame) makeSprite(`person_${colour}`, street, frame, { x, y: 100 }).scale = 1.8;
+  }
+}
+
 export function buildBusStationHome(): Scene {
   const scene = new Scene(BUS_HOME_SCENE);
   const canvas = makeNode('Canvas', scene, { x: 360, y: 640, width: 720, height: 1280 });
   makeSprite('bg', canvas, BUS_HOME_BACKGROUND, { width: 720, height: 1280 });
   makeSprite('title', canvas, BUS_MENU_TITLE, { y: 380 });
+  buildStreet(canvas);
   const home = canvas.addComponent(BusStationHome);
   home.sound_click = clickClip();
   home.musicBgm = busClip(BUS_CLIPS.music);

@@ -47,13 +47,15 @@ export function buildBusStationMenu(): Scene {
   const menu = canvas.addComponent(BusStationMenu);
   menu.sound_click = clickClip();
 
-  const back = makeSprite('btnBack', canvas, BUS_MENU_BACK, { x: -280, y: 590 });
+  // Clear of the bobbing title's left end.
+  const back = makeSprite('btnBack', canvas, BUS_MENU_BACK, { x: -290, y: 590 });
   back.addComponent(Button).onClick(() => menu.btnBackClick());
 
   // Starts above the screen and slides down to rest.
   menu.nodeTitle = makeSprite('nodeTitle', canvas, BUS_MENU_TITLE, { y: 760 });
 
-  const pv = makeNode('PageView', canvas, { y: -60, width: 690, height: 880 });
+  // Above the road of the background.
+  const pv = makeNode('PageView', canvas, { y: -30, width: 690, height: 880 });
   const view = pv.addComponent(PageView);
   view.content = makeNode('content', pv, { width: 690, height: 880 });
   const pages = pv.addComponent(StationMenuPageview);

@@ -9,7 +9,7 @@ import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Button } from '../../../engine/ui/Button';
 import { hex, makeLabel, makeNode, makeSprite } from '../../../boot/nodeBuilders';
 import { BUS_CLIPS } from '../../../art/sounds';
-import { BUTTON_PICTURES, COIN_PICTURE, EMOJI_ATLAS, PANEL_PICTURES, SHADE_PICTURE, TIP_PICTURES } from '../../../art/busstation/dialogs';
+import { BUTTON_PICTURES, COIN_PICTURE, EMOJI_ATLAS, PANEL_PICTURES, SHADE_PICTURE, TIP_PICTURES, WIN_LOGO } from '../../../art/busstation/dialogs';
 import { DialogType, TipType } from '../enums';
 import { DIALOG_PATHS } from './dialogPaths';
 import { StationAddCoinTip } from './StationAddCoinTip';
@@ -22,6 +22,8 @@ import { StationDialogTip } from './StationDialogTip';
 import { StationDialogVipTip } from './StationDialogVipTip';
 import { StationDialogWin, WIN_COINS } from './StationDialogWin';
 import { StationSingleCoin } from './StationSingleCoin';
+import { StationConfetti } from './StationConfetti';
+import { CONFETTI_PICTURES } from '../../../art/busstation/confetti';
 
 function clip(path: string): AudioClip | null {
   return game().resources.get(path, AudioClip);
@@ -56,11 +58,15 @@ function buildWin(): Node {
   const d = withSounds(root.addComponent(StationDialogWin));
   d.soundWin = clip(BUS_CLIPS.win);
   d.pre_addCoinTips = prefab(DIALOG_PATHS.addCoinTip);
-  d.labReward = makeLabel('reward', panel, `+${WIN_COINS}`, { y: 60 }, { fontSize: 48, bold: true, color: hex('#b45309') });
+  makeSprite('logo', panel, WIN_LOGO, { y: 270 });
+  d.labReward = makeLabel('reward', panel, `+${WIN_COINS}`, { y: 80 }, { fontSize: 56, bold: true, color: hex('#b45309'), outline: hex('#ffffff'), outlineWidth: 4 });
+  makeSprite('coin', d.labReward, COIN_PICTURE, { x: -110 }).scale = 1.2;
   d.btnNext = button('btnNext', panel, BUTTON_PICTURES.next, 0, -80, () => d.btnNextClick());
   d.btnDouble = button('btnDouble', panel, BUTTON_PICTURES.double, 0, -190, () => d.btnDoubleClick());
   d.btnBack = button('btnBack', panel, BUTTON_PICTURES.back, 0, -80, () => d.btnBackClick());
   d.btnBack.active = false;
+  // Over the panel, so the papers fall across it; they take no touches.
+  makeNode('confetti', root).addComponent(StationConfetti).pictures = CONFETTI_PICTURES;
   return root;
 }
 

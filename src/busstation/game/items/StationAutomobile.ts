@@ -39,6 +39,8 @@ export const AUTO_SPEED = 1000;
 export const ROAD_Y = -106;
 export const ROAD_LEFT = new Vec2(-500, ROAD_Y);
 export const ROAD_RIGHT = new Vec2(500, ROAD_Y);
+/** Seconds a vehicle from a fitted lot takes to take the road's size. */
+const ROAD_RESCALE = 0.25;
 /** Angle of a vehicle turning into or out of a slot. */
 const PARK_ANGLE = -58;
 /** Children every vehicle has; seated passengers come on top of them. */
@@ -51,6 +53,12 @@ function pt(p: Pt): Vec2 {
 function remove(list: Node[], n: Node): void {
   const i = list.indexOf(n);
   if (i >= 0) list.splice(i, 1);
+}
+
+/** The scale of a node on screen (its world matrix's x axis length). */
+function worldScale(n: Node): number {
+  const m = n.getWorldMatrix();
+  return Math.hypot(m.a, m.b);
 }
 
 function seconds(from: { x: number; y: number }, to: { x: number; y: number }): number {
@@ -328,6 +336,11 @@ export class StationAutomobile extends StationZIndex {
 
   // ---- tapping and setting off ----------------------------------------------------------
 
+  /** A tap that reached the vehicle some other way than its tap area (the tutorial hand). */
+  tap(): void {
+    this.onTap();
+  }
+
   private onTap(): void {
     const sm = getStationManager();
     if (this.isDriving || !sm.isCanOpreate) return;
@@ -454,8 +467,16 @@ export class StationAutomobile extends StationZIndex {
 
   private reachRoad(): void {
     if (!this.isMoving || !this.targetParkingPos) return;
-    if (this.targetParkingPos.x + 35 > this.node.x) this.loopRound();
-    else this.drivingToParking(new Vec2(this.node.x, ROAD_Y));
+    const x = this.xInParkingLayer();
+    if (this.targetParkingPos.x + 35 > x) this.loopRound();
+    else this.drivingToParking(new Vec2(x, ROAD_Y));
+  }
+
+  /** Its x in the parking layer's space (the lot's root may be scaled and shifted). */
+  private xInParkingLayer(): number {
+    const layer = gameHost()?.nodeLayerParking;
+    if (!layer || this.node.parent === layer) return this.node.x;
+    return layer.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(Vec2.ZERO)).x;
   }
 
   /** The slot lies to its right: off the left end of the one-way road, back in from the right. */
@@ -478,9 +499,15 @@ export class StationAutomobile extends StationZIndex {
     if (!layer || this.node.parent === layer) return;
     const world = this.node.convertToWorldSpaceAR(Vec2.ZERO);
     const local = layer.convertToNodeSpaceAR(world);
+    const from = this.node.parent ? worldScale(this.node.parent) / Math.max(1e-6, worldScale(layer)) : 1;
     // Moving between layers must not end and restart the vehicle's contacts and timers.
     lifecycle.withoutRefresh(() => layer.addChild(this.node));
     this.node.setPosition(local);
+    // A lot fitted larger than the slots: keep the size on screen, then ease to the slot's size.
+    if (Math.abs(from - 1) > 1e-3) {
+      this.node.scale = from;
+      tween(this.node).to(ROAD_RESCALE, { scale: 1 }).start();
+    }
   }
 
   /** Drives along the road from `start` to its slot's entry point, then parks. */

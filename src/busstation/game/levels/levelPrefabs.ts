@@ -22,6 +22,7 @@ import { AutoType } from '../enums';
 import { STATION_PICTURES } from '../../../art/busstation/stations';
 import type { LayoutAuto, LayoutStation, LevelLayout } from './levelLayout';
 import { LEVEL_LAYOUTS } from './levelLayouts';
+import { layoutFit } from './layoutFit';
 
 const KIND_CLASS: Readonly<Record<AutoType, new () => StationAutomobile>> = {
   [AutoType.bus]: StationBus,
@@ -72,9 +73,12 @@ function buildStation(s: LayoutStation): Node {
   return node;
 }
 
-/** A fresh tree of a layout: vehicles first, in colour-list order, then stations. */
+/** A fresh tree of a layout: vehicles first, in colour-list order, then stations; the root fitted to the lot. */
 export function buildLevel(layout: LevelLayout, name: string): Node {
   const root = new Node(name);
+  const fit = layoutFit(layout);
+  root.scale = fit.scale;
+  root.setPosition(fit.x, fit.y);
   for (const a of layout.autos) root.addChild(buildAuto(a));
   for (const s of layout.stations) root.addChild(buildStation(s));
   return root;

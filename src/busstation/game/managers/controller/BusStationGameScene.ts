@@ -26,13 +26,15 @@ import { StationEmojiManager } from '../passengers/StationEmojiManager';
 import { StationParking } from '../passengers/StationParking';
 import { StationPassengerManager } from '../passengers/StationPassengerManager';
 import { BusStationGame } from './BusStationGame';
-import { TEACH_HAND_START } from './teachSteps';
+import { TEACH_HAND_START, TEACH_LOT_ORIGIN } from './teachSteps';
+import { StationTeachHand } from './StationTeachHand';
 
 /** Where the layers stand on the Canvas. */
 export const SCENE_LAYOUT = {
-  people: { x: 0, y: 470 },
+  // Low enough that the front column clears the coin button above it.
+  people: { x: 0, y: 445 },
   parking: { x: 0, y: 300 },
-  ground: { x: 0, y: -140, width: 680, height: 600 },
+  ground: { x: TEACH_LOT_ORIGIN.x, y: TEACH_LOT_ORIGIN.y, width: 680, height: 640 },
   teach: { x: 0, y: 0 },
 } as const;
 
@@ -106,6 +108,7 @@ function buildTeach(canvas: Node, ctl: BusStationGame): void {
   const hand = makeSprite('hand', teach, HAND, TEACH_HAND_START);
   hand.anchorY = 1;
   hand.addComponent(CircleCollider).radius = 12;
+  hand.addComponent(StationTeachHand);
   ctl.nodeTeach = teach;
   ctl.nodeHand = hand;
 }
