@@ -146,9 +146,29 @@ describe('the era-war game in the browser', () => {
       await waitForShown(s.page, '**/ziNode', 30_000);
       await waitFrames(s.page, 30);
       await screenshot(s.page, 'erawar-draw-ten');
+      await clickNode(s.page, '**/chouJiangWin_tarnvale/btn_x');
+      await waitFrames(s.page, 30);
+
+      // A battle of level 3 with two kinds of unit: the field fills up.
+      await clickNode(s.page, 'Canvas/ToggleContainer/zhanDou');
+      await waitFrames(s.page, 30);
+      await clickNode(s.page, '**/btn_kaiDa');
+      await waitForScene(s.page, 'model_tarnvale', 30_000);
+      await waitForShown(s.page, '**/roleListNode');
+      const started = Date.now();
+      while (Date.now() - started < 20_000 && !(await resultShown(s.page))) {
+        for (const i of [1, 0]) {
+          if (await enabled(s.page, `**/roleListNode/#${i}`)) {
+            await clickNode(s.page, `**/roleListNode/#${i}`);
+            break;
+          }
+        }
+        await waitFrames(s.page, 20);
+      }
+      await screenshot(s.page, 'erawar-battle-crowd');
       assertNoConsoleErrors(s);
     } finally {
       await s.close();
     }
-  }, 240_000);
+  }, 300_000);
 });
