@@ -92,6 +92,9 @@ describe('the era-war game in the browser', () => {
       await waitFrames(s.page, 60);
       await screenshot(s.page, 'erawar-result');
       if (!shotMid) await screenshot(s.page, 'erawar-battle');
+      // The way back to the hub: the result window's return button.
+      await clickNode(s.page, '**/btn_return');
+      await waitForScene(s.page, 'Home', 30_000);
       assertNoConsoleErrors(s);
     } finally {
       await s.close();

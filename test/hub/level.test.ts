@@ -11,6 +11,7 @@ import { Prefab, type Asset } from '../../src/engine/Asset';
 import { CALL_BACK } from '../../src/boot/rktool/callBack';
 import { node, record, start } from './homeFixture';
 import { getStationManager } from '../../src/busstation/main/StationManager';
+import { getStorageInfo } from '../../src/boot/StorageInfo';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -57,6 +58,18 @@ describe('the selection screen', () => {
     vi.restoreAllMocks();
     h.tap('Canvas/back');
     h.advance(0.2);
+    expect(h.sceneName).toBe('Home');
+  });
+
+  it('"btn1" arrives at the era-war home, whose back button returns Home', () => {
+    const h = selection(MODES.map(open));
+    getStorageInfo().guideNum = 0;
+    h.tap('Canvas/scrollView/content/btn1');
+    for (let i = 0; i < 40 && h.sceneName !== 'home_tarnvale'; i++) h.advance(0.1);
+    expect(h.sceneName).toBe('home_tarnvale');
+    h.advance(0.5);
+    h.tap('**/zhanDou/btn_back');
+    for (let i = 0; i < 40 && h.sceneName !== 'Home'; i++) h.advance(0.1);
     expect(h.sceneName).toBe('Home');
   });
 
