@@ -53,6 +53,9 @@ export abstract class resultWindow_tarnvale extends Component {
 
   override start(): void {
     applyResultShare(this, this.btn_share, this.shareDelay);
+    // Without a share button the way home stands alone in the middle.
+    const back = this.node.findDeep('btn_return');
+    if (back && !this.btn_share?.active) back.x = 0;
     this.result = battleResult();
     if (this.btnNode) this.btnNode.active = true;
     if (this.jinbi) this.jinbi.active = this.result.kind === 'coin';
