@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { playLevel } from '../../tools/bus/bot';
+import { TABLE_SEEDS } from '../../tools/bus/levels';
 import { MAX_LEVEL } from '../../src/busstation/main/StationManager';
 
 const LEVELS = Array.from({ length: MAX_LEVEL }, (_, i) => i + 1);
-/** A few seeds per level here; the tool's table plays twenty. */
-const SEEDS = [11, 12, 13];
 
+/** The same twenty seeds as the level table of `npm run levels:bus`. */
 describe('the bot, tapping only through the real game', () => {
-  it.each([1, 2, 3, 4, 5])('wins the tutorial level with seed %i in four taps', (seed) => {
-    expect(playLevel(1, seed)).toMatchObject({ won: true, taps: 4 });
-  });
+  it('wins the tutorial level with every seed, in four taps', () => {
+    const results = TABLE_SEEDS.map((s) => playLevel(1, s));
+    for (const r of results) expect(r).toMatchObject({ won: true, taps: 4 });
+  }, 120_000);
 
   it.each(LEVELS)('wins level %i for at least half of the seeds', (level) => {
-    const results = SEEDS.map((s) => playLevel(level, s));
+    const results = TABLE_SEEDS.map((s) => playLevel(level, s));
     const wins = results.filter((r) => r.won).length;
-    expect(wins, JSON.stringify(results)).toBeGreaterThanOrEqual(Math.ceil(SEEDS.length / 2));
-  }, 60_000);
+    expect(wins, JSON.stringify(results.map((r) => r.outcome))).toBeGreaterThanOrEqual(Math.ceil(TABLE_SEEDS.length / 2));
+  }, 180_000);
 });
