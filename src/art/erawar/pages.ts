@@ -12,7 +12,7 @@ import type { PictureContext } from '../../engine/render/Picture';
 import { ERA_PATHS } from '../../erawar/paths';
 import { disc, outlinedText, roundBox, roundRectPath, softBlob } from '../paint';
 import { drawButton, type ButtonTone } from '../kit/buttons';
-import { drawGem, drawLock, drawTick, sheen } from '../kit/icons';
+import { drawGem, drawLock, drawTick, sheen, drawVideoCamera } from '../kit/icons';
 import { drawRibbon } from '../kit/panels';
 import { definePicture } from '../kit/registry';
 import { starPath } from '../kit/shapes';
@@ -351,20 +351,6 @@ function paintKey(ctx: PictureContext, w: number, h: number): void {
   ctx.restore();
 }
 
-/** A small video camera on a white disc: this button plays a rewarded video first. */
-function videoBadge(ctx: PictureContext, cx: number, cy: number, r: number): void {
-  disc(ctx, cx, cy, r, '#ffffff', '#b03a00', Math.max(2, r * 0.16));
-  roundRectPath(ctx, cx - r * 0.55, cy - r * 0.32, r * 0.72, r * 0.64, r * 0.14);
-  ctx.fillStyle = '#ff6a1a';
-  ctx.fill();
-  ctx.beginPath();
-  ctx.moveTo(cx + r * 0.2, cy);
-  ctx.lineTo(cx + r * 0.6, cy - r * 0.3);
-  ctx.lineTo(cx + r * 0.6, cy + r * 0.3);
-  ctx.closePath();
-  ctx.fill();
-}
-
 /** A button with a caption and an icon on its left. */
 function iconButton(tone: ButtonTone, text: string, icon: (ctx: PictureContext, cx: number, cy: number, r: number) => void) {
   return (ctx: PictureContext, w: number, h: number): void => {
@@ -393,7 +379,7 @@ export const DUNGEON_GATE = definePicture(ERA_PAGE_PICTURE_PATHS.dungeonGate, 48
 export const DUNGEON_LOCK = definePicture(ERA_PAGE_PICTURE_PATHS.dungeonLock, 480, 560, paintDungeonLock);
 export const KEY_ICON = definePicture(ERA_PAGE_PICTURE_PATHS.key, 64, 64, paintKey);
 export const ENTER_KEY_BUTTON = definePicture(ERA_PAGE_PICTURE_PATHS.enterKey, 280, 100, iconButton('green', '征战', keyIcon));
-export const ENTER_VIDEO_BUTTON = definePicture(ERA_PAGE_PICTURE_PATHS.enterVideo, 280, 100, iconButton('orange', '征战', videoBadge));
+export const ENTER_VIDEO_BUTTON = definePicture(ERA_PAGE_PICTURE_PATHS.enterVideo, 280, 100, iconButton('orange', '征战', drawVideoCamera));
 export const POPUP_PLATE = definePicture(ERA_PAGE_PICTURE_PATHS.popupPlate, 420, 150, paintPopupPlate);
 
 // ---- shop page ----
@@ -439,7 +425,7 @@ function paintGemCard(ctx: PictureContext, w: number, h: number): void {
   for (const [gx, gy, gr] of heap) drawGem(ctx, w * gx, h * gy, w * gr);
   roundBox(ctx, w * 0.1, h * 0.7, w * 0.8, h * 0.22, h * 0.08, { fill: ['#ffd36a', '#f57d0f'], outline: '#7f3a00', outlineWidth: 4, gloss: true });
   outlinedText(ctx, '免费领取', w * 0.56, h * 0.8, h * 0.085, '#ffffff', '#7f3a00');
-  videoBadge(ctx, w * 0.2, h * 0.8, h * 0.07);
+  drawVideoCamera(ctx, w * 0.2, h * 0.8, h * 0.07);
   outlinedText(ctx, '钻石 ×100', w / 2, h * 0.1, h * 0.07, '#2f9bff', '#ffffff', 5);
 }
 
@@ -447,7 +433,7 @@ function paintGemCard(ctx: PictureContext, w: number, h: number): void {
 function paintUnlockButton(ctx: PictureContext, w: number, h: number): void {
   drawButton(ctx, 0, 0, w, h, 'orange');
   const face = h * 0.9;
-  videoBadge(ctx, w * 0.15, face / 2, h * 0.28);
+  drawVideoCamera(ctx, w * 0.15, face / 2, h * 0.28);
   outlinedText(ctx, '看视频解锁', w * 0.55, face * 0.36, h * 0.26, '#ffffff', '#7f3a00');
 }
 

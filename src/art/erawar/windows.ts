@@ -5,9 +5,9 @@
  * look like the rest of the collection.
  */
 import type { PictureContext } from '../../engine/render/Picture';
-import { disc, outlinedText, roundBox, roundRectPath } from '../paint';
+import { outlinedText, roundBox } from '../paint';
 import { drawButton, type ButtonTone } from '../kit/buttons';
-import { drawGem, drawTick, sheen } from '../kit/icons';
+import { drawGem, drawTick, sheen, drawVideoCamera } from '../kit/icons';
 import { drawPanel, drawRibbon } from '../kit/panels';
 import { definePicture } from '../kit/registry';
 import { starPath } from '../kit/shapes';
@@ -52,20 +52,6 @@ function header(text: string, colour: string, won: boolean) {
 export const WIN_HEADER = definePicture(ERA_WINDOW_PICTURE_PATHS.winHeader, 500, 170, header('胜利', 'Red', true));
 export const LOSE_HEADER = definePicture(ERA_WINDOW_PICTURE_PATHS.loseHeader, 500, 170, header('失败', 'Gray', false));
 
-/** A small video camera on a white disc: this button plays a rewarded video first. */
-function videoBadge(ctx: PictureContext, cx: number, cy: number, r: number): void {
-  disc(ctx, cx, cy, r, '#ffffff', '#b03a00', Math.max(2, r * 0.16));
-  roundRectPath(ctx, cx - r * 0.55, cy - r * 0.32, r * 0.72, r * 0.64, r * 0.14);
-  ctx.fillStyle = '#ff6a1a';
-  ctx.fill();
-  ctx.beginPath();
-  ctx.moveTo(cx + r * 0.2, cy);
-  ctx.lineTo(cx + r * 0.6, cy - r * 0.3);
-  ctx.lineTo(cx + r * 0.6, cy + r * 0.3);
-  ctx.closePath();
-  ctx.fill();
-}
-
 function captioned(tone: ButtonTone, text: string, badge: boolean) {
   return (ctx: PictureContext, w: number, h: number): void => {
     drawButton(ctx, 0, 0, w, h, tone);
@@ -73,7 +59,7 @@ function captioned(tone: ButtonTone, text: string, badge: boolean) {
     const textX = badge ? w * 0.58 : w / 2;
     const size = Math.min(h * 0.4, (w * (badge ? 0.6 : 0.8)) / Math.max(1, text.length));
     outlinedText(ctx, text, textX, (h - lip) / 2 + 1, size, '#ffffff', tone === 'orange' ? '#7f3a00' : tone === 'blue' ? '#123a7a' : '#145a1d');
-    if (badge) videoBadge(ctx, w * 0.17, (h - lip) / 2, h * 0.3);
+    if (badge) drawVideoCamera(ctx, w * 0.17, (h - lip) / 2, h * 0.3);
   };
 }
 

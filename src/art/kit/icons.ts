@@ -4,7 +4,7 @@
  * a soft dark outline and a white sheen, readable at phone size.
  */
 import type { PictureContext } from '../../engine/render/Picture';
-import { roundRectPath } from '../paint';
+import { disc, roundRectPath } from '../paint';
 import { boltPath, circlePath, crossPath, polygonPath, safeRadius, starPath } from './shapes';
 
 /** Outline width for an icon of radius r: thick enough to read, never zero. */
@@ -218,4 +218,18 @@ export function drawHexBadge(ctx: PictureContext, cx: number, cy: number, r: num
   polygonPath(ctx, cx, cy, k - outlineFor(k) / 2, 6, Math.PI / 6);
   fillAndOutline(ctx, fill, outline, outlineFor(k));
   ctx.restore();
+}
+
+/** A small video camera on a white disc: this button plays a rewarded video first. */
+export function drawVideoCamera(ctx: PictureContext, cx: number, cy: number, r: number): void {
+  disc(ctx, cx, cy, r, '#ffffff', '#b03a00', Math.max(2, r * 0.16));
+  roundRectPath(ctx, cx - r * 0.55, cy - r * 0.32, r * 0.72, r * 0.64, r * 0.14);
+  ctx.fillStyle = '#ff6a1a';
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(cx + r * 0.2, cy);
+  ctx.lineTo(cx + r * 0.6, cy - r * 0.3);
+  ctx.lineTo(cx + r * 0.6, cy + r * 0.3);
+  ctx.closePath();
+  ctx.fill();
 }
