@@ -6,6 +6,7 @@
 import { Color } from '../../../engine/math';
 import type { PathCommand, Painter } from '../../../engine/render/Painter';
 import type { PictureContext } from '../../../engine/render/Picture';
+import { tracePath } from '../../../engine/render/tracePath';
 
 /** Where finished shapes go: points already transformed. */
 export interface PenTarget {
@@ -50,8 +51,7 @@ export function painterTarget(p: Painter): PenTarget {
 export function canvasTarget(ctx: PictureContext): PenTarget {
   return {
     shape(commands, fill, line, width) {
-      ctx.beginPath();
-      for (const c of commands) traceOne(ctx, c);
+      tracePath(ctx, commands);
       if (fill) {
         ctx.fillStyle = fill;
         ctx.fill();
@@ -65,29 +65,6 @@ export function canvasTarget(ctx: PictureContext): PenTarget {
       }
     },
   };
-}
-
-function traceOne(ctx: PictureContext, c: PathCommand): void {
-  switch (c.op) {
-    case 'moveTo':
-      ctx.moveTo(c.x, c.y);
-      break;
-    case 'lineTo':
-      ctx.lineTo(c.x, c.y);
-      break;
-    case 'bezierTo':
-      ctx.bezierCurveTo(c.c1x, c.c1y, c.c2x, c.c2y, c.x, c.y);
-      break;
-    case 'quadTo':
-      ctx.quadraticCurveTo(c.cx, c.cy, c.x, c.y);
-      break;
-    case 'close':
-      ctx.closePath();
-      break;
-    default:
-      // The pen only emits the commands above.
-      break;
-  }
 }
 
 /** Bézier handle length of a quarter circle. */
