@@ -185,7 +185,7 @@ describe('portraits', () => {
 describe('bases', () => {
   it.each([1, 2, 3, 4, 5, 6])('base %i stands on the lane with its markers in place', (n) => {
     const b = baseArt(n);
-    expect(b.position.x).toBeCloseTo(-290, -1);
+    expect(b.position.x).toBeCloseTo(-272, 0);
     // Units appear on the lane (field y −120…−20), in front of the gate (towards the enemy).
     const birthY = b.position.y + b.birthPos.y;
     expect(birthY).toBeGreaterThanOrEqual(-120);

@@ -275,7 +275,7 @@ const ARTS: readonly BaseArt[] = DRAWS.map(([down, up], i) => {
     // The gate is on the right, towards the enemy; units appear on the lane in front of it.
     birthPos: v2(70, -6),
     houseTarget: v2(0, 90),
-    position: v2(-290, GROUND_Y),
+    position: v2(-272, GROUND_Y),
     width: W,
     height: DOWN_H,
   };
