@@ -7,10 +7,9 @@ const LEVELS = Array.from({ length: MAX_LEVEL }, (_, i) => i + 1);
 
 /** The same twenty seeds as the level table of `npm run levels:bus`. */
 describe('the bot, tapping only through the real game', () => {
-  it('wins the tutorial level with every seed, in four taps', () => {
-    const results = TABLE_SEEDS.map((s) => playLevel(1, s));
-    for (const r of results) expect(r).toMatchObject({ won: true, taps: 4 });
-  }, 120_000);
+  it.each(TABLE_SEEDS)('wins the tutorial level with seed %i in four taps', (seed) => {
+    expect(playLevel(1, seed)).toMatchObject({ won: true, taps: 4 });
+  });
 
   it.each(LEVELS)('wins level %i for at least half of the seeds', (level) => {
     const results = TABLE_SEEDS.map((s) => playLevel(level, s));
