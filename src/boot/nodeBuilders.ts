@@ -54,6 +54,8 @@ export interface TextStyleOptions {
 
 /** The reward fonts draw the count mark "/" of "/200" as a times sign. */
 export const REWARD_GLYPHS: Readonly<Record<string, string>> = Object.freeze({ '/': '×' });
+/** The clock font draws the separator "/" of "04/59" as a colon. */
+export const CLOCK_GLYPHS: Readonly<Record<string, string>> = Object.freeze({ '/': ':' });
 
 /** A label node with the given text and look. */
 export function makeLabel(name: string, parent: Node | null, text: string, place: Place = {}, style: TextStyleOptions = {}): Node {

@@ -3,7 +3,7 @@
  * gift (a node with "btn_gift", its claim mark "lingqu", and the countdown "Label") and the
  * online prize "btnOnLinePrize" with its time label.
  */
-import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
+import { CLOCK_GLYPHS, hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import type { Node } from '../../engine/Node';
 import type { Place } from '../../boot/nodeBuilders';
 import { Button } from '../../engine/ui/Button';
@@ -23,7 +23,7 @@ export function buildOnLineGift(parent: Node | null, place: Place = { x: 280, y:
   const waggle = gift.addComponent(Waggle_angleScript);
   waggle.angleRange = 8;
   makeSprite('lingqu', gift, LINGQU, { y: -40 }).active = false;
-  makeLabel('Label', root, '00/00', { y: -58 }, { fontSize: 26, bold: true, outline: new Color(0, 0, 0, 160), outlineWidth: 3 });
+  makeLabel('Label', root, '00/00', { y: -58 }, { fontSize: 26, bold: true, outline: new Color(0, 0, 0, 160), outlineWidth: 3, glyphs: CLOCK_GLYPHS });
   const script = root.addComponent(onLineGiftButton);
   gift.addComponent(Button).onClick((n) => script.onButtonClick(n));
   parent?.addChild(root);
