@@ -174,4 +174,54 @@ describe('the era-war game in the browser', () => {
       await s.close();
     }
   }, 300_000);
+
+  it('a strong player wins a battle of level 1 and sees the win window', async () => {
+    const record = JSON.stringify({
+      ...defaultStorageInfo(Date.UTC(2026, 2, 2, 9)),
+      guideNum: 0,
+      guide_task_get1: true,
+      isInit_tarnvale: true,
+      nowShiDai_tarnvale: 4,
+      nowGuanKa_tarnvale: 1,
+      roleJieSuo_tarnvale: [true, true, true],
+      level_addBuff: { food: 40, jiDi: 30 },
+    });
+    const s = await openGame(browser, { scene: 'home_tarnvale' }, {
+      path: 'dev/',
+      prepare: async (page) => {
+        await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [AppList[0].storageName, record] as const);
+      },
+    });
+    try {
+      await waitForScene(s.page, 'home_tarnvale', 30_000);
+      await waitForShown(s.page, '**/btn_kaiDa');
+      await waitFrames(s.page, 30);
+      await clickNode(s.page, '**/btn_kaiDa');
+      await waitForScene(s.page, 'model_tarnvale', 30_000);
+      await waitForShown(s.page, '**/roleListNode');
+      let result: string | null = null;
+      let shot = false;
+      const started = Date.now();
+      while (!result && Date.now() - started < 200_000) {
+        for (const i of [2, 1, 0]) {
+          if (await enabled(s.page, `**/roleListNode/#${i}`)) {
+            await clickNode(s.page, `**/roleListNode/#${i}`);
+            break;
+          }
+        }
+        await waitFrames(s.page, 20);
+        if (!shot && Date.now() - started > 30_000) {
+          await screenshot(s.page, 'erawar-battle-era4');
+          shot = true;
+        }
+        result = await resultShown(s.page);
+      }
+      expect(result).toBe('**/winWindow_tarnvale');
+      await waitFrames(s.page, 60);
+      await screenshot(s.page, 'erawar-win');
+      assertNoConsoleErrors(s);
+    } finally {
+      await s.close();
+    }
+  }, 300_000);
 });
