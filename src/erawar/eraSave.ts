@@ -32,22 +32,23 @@ export function eraRecord(): EraRecord {
   return getStorageInfo();
 }
 
-function num(key: string, fallback: number): number {
+/** The saved number at `key`; `fallback` when unset or not a finite number. */
+export function readNumber(key: string, fallback: number): number {
   const v = eraRecord()[key];
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
 }
 
-export const readEra = (): number => num('nowShiDai_tarnvale', 1);
-export const readGuanKa = (): number => num('nowGuanKa_tarnvale', 1);
-export const readTimeLine = (): number => num('nowTimeLine_tarnvale', 1);
-export const readPlayTimes = (): number => num('playTimes', 0);
-export const readTongGuanTimes = (): number => num('tongGuanTimes_tarnvale', 0);
-export const readNanDu = (): number => num('nanDu_diXiaCheng_tarnvale', 0);
-export const readVideoNumSign = (): number => num('videoNum_sign', 0);
-export const readCoins = (): number => num('coinNum', 0);
-export const readGems = (): number => num('gemNum', 0);
-export const readKeys = (): number => num('keyNum', 0);
-export const readGuideNum = (): number => num('guideNum', 0);
+export const readEra = (): number => readNumber('nowShiDai_tarnvale', 1);
+export const readGuanKa = (): number => readNumber('nowGuanKa_tarnvale', 1);
+export const readTimeLine = (): number => readNumber('nowTimeLine_tarnvale', 1);
+export const readPlayTimes = (): number => readNumber('playTimes', 0);
+export const readTongGuanTimes = (): number => readNumber('tongGuanTimes_tarnvale', 0);
+export const readNanDu = (): number => readNumber('nanDu_diXiaCheng_tarnvale', 0);
+export const readVideoNumSign = (): number => readNumber('videoNum_sign', 0);
+export const readCoins = (): number => readNumber('coinNum', 0);
+export const readGems = (): number => readNumber('gemNum', 0);
+export const readKeys = (): number => readNumber('keyNum', 0);
+export const readGuideNum = (): number => readNumber('guideNum', 0);
 
 /** The three unit unlock flags of the current era. */
 export function readRoleJieSuo(): boolean[] {

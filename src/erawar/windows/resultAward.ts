@@ -7,7 +7,7 @@ import { getNowChooseModel } from '../../boot/playState';
 import { wholeLevel } from '../../hub/windows/winWindow';
 import { config_tarnvale_levelData } from '../tables/config_tarnvale_levelData';
 import { config_tarnvale_levelData_gongCheng } from '../tables/config_tarnvale_levelData_gongCheng';
-import { eraRecord, readEra, writeEra } from '../eraSave';
+import { readEra, readNumber, writeEra } from '../eraSave';
 import { MODE_DUNGEON } from '../paths';
 import { getGameManage, getNowNanDu } from '../runState';
 
@@ -21,12 +21,6 @@ export interface BattleResult {
   readonly kind: AwardKind;
   /** The level (normal battle) or the difficulty (dungeon battle). */
   readonly step: number;
-}
-
-/** The saved number at `key`, 0 when unset or not a number. */
-function saved(key: string): number {
-  const v = eraRecord()[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
 /** A table position 1..length for `n`; out of range is logged and brought into range. */
@@ -59,7 +53,7 @@ export function dungeonGems(difficulty: number): number {
 
 /** Raises the saved highest value at `key` to `step + 1` (never lowers it), capped at 6; answers it. */
 function raiseHighest(key: string, step: number): number {
-  const now = saved(key);
+  const now = readNumber(key, 0);
   const next = Math.min(now < step + 1 ? step + 1 : now, TOP);
   writeEra(key, next);
   return next;
@@ -75,7 +69,7 @@ export function recordWin(result: BattleResult): void {
     return;
   }
   const highest = raiseHighest('nowGuanKa_tarnvale', result.step);
-  if (highest === TOP && readEra() === TOP) writeEra('tongGuanTimes_tarnvale', saved('tongGuanTimes_tarnvale') + 1);
+  if (highest === TOP && readEra() === TOP) writeEra('tongGuanTimes_tarnvale', readNumber('tongGuanTimes_tarnvale', 0) + 1);
 }
 
 /** What a win pays. */
@@ -95,5 +89,5 @@ export function loseAward(result: BattleResult): number {
 /** Adds `amount` to the coins or gems of the record (not saved). */
 export function payAward(kind: AwardKind, amount: number): void {
   const key = kind === 'gem' ? 'gemNum' : 'coinNum';
-  writeEra(key, saved(key) + amount);
+  writeEra(key, readNumber(key, 0) + amount);
 }
