@@ -18,6 +18,7 @@ import {
   waitForSettled,
   waitForShown,
   waitFrames,
+  type GameSession,
 } from './helpers';
 
 let browser: Browser;
@@ -38,6 +39,58 @@ const RESULT = ['**/winWindow_tarnvale', '**/loseWindow_tarnvale'];
 async function resultShown(page: Page): Promise<string | null> {
   for (const r of RESULT) if (await isShown(page, r)) return r;
   return null;
+}
+
+/** Presses the dearest unit button the food buys (the buttons run from the cheapest to the dearest). */
+async function summonDearest(page: Page): Promise<void> {
+  const count = (await page.evaluate(() => window.__gameProbe?.childNames('**/roleListNode') ?? [])).length;
+  for (let i = count - 1; i >= 0; i--) {
+    const path = `**/roleListNode/#${i}`;
+    if (await enabled(page, path)) {
+      await clickNode(page, path);
+      return;
+    }
+  }
+}
+
+/**
+ * Summons every `frames` frames until a result window shows or `ms` pass; `midShot` is taken
+ * once after `midAfterMs`. Answers the result window's path, or null.
+ */
+async function playBattle(page: Page, o: { ms: number; frames: number; midShot?: string; midAfterMs?: number }): Promise<string | null> {
+  let shot = !o.midShot;
+  let result: string | null = null;
+  const started = Date.now();
+  while (!result && Date.now() - started < o.ms) {
+    await summonDearest(page);
+    await waitFrames(page, o.frames);
+    if (!shot && o.midShot && Date.now() - started > (o.midAfterMs ?? 0)) {
+      await screenshot(page, o.midShot);
+      shot = true;
+    }
+    result = await resultShown(page);
+  }
+  if (!shot && o.midShot) await screenshot(page, o.midShot);
+  return result;
+}
+
+/** The development build straight on the era-war home, over a save record with these era-war keys. */
+async function openEraHome(keys: Record<string, unknown>): Promise<GameSession> {
+  const record = JSON.stringify({ ...defaultStorageInfo(Date.UTC(2026, 2, 2, 9)), guideNum: 0, guide_task_get1: true, isInit_tarnvale: true, ...keys });
+  const s = await openGame(browser, { scene: 'home_tarnvale' }, {
+    path: 'dev/',
+    prepare: async (page) => {
+      await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [AppList[0].storageName, record] as const);
+    },
+  });
+  try {
+    await waitForScene(s.page, 'home_tarnvale', 30_000);
+    await waitForShown(s.page, '**/btn_kaiDa');
+  } catch (e) {
+    await s.close();
+    throw e;
+  }
+  return s;
 }
 
 describe('the era-war game in the browser', () => {
@@ -68,30 +121,10 @@ describe('the era-war game in the browser', () => {
       if (await isShown(s.page, '**/btn_addFood')) await clickNode(s.page, '**/btn_addFood');
       await waitFrames(s.page, 30);
 
-      let shotMid = false;
-      let result: string | null = null;
-      const started = Date.now();
-      while (!result && Date.now() - started < 240_000) {
-        // The dearest unit the food buys: the buttons run from the cheapest to the dearest.
-        const count = (await s.page.evaluate(() => window.__gameProbe?.childNames('**/roleListNode') ?? [])).length;
-        for (let i = count - 1; i >= 0; i--) {
-          const path = `**/roleListNode/#${i}`;
-          if (await enabled(s.page, path)) {
-            await clickNode(s.page, path);
-            break;
-          }
-        }
-        await waitFrames(s.page, 30);
-        if (!shotMid && Date.now() - started > 25_000) {
-          await screenshot(s.page, 'erawar-battle');
-          shotMid = true;
-        }
-        result = await resultShown(s.page);
-      }
+      const result = await playBattle(s.page, { ms: 240_000, frames: 30, midShot: 'erawar-battle', midAfterMs: 25_000 });
       expect(result).not.toBeNull();
       await waitFrames(s.page, 60);
       await screenshot(s.page, 'erawar-result');
-      if (!shotMid) await screenshot(s.page, 'erawar-battle');
       // The way back to the hub: the result window's return button.
       await clickNode(s.page, '**/btn_return');
       await waitForScene(s.page, 'Home', 30_000);
@@ -102,12 +135,8 @@ describe('the era-war game in the browser', () => {
   }, 360_000);
 
   it('a returning player looks at every page of the era-war home and draws ten cards', async () => {
-    const record = JSON.stringify({
-      ...defaultStorageInfo(Date.UTC(2026, 2, 2, 9)),
-      guideNum: 0,
+    const s = await openEraHome({
       guide_chouJiang_zuanShi: true,
-      guide_task_get1: true,
-      isInit_tarnvale: true,
       coinNum: 52000,
       gemNum: 1200,
       nowShiDai_tarnvale: 3,
@@ -122,15 +151,7 @@ describe('the era-war game in the browser', () => {
       ],
       videoNum_sign: 3,
     });
-    const s = await openGame(browser, { scene: 'home_tarnvale' }, {
-      path: 'dev/',
-      prepare: async (page) => {
-        await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [AppList[0].storageName, record] as const);
-      },
-    });
     try {
-      await waitForScene(s.page, 'home_tarnvale', 30_000);
-      await waitForShown(s.page, '**/btn_kaiDa');
       await waitFrames(s.page, 60);
       await screenshot(s.page, 'erawar-page-zhanDou');
       for (const page of ['shiDai', 'kaPai', 'shangDian', 'diXiaCheng']) {
@@ -158,16 +179,7 @@ describe('the era-war game in the browser', () => {
       await clickNode(s.page, '**/btn_kaiDa');
       await waitForScene(s.page, 'model_tarnvale', 30_000);
       await waitForShown(s.page, '**/roleListNode');
-      const started = Date.now();
-      while (Date.now() - started < 20_000 && !(await resultShown(s.page))) {
-        for (const i of [1, 0]) {
-          if (await enabled(s.page, `**/roleListNode/#${i}`)) {
-            await clickNode(s.page, `**/roleListNode/#${i}`);
-            break;
-          }
-        }
-        await waitFrames(s.page, 20);
-      }
+      await playBattle(s.page, { ms: 20_000, frames: 20 });
       await screenshot(s.page, 'erawar-battle-crowd');
       assertNoConsoleErrors(s);
     } finally {
@@ -176,46 +188,18 @@ describe('the era-war game in the browser', () => {
   }, 300_000);
 
   it('a strong player wins a battle of level 1 and sees the win window', async () => {
-    const record = JSON.stringify({
-      ...defaultStorageInfo(Date.UTC(2026, 2, 2, 9)),
-      guideNum: 0,
-      guide_task_get1: true,
-      isInit_tarnvale: true,
+    const s = await openEraHome({
       nowShiDai_tarnvale: 4,
       nowGuanKa_tarnvale: 1,
       roleJieSuo_tarnvale: [true, true, true],
       level_addBuff: { food: 40, jiDi: 30 },
     });
-    const s = await openGame(browser, { scene: 'home_tarnvale' }, {
-      path: 'dev/',
-      prepare: async (page) => {
-        await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [AppList[0].storageName, record] as const);
-      },
-    });
     try {
-      await waitForScene(s.page, 'home_tarnvale', 30_000);
-      await waitForShown(s.page, '**/btn_kaiDa');
       await waitFrames(s.page, 30);
       await clickNode(s.page, '**/btn_kaiDa');
       await waitForScene(s.page, 'model_tarnvale', 30_000);
       await waitForShown(s.page, '**/roleListNode');
-      let result: string | null = null;
-      let shot = false;
-      const started = Date.now();
-      while (!result && Date.now() - started < 200_000) {
-        for (const i of [2, 1, 0]) {
-          if (await enabled(s.page, `**/roleListNode/#${i}`)) {
-            await clickNode(s.page, `**/roleListNode/#${i}`);
-            break;
-          }
-        }
-        await waitFrames(s.page, 20);
-        if (!shot && Date.now() - started > 30_000) {
-          await screenshot(s.page, 'erawar-battle-era4');
-          shot = true;
-        }
-        result = await resultShown(s.page);
-      }
+      const result = await playBattle(s.page, { ms: 200_000, frames: 20, midShot: 'erawar-battle-era4', midAfterMs: 30_000 });
       expect(result).toBe('**/winWindow_tarnvale');
       await waitFrames(s.page, 60);
       await screenshot(s.page, 'erawar-win');
