@@ -37,6 +37,7 @@ export class Label extends Component {
   glyphMap: Readonly<Record<string, string>> | null = null;
 
   private _lines: string[] = [''];
+  private mapped: { lines: string[]; map: Readonly<Record<string, string>>; out: string[] } | null = null;
   private _actualFontSize = 40;
   private _dirty = true;
   private _laidOutFor = '';
@@ -253,9 +254,13 @@ export class Label extends Component {
     if (clip) p.popClip();
   }
 
+  /** The lines with `glyphMap` applied, kept until the lines or the map change. */
   private displayLines(): string[] {
     const map = this.glyphMap;
     if (!map) return this._lines;
-    return this._lines.map((l) => Array.from(l, (c) => map[c] ?? c).join(''));
+    if (this.mapped?.lines !== this._lines || this.mapped.map !== map) {
+      this.mapped = { lines: this._lines, map, out: this._lines.map((l) => Array.from(l, (c) => map[c] ?? c).join('')) };
+    }
+    return this.mapped.out;
   }
 }
