@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// The whole test pipeline: type check, unit tests, browser tests. Prints one closing line
-// "tests: N passed, N failed" so any CI reads the result the same way.
+// The whole test pipeline: type check, unit tests, play-throughs, browser tests. Prints one
+// closing line "tests: N passed, N failed" so any CI reads the result the same way.
+// --unit: the type check and the quick unit run only.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 
@@ -48,6 +49,10 @@ const unit = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '-
 tally(unit, unitJson, 'unit tests');
 
 if (!onlyUnit) {
+  const playJson = 'artifacts/play-results.json';
+  const play = run('play-throughs', 'npx', ['vitest', 'run', '--config', 'vitest.play.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${playJson}`]);
+  tally(play, playJson, 'play-throughs');
+
   const e2eJson = 'artifacts/e2e-results.json';
   const e2e = run('browser tests', 'node', ['tools/e2e.mjs'], { E2E_JSON: e2eJson });
   tally(e2e, e2eJson, 'browser tests');
