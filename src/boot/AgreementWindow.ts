@@ -156,9 +156,17 @@ export class AgreementWindow extends Component {
     const g = game();
     const host = g.services.host;
     const code = getPlatformCode();
-    if (code === PlatformList.VIVO && host.exitApplication) host.exitApplication();
-    else if (code === PlatformList.QQ && host.exitMiniProgram) host.exitMiniProgram();
-    else g.director.end();
+    const quit = code === PlatformList.VIVO ? host.exitApplication : code === PlatformList.QQ ? host.exitMiniProgram : undefined;
+    if (quit) {
+      try {
+        quit.call(host);
+        return;
+      } catch (e) {
+        // A host that cannot quit must not leave the player on a window that no longer answers.
+        warn(`agreement: the host failed to quit (${e instanceof Error ? e.message : String(e)}); ending the game`);
+      }
+    }
+    g.director.end();
   }
 
   private openDetail(which: DisplayIndex.Privacy | DisplayIndex.Services): void {

@@ -40,7 +40,11 @@ import {
 } from './facade/countedPlacement';
 import type { FacadeContext } from './facade/FacadeContext';
 import { showHomeInterstitial } from './facade/homeInterstitial';
-import { isNativeAnswer, listenToNative, sendNativeEvent } from './facade/nativeBridge';
+import { isNativeAnswer, listenToNative, sendNativeEvent, trySendNativeEvent } from './facade/nativeBridge';
+import { guardedHost } from './hostGuard';
+import { VIDEO_ANSWER_TIMEOUT_MS, waitForAnswer, type HostWait } from './hostWait';
+import { NO_AD_TOAST } from './adapters/AdapterBase';
+import { getRKTool } from '../boot/RKTool';
 import { openBox } from './facade/openBox';
 import { getRandomIntNum, percentDraw } from './facade/randomIntNum';
 import { completesStepArrays, completeStepArrays, stepArrayOf } from './facade/stepArrays';
@@ -75,6 +79,8 @@ export class PlatformUtils implements FacadeContext {
   gameResidueCount = 0;
   /** Set by the first `loadSubpackage`, so the sub-packages load once per run. */
   isSubpackageLoaded = false;
+  /** The rewarded video sent to the native side and not answered yet: no second one is asked for meanwhile. */
+  private videoPending: HostWait<[]> | null = null;
   /** The agreement window while it is loading or open, so a second gate call opens no second one. */
   private agreementWindow: Node | 'loading' | null = null;
 
@@ -124,7 +130,7 @@ export class PlatformUtils implements FacadeContext {
     this.isSubpackageLoaded = true;
     const route = platformInfo(getPlatformCode()).subpackages;
     if (route === 'none') done();
-    else if (route === 'host') loadThroughHost(game().services.host, subpackage, done);
+    else if (route === 'host') loadThroughHost(guardedHost(), subpackage, done);
     else loadThroughEngine(subpackage, done);
   }
 
@@ -193,6 +199,7 @@ export class PlatformUtils implements FacadeContext {
 
   /** Runs and clears the waiting video callback, if any; a second answer finds none. */
   playADSuccess(): void {
+    this.endVideoWait();
     const cb = this.nativeCallBack;
     this.nativeCallBack = null;
     if (!cb) {
@@ -202,21 +209,63 @@ export class PlatformUtils implements FacadeContext {
     safeCall(cb, this, 'video reward');
   }
 
-  /** A failed video pays nothing; its callback waits until the next request replaces it. */
+  /**
+   * A failed or early-closed video pays nothing and the player is told so; its callback waits
+   * until the next video request replaces it, and the next request may be made at once.
+   */
   playADFailed(): void {
     log('rewarded video failed; no reward');
+    this.endVideoWait();
+    this.tellNoVideo();
+  }
+
+  /** Whether a rewarded video was sent to the native side and its answer has not come yet. */
+  get isVideoPending(): boolean {
+    return this.videoPending !== null;
+  }
+
+  private endVideoWait(): void {
+    this.videoPending?.cancel();
+    this.videoPending = null;
+  }
+
+  /** The no-ad text, by the host's toast where there is one, else by the hint display. */
+  private tellNoVideo(): void {
+    const toast = this.platform?.showToast?.bind(this.platform);
+    if (toast) return toast(NO_AD_TOAST);
+    const hint = getRKTool().hintText;
+    if (hint) safeCall(() => hint.onShowHintText(NO_AD_TOAST), this, 'no-video hint');
+    else log(`rewarded video: "${NO_AD_TOAST}" (no display to show it on)`);
   }
 
   // ---- rewarded video and continue gate ------------------------------------------------
 
   /**
    * A rewarded video: `success` runs at most once, when the native side reports it paid, or
-   * at once when there is no native side. A later request replaces a waiting callback. The
-   * failure callback never runs.
+   * at once when there is no native side. While one is pending (sent, not answered) a further
+   * request is ignored, so a second tap asks for no second video; a native side that gives no
+   * answer within `VIDEO_ANSWER_TIMEOUT_MS` has failed: nothing is paid and the player is told.
+   * After a failure a new request replaces the waiting callback. The failure callback never runs.
    */
   executeShowVideo(success?: AdCallback | null, _fail?: AdCallback | null): void {
+    if (this.videoPending) {
+      log('rewarded video: one is already on its way; this request is ignored');
+      return;
+    }
     this.nativeCallBack = success ?? null;
-    if (!this.js2JavaEvent('showvideoAD')) this.playADSuccess();
+    const sent = trySendNativeEvent('showvideoAD');
+    if (sent === 'absent') return this.playADSuccess();
+    if (sent === 'failed') {
+      this.nativeCallBack = null;
+      return this.tellNoVideo();
+    }
+    const wait: HostWait<[]> = waitForAnswer<[]>('rewarded video', VIDEO_ANSWER_TIMEOUT_MS, () => {}, () => {
+      if (this.videoPending !== wait) return;
+      this.videoPending = null;
+      this.nativeCallBack = null;
+      this.tellNoVideo();
+    });
+    this.videoPending = wait;
   }
 
   /** The continue gate of a flow point: `done` runs exactly once, before this returns. */

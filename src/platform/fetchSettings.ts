@@ -4,11 +4,18 @@
  */
 import { httpGet } from '../engine/http';
 import { log, warn } from '../engine/log';
-import { isJsonObject, parseJson } from './json';
+import { isJsonObject, jsonDepthWithin, parseJson } from './json';
 import { setServerConfig } from './ServerConfig';
 
 /** The boot never waits longer than this for the settings file. */
 export const SETTINGS_TIMEOUT_MS = 5000;
+/**
+ * A settings file is a few kilobytes, a few levels deep. Larger or deeper is refused as
+ * unparsable: the record is sent with every native event, and such a record would make
+ * every send fail (or cost a frame).
+ */
+export const SETTINGS_MAX_CHARS = 256 * 1024;
+export const SETTINGS_MAX_DEPTH = 32;
 
 export const SETTINGS_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'content-type': 'application/json; charset=utf-8',
@@ -33,7 +40,15 @@ function applyAnswer(url: string, err: Error | null, status: number, body: strin
     warn(`settings: ${url} answered ${status} with an empty body; keeping the built-in settings`);
     return 'empty';
   }
+  if (body.length > SETTINGS_MAX_CHARS) {
+    warn(`settings: ${url} answered ${status} with ${body.length} characters, more than ${SETTINGS_MAX_CHARS}; treated as unparsable, keeping the built-in settings`);
+    return 'unparsable';
+  }
   const parsed = parseJson(body);
+  if (parsed && !jsonDepthWithin(parsed.value, SETTINGS_MAX_DEPTH)) {
+    warn(`settings: ${url} answered ${status} with JSON nested deeper than ${SETTINGS_MAX_DEPTH}; treated as unparsable, keeping the built-in settings`);
+    return 'unparsable';
+  }
   if (!parsed) {
     warn(`settings: ${url} answered ${status} with a body that is not JSON (${body.length} characters); keeping the built-in settings`);
     return 'unparsable';

@@ -34,3 +34,19 @@ export function deepFreeze<T>(v: T): T {
   }
   return v;
 }
+
+/**
+ * Whether `v` nests no deeper than `maxDepth` (a bare value is depth 0, `{}` or `[]` depth 1).
+ * Walked without recursion, so a hostile depth cannot overflow the stack here.
+ */
+export function jsonDepthWithin(v: unknown, maxDepth: number): boolean {
+  const stack: { value: unknown; depth: number }[] = [{ value: v, depth: 0 }];
+  while (stack.length) {
+    const top = stack.pop();
+    if (!top || typeof top.value !== 'object' || top.value === null) continue;
+    const depth = top.depth + 1;
+    if (depth > maxDepth) return false;
+    for (const child of Object.values(top.value)) stack.push({ value: child, depth });
+  }
+  return true;
+}

@@ -1,10 +1,13 @@
 /**
  * Loading the sub-packages one after the other, each only after the previous one loaded.
- * A failure ends the loading and the boot goes on without the rest.
+ * A failure ends the loading and the boot goes on without the rest. On the host's route a
+ * load that throws fails, and one the host never answers fails after `SUBPACKAGE_TIMEOUT_MS`.
  */
 import { game } from '../engine/current';
 import { error, log } from '../engine/log';
 import type { HostServices } from '../engine/services';
+import { guardHost } from './hostGuard';
+import { SUBPACKAGE_TIMEOUT_MS, waitForAnswer } from './hostWait';
 
 /** The title of the host's loading prompt while sub-packages load. */
 export const SUBPACKAGE_PROMPT = '加载中...';
@@ -41,14 +44,23 @@ export function loadThroughEngine(names: readonly string[], done: () => void): v
  * engine bundle is then opened so the package's contents are reachable as on other platforms.
  * A host without a loader is treated like the engine's route.
  */
-export function loadThroughHost(host: HostServices, names: readonly string[], done: () => void): void {
+export function loadThroughHost(rawHost: HostServices, names: readonly string[], done: () => void): void {
+  const host = guardHost(rawHost);
   const hostLoad = host.loadSubpackage?.bind(host);
   if (!hostLoad) {
     log(`host "${host.name}" has no sub-package loader; using the engine's`);
     return loadThroughEngine(names, done);
   }
   host.showLoading?.(SUBPACKAGE_PROMPT, true);
-  const step: Step = (name, next) => hostLoad(name, (err) => (err ? next(err) : openBundle(name, next)));
+  const step: Step = (name, next) => {
+    const wait = waitForAnswer<[Error | null]>(
+      `sub-package "${name}"`,
+      SUBPACKAGE_TIMEOUT_MS,
+      (err) => (err ? next(err) : openBundle(name, next)),
+      () => next(new Error('no answer from the host')),
+    );
+    hostLoad(name, wait.answer);
+  };
   inSequence(names, step, () => {
     host.hideLoading?.();
     done();

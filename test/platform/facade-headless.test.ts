@@ -34,11 +34,13 @@ describe('the facade in the running program', () => {
     const { h, ad } = booted({ celue: { bannerTime: 0 }, closeScale: 0.5 });
     const paid: string[] = [];
     ad.executeShowVideo(() => void paid.push('first'));
+    // A second tap while the first video is on its way asks for nothing.
     ad.executeShowVideo(() => void paid.push('second'));
     h.advance(1);
     h.bridge.answer('playADSuccess');
     h.bridge.answer('playADSuccess');
-    expect(paid).toEqual(['second']);
+    expect(paid).toEqual(['first']);
+    expect(h.bridge.sent.filter((s) => s.event === 'showvideoAD')).toHaveLength(1);
     const video = h.bridge.sent.find((s) => s.event === 'showvideoAD');
     expect(video?.args).toHaveLength(1);
     expect(JSON.parse(video?.args[0] ?? '{}')).toEqual(h.global('ServerConfig'));

@@ -59,18 +59,31 @@ describe('rewarded video', () => {
     expect(ok.count).toBe(1);
   });
 
-  it('with a native side pays only the latest request, on the first "playADSuccess" only', () => {
+  it('with a native side ignores a request while one is pending and pays once, on the first "playADSuccess"', () => {
     const { stage, utils } = facade(PlatformList.VIVO_APK);
     const first = counter();
     const second = counter();
     const fail = counter();
     utils.executeShowVideo(first, fail);
     utils.executeShowVideo(second, fail);
+    expect(events(stage).filter((e) => e === 'showvideoAD')).toHaveLength(1);
+    expect(utils.isVideoPending).toBe(true);
+    stage.bridge?.answer('playADSuccess');
+    stage.bridge?.answer('playADSuccess');
+    expect([first.count, second.count, fail.count]).toEqual([1, 0, 0]);
+    expect(utils.isVideoPending).toBe(false);
+  });
+
+  it('after a failed video a new request replaces the waiting callback', () => {
+    const { stage, utils } = facade(PlatformList.VIVO_APK);
+    const first = counter();
+    const second = counter();
+    utils.executeShowVideo(first);
+    stage.bridge?.answer('playADFailed');
+    utils.executeShowVideo(second);
     expect(events(stage).filter((e) => e === 'showvideoAD')).toHaveLength(2);
-    expect(second.count).toBe(0);
     stage.bridge?.answer('playADSuccess');
-    stage.bridge?.answer('playADSuccess');
-    expect([first.count, second.count, fail.count]).toEqual([0, 1, 0]);
+    expect([first.count, second.count]).toEqual([0, 1]);
   });
 
   it('a failed video pays nothing and keeps its callback for a later success', () => {

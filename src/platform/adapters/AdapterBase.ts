@@ -5,7 +5,9 @@
  */
 import { game } from '../../engine/current';
 import { log, safeCall, warn } from '../../engine/log';
-import type { HostServices, SystemInfo, VideoResult } from '../../engine/services';
+import type { HostAd, HostServices, SystemInfo, VideoResult } from '../../engine/services';
+import { guardedHost } from '../hostGuard';
+import { VIDEO_ANSWER_TIMEOUT_MS, waitForAnswer, type HostWait } from '../hostWait';
 import type { AdCallback, PlatformAdapter } from '../PlatformAdapter';
 import type { PlatformRecord } from '../AppList';
 import { platformInfo } from '../PlatformList';
@@ -44,9 +46,12 @@ export abstract class AdapterBase implements PlatformAdapter {
   video_success: AdCallback | null = null;
   video_failure: AdCallback | null = null;
   protected readonly host: HostServices;
+  /** The wait on the video now playing; a new request ends the old one. */
+  private videoWait: HostWait<[VideoResult]> | null = null;
+  private videoAd: HostAd | null = null;
 
   constructor() {
-    this.host = game().services.host;
+    this.host = guardedHost();
     this.device = this.host.getSystemInfo?.() ?? FALLBACK_DEVICE;
   }
 
@@ -87,7 +92,9 @@ export abstract class AdapterBase implements PlatformAdapter {
   /**
    * Plays the host's rewarded video for `unit`: keeps the callbacks (replacing waiting ones),
    * pauses the game and hands the host's answer to `onResult`. Without a unit or a host video
-   * the failure callback runs at once (logged), so a caller is never left waiting.
+   * the failure callback runs at once (logged), so a caller is never left waiting. A host
+   * that never answers is a failed video after `VIDEO_ANSWER_TIMEOUT_MS`: the game resumes,
+   * the failure path runs and a late answer pays nothing.
    */
   protected playRewardedVideo(
     unit: string | null,
@@ -102,8 +109,17 @@ export abstract class AdapterBase implements PlatformAdapter {
       return;
     }
     this.keepVideoCallbacks(onSuccess, onFail);
+    // Only the latest request's time-out counts: an earlier one's answer may still come, as before.
+    const wait: HostWait<[VideoResult]> = waitForAnswer<[VideoResult]>(`${this.name}: rewarded video`, VIDEO_ANSWER_TIMEOUT_MS, onResult, () => {
+      if (this.videoWait !== wait) return;
+      this.videoWait = null;
+      this.videoAd?.destroy();
+      this.videoAd = null;
+      this.videoFailurePath();
+    });
+    this.videoWait = wait;
     this.pauseGame();
-    host.showRewardedVideo(unit, onResult);
+    this.videoAd = host.showRewardedVideo(unit, wait.answer);
   }
 
   /** The common answer: watched pays; any failure but a close shows the no-ad toast; then the failure path. */

@@ -111,7 +111,9 @@ export class bytedance extends HostAdapter {
 
   private takeRecorder(): HostRecorder | null {
     if (NO_RECORDER_APPS.includes(this.device.appName) || !this.host.getRecorder) return null;
-    const r = this.host.getRecorder();
+    // A host whose recorder failed gives none.
+    const r: HostRecorder | undefined = this.host.getRecorder();
+    if (!r) return null;
     r.onStop((path) => {
       this.videoPath = path;
       this.recordEndTime = game().now();

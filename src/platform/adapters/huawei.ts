@@ -8,7 +8,8 @@ import { game, perGame } from '../../engine/current';
 import { defineGlobal } from '../../engine/globals';
 import { error, log, warn } from '../../engine/log';
 import type { Node } from '../../engine/Node';
-import type { HostBanner } from '../../engine/services';
+import type { HostBanner, HostOutcome } from '../../engine/services';
+import { HOST_ANSWER_TIMEOUT_MS, waitForAnswer } from '../hostWait';
 import type { AdCallback } from '../PlatformAdapter';
 import { getApp } from '../platformState';
 import { AdapterBase, unitOverride } from './AdapterBase';
@@ -90,7 +91,10 @@ export class huawei extends AdapterBase {
     checkShortcut(this.host, this.name, ifInstalled, ifNotInstalled);
   }
 
-  /** The forced login: `done` runs only after a success; a failure shows the retry dialog. */
+  /**
+   * The forced login: `done` runs only after a success; a failure, a host that throws and a
+   * host that does not answer within `HOST_ANSWER_TIMEOUT_MS` show the retry dialog.
+   */
   executeLogin(done: AdCallback): void {
     const host = this.host;
     if (!host.login) {
@@ -98,7 +102,8 @@ export class huawei extends AdapterBase {
       done();
       return;
     }
-    host.login({ appId: getApp().HuaWei.appId ?? '', forceLogin: true, realNameCheck: true }, (outcome) => {
+    const retry = (): void => this.offerRetry(() => this.executeLogin(done));
+    const wait = waitForAnswer<[HostOutcome]>('huawei: login', HOST_ANSWER_TIMEOUT_MS, (outcome) => {
       if (outcome.ok) {
         this.loginSucceeded = true;
         log('huawei: login succeeded');
@@ -106,8 +111,9 @@ export class huawei extends AdapterBase {
         return;
       }
       log(`huawei: login failed (${outcome.message})`);
-      this.offerRetry(() => this.executeLogin(done));
-    });
+      retry();
+    }, retry);
+    host.login({ appId: getApp().HuaWei.appId ?? '', forceLogin: true, realNameCheck: true }, wait.answer);
   }
 
   private offerRetry(retry: () => void): void {

@@ -4,7 +4,7 @@
  * foreground while it shows, it reports the ad as seen again.
  */
 import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
+import { guardedHost } from '../hostGuard';
 import { log } from '../../engine/log';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/Node';
@@ -30,7 +30,7 @@ export class hwNativeInterstitial extends Component {
 
   /** Tells the host the ad was seen. */
   report(): void {
-    const host = game().services.host;
+    const host = guardedHost();
     if (host.reportAdShow) host.reportAdShow(this.unit);
     else log('hw-NativeInterstitial: the host takes no ad reports');
   }

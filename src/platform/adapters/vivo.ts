@@ -6,9 +6,10 @@
 import { game } from '../../engine/current';
 import { log, warn } from '../../engine/log';
 import type { Node } from '../../engine/Node';
-import type { HostAd, HostBanner } from '../../engine/services';
+import type { AdResult, HostAd, HostBanner } from '../../engine/services';
 import type { AdCallback } from '../PlatformAdapter';
 import { getApp } from '../platformState';
+import { HOST_ANSWER_TIMEOUT_MS, waitForAnswer, type HostWait } from '../hostWait';
 import { AdapterBase, configNumber } from './AdapterBase';
 import { clearShield, createShieldHolder, raiseShield } from './shieldHolder';
 import { checkShortcut, installShortcut } from './shortcutFlow';
@@ -33,6 +34,8 @@ export class vivo extends AdapterBase {
   private interstitial: HostAd | null = null;
   private boxPortal: HostAd | null = null;
   private templateWait: (() => void) | null = null;
+  /** The wait on the open template ad; a host that never closes it cannot keep its shield up. */
+  private templateAnswer: HostWait<[AdResult]> | null = null;
 
   constructor() {
     super();
@@ -120,7 +123,9 @@ export class vivo extends AdapterBase {
     if (!host.showCustomAd || units.length === 0) return this.showSystemInterstitial(showBanner);
     const unit = units[this.nativeIndex % units.length];
     this.nativeIndex = (this.nativeIndex + 1) % units.length;
-    const ad = host.showCustomAd(unit, this.templatePlace(), () => raiseShield(this.zheZhaoNode), (result) => {
+    this.templateAnswer?.cancel();
+    const answer: HostWait<[AdResult]> = waitForAnswer<[AdResult]>(`vivo: template ad ${unit}`, HOST_ANSWER_TIMEOUT_MS, (result) => {
+      if (this.templateAnswer === answer) this.templateAnswer = null;
       if (this.interstitial === ad) this.interstitial = null;
       if (result === 'failed') {
         log(`vivo: template ad ${unit} failed; showing the system interstitial`);
@@ -130,7 +135,17 @@ export class vivo extends AdapterBase {
       }
       clearShield(this.zheZhaoNode);
       this.bannerAfterInterstitial(showBanner);
+    }, () => {
+      // The host never closed it: it goes, and so does the shield, so play goes on.
+      this.templateAnswer = null;
+      ad.destroy();
+      if (this.interstitial === ad) this.interstitial = null;
+      clearShield(this.zheZhaoNode);
     });
+    this.templateAnswer = answer;
+    const ad = host.showCustomAd(unit, this.templatePlace(), () => {
+      if (!answer.settled) raiseShield(this.zheZhaoNode);
+    }, answer.answer);
     this.interstitial = ad;
   }
 
@@ -150,6 +165,8 @@ export class vivo extends AdapterBase {
   private destroyInterstitials(): void {
     this.interstitial?.destroy();
     this.interstitial = null;
+    this.templateAnswer?.cancel();
+    this.templateAnswer = null;
   }
 
   private clearAds(): void {

@@ -1,0 +1,57 @@
+/**
+ * Waits on an answer from outside (the host, the native side) that may never come. Each wait
+ * ends at the first answer or, after its time-out on the wall clock, as a failure; whatever
+ * comes later is dropped (logged). The wall clock is polled every frame, so a wait ends even
+ * while the director is paused behind a full-screen ad.
+ */
+import { game } from '../engine/current';
+import { log, warn } from '../engine/log';
+
+/** A login, a template ad and its input shield: the longest a player waits on the host. */
+export const HOST_ANSWER_TIMEOUT_MS = 15_000;
+/** One sub-package load. */
+export const SUBPACKAGE_TIMEOUT_MS = 20_000;
+/** A rewarded video: it runs up to 30 s, then its close has a few seconds. */
+export const VIDEO_ANSWER_TIMEOUT_MS = 35_000;
+
+export interface HostWait<A extends unknown[]> {
+  /** Hand this to the host as its callback: runs the answer once, unless the wait has ended. */
+  readonly answer: (...args: A) => void;
+  /** Ends the wait without an answer (nothing further runs). */
+  cancel(): void;
+  readonly settled: boolean;
+}
+
+/**
+ * Starts a wait named `what`: `onAnswer` runs at the first answer within `timeoutMs`,
+ * otherwise `onTimeout` runs once and later answers are dropped.
+ */
+export function waitForAnswer<A extends unknown[]>(what: string, timeoutMs: number, onAnswer: (...args: A) => void, onTimeout: () => void): HostWait<A> {
+  const g = game();
+  const due = g.now() + timeoutMs;
+  let settled = false;
+  g.director.addPoller(() => {
+    if (settled) return false;
+    if (g.now() < due) return true;
+    settled = true;
+    warn(`${what}: no answer within ${timeoutMs / 1000} s; treated as a failure`);
+    onTimeout();
+    return false;
+  });
+  return {
+    answer: (...args: A): void => {
+      if (settled) {
+        log(`${what}: an answer came after the wait had ended; dropped`);
+        return;
+      }
+      settled = true;
+      onAnswer(...args);
+    },
+    cancel: (): void => {
+      settled = true;
+    },
+    get settled() {
+      return settled;
+    },
+  };
+}

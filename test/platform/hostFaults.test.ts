@@ -1,0 +1,191 @@
+/**
+ * A host that throws, refuses or never answers, on every platform: the boot goes on, a
+ * paused game resumes, a shield comes down, the forced login offers its retry, nothing is paid.
+ */
+import { describe, expect, it } from 'vitest';
+import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
+import type { HostScript } from '../../src/platform/host/hostAnswers';
+import { hostProfile } from '../../src/platform/host/hostProfiles';
+import { AppList } from '../../src/platform/AppList';
+import { PlatformList } from '../../src/platform/PlatformList';
+import type { PlatformUtils } from '../../src/platform/PlatformUtils';
+import type { PlatformAdapter } from '../../src/platform/PlatformAdapter';
+import { HOST_ANSWER_TIMEOUT_MS, SUBPACKAGE_TIMEOUT_MS, VIDEO_ANSWER_TIMEOUT_MS } from '../../src/platform/hostWait';
+import type { JsonObject } from '../../src/platform/json';
+import { advanceUntil } from '../boot/bootHelpers';
+
+const TITLE = 0;
+const AGREED = { [`agreement-${AppList[TITLE].storageName}`]: '1' };
+const ALL_PLATFORMS = Object.values(PlatformList).filter((v): v is PlatformList => typeof v === 'number');
+/** Platforms with an adapter, and so a start video. */
+const ADAPTER_PLATFORMS = [
+  PlatformList.头条,
+  PlatformList.华为,
+  PlatformList.OPPO,
+  PlatformList.VIVO,
+  PlatformList.QQ,
+  PlatformList.百度,
+  PlatformList.快手,
+  PlatformList.魅族,
+  PlatformList.UC,
+  PlatformList.小米,
+];
+const MODES = ['throw', 'fail', 'silent'] as const;
+type Mode = (typeof MODES)[number];
+
+function boot(platform: PlatformList, settings: JsonObject | null, host: HostScript = {}): HeadlessGame {
+  return createHeadlessGame({
+    platform,
+    title: TITLE,
+    storage: AGREED,
+    host,
+    http: settings ? () => Promise.resolve({ status: 200, body: JSON.stringify(settings) }) : undefined,
+  });
+}
+
+/** Makes one service of the simulated host throw whenever it is called. */
+function breakService(h: HeadlessGame, service: string): void {
+  const host = h.simulatedHost as unknown as Record<string, unknown>;
+  if (typeof host[service] !== 'function') return;
+  host[service] = (): never => {
+    throw new Error(`${service} broke`);
+  };
+}
+
+function adapterOf(h: HeadlessGame): PlatformAdapter {
+  const ad = h.global<PlatformUtils>('adUtils').platform;
+  if (!ad) throw new Error('no adapter');
+  return ad;
+}
+
+const count = (h: HeadlessGame, service: string): number => h.hostCalls.filter((c) => c.service === service).length;
+const seconds = (ms: number): number => ms / 1000;
+
+describe('sub-packages and the loading prompt', () => {
+  const cases = ALL_PLATFORMS.flatMap((platform) =>
+    [
+      { service: 'showLoading', mode: 'throw' as Mode },
+      { service: 'hideLoading', mode: 'throw' as Mode },
+      { service: 'loadSubpackage', mode: 'throw' as Mode },
+      { service: 'loadSubpackage', mode: 'fail' as Mode },
+      { service: 'loadSubpackage', mode: 'silent' as Mode },
+    ].map((c) => ({ platform, ...c })),
+  );
+
+  it.each(cases)('platform $platform, $service: $mode: the boot reaches Home', ({ platform, service, mode }) => {
+    const h = boot(platform, { allowLogin: false });
+    if (mode === 'throw') breakService(h, service);
+    if (mode === 'fail') for (const name of ['bao1', 'bao2']) h.simulatedHost.failingSubpackages.add(name);
+    if (mode === 'silent') h.simulatedHost.subpackageFrames = 1e9;
+    const limit = 8 + (mode === 'silent' ? seconds(SUBPACKAGE_TIMEOUT_MS) : 0);
+    advanceUntil(h, () => h.sceneName === 'Home', limit);
+    expect(h.game.director.paused).toBe(false);
+  });
+});
+
+describe('the start video', () => {
+  const cases = ADAPTER_PLATFORMS.flatMap((platform) => MODES.map((mode) => ({ platform, mode })));
+
+  it.each(cases)('platform $platform, the video $mode: the home screen runs', ({ platform, mode }) => {
+    const script: HostScript = mode === 'fail' ? { answers: { video: ['loadFailed'] } } : mode === 'silent' ? { manual: ['video'] } : {};
+    const h = boot(platform, { startVideo: 100, allowLogin: false }, script);
+    if (mode === 'throw') breakService(h, 'showRewardedVideo');
+    advanceUntil(h, () => h.sceneName === 'Home', 10);
+    h.advance(1);
+    if (mode === 'silent') {
+      // A real video may run: the game waits, but not for ever.
+      expect(h.game.director.paused).toBe(true);
+      h.advance(seconds(VIDEO_ANSWER_TIMEOUT_MS));
+    }
+    expect(h.game.director.paused).toBe(false);
+  });
+
+  it.each(ADAPTER_PLATFORMS.filter((p) => p !== PlatformList.华为 && p !== PlatformList.OPPO))(
+    'platform %i: a video answered after the time-out pays nothing and leaves the game running',
+    (platform) => {
+      const h = boot(platform, { allowLogin: false }, { manual: ['video'] });
+      advanceUntil(h, () => h.sceneName === 'Home', 10);
+      const paid: string[] = [];
+      adapterOf(h).showVideo?.(
+        () => paid.push('success'),
+        () => paid.push('failure'),
+      );
+      h.advance(1);
+      expect(h.game.director.paused).toBe(true);
+      h.advance(seconds(VIDEO_ANSWER_TIMEOUT_MS));
+      expect(h.game.director.paused).toBe(false);
+      expect(paid).toEqual(['failure']);
+      const late = h.simulatedHost.waiting.find((w) => w.kind === 'video');
+      if (late) h.simulatedHost.answerPending(late.id, 'watched');
+      h.advance(0.5);
+      expect(paid).toEqual(['failure']);
+      expect(h.game.director.paused).toBe(false);
+    },
+  );
+});
+
+describe('the forced Huawei login', () => {
+  it.each(MODES)('a login that %s offers the retry, and the retry enters Home', (mode) => {
+    const script: HostScript = mode === 'fail' ? { answers: { login: ['refused'] } } : mode === 'silent' ? { manual: ['login'] } : {};
+    const h = boot(PlatformList.华为, { allowLogin: true }, script);
+    if (mode === 'throw') breakService(h, 'login');
+    advanceUntil(h, () => h.isShown('**/hw-LoginWindow/dialog'), 8 + seconds(HOST_ANSWER_TIMEOUT_MS));
+    expect(h.sceneName).toBe('Load');
+    h.advance(1);
+    // The host mends: the retry logs in.
+    h.simulatedHost.setManual([]);
+    if (mode === 'throw') h.simulatedHost.login = (_req, done) => h.game.director.post(() => done({ ok: true }), 1);
+    h.tap('**/retryButton');
+    advanceUntil(h, () => h.sceneName === 'Home', 2);
+  });
+});
+
+describe('the vivo template ad and its shield', () => {
+  const shieldUp = (h: HeadlessGame): boolean => (h.find('zheZhaoNode')?.children.length ?? 0) > 0;
+
+  it.each(MODES)('a template ad that %s never leaves the shield up', (mode) => {
+    const script: HostScript = mode === 'fail' ? { answers: { customAd: ['failed'] } } : mode === 'silent' ? { answers: { customAd: ['shown'] } } : {};
+    const h = boot(PlatformList.VIVO, { allowLogin: false }, script);
+    if (mode === 'throw') breakService(h, 'showCustomAd');
+    advanceUntil(h, () => h.sceneName === 'Home', 10);
+    adapterOf(h).showTemplateInterstitial?.(true);
+    h.advance(1);
+    if (mode === 'silent') {
+      expect(shieldUp(h)).toBe(true);
+      h.advance(seconds(HOST_ANSWER_TIMEOUT_MS));
+    }
+    expect(shieldUp(h)).toBe(false);
+    // A failure falls back to the system interstitial, as before.
+    if (mode !== 'silent') expect(count(h, 'showInterstitial')).toBe(1);
+  });
+});
+
+describe('every host service throws', () => {
+  const platforms = [...ADAPTER_PLATFORMS, PlatformList.游家].filter((p) => p !== PlatformList.华为);
+
+  it.each(platforms)('platform %i: the boot, the home screen and every adapter operation go on', (platform) => {
+    const h = boot(platform, { startVideo: 100, allowLogin: false, sendDesk: 100, tianjiacaiqian: 100 });
+    for (const service of hostProfile(platform)?.services ?? []) breakService(h, service);
+    advanceUntil(h, () => h.sceneName === 'Home', 10);
+    const ad = adapterOf(h);
+    const facade = h.global<PlatformUtils>('adUtils');
+    ad.showMoreGame?.();
+    ad.additionDesktop?.(null);
+    ad.isAdditionDesktop?.(null, null);
+    ad.showToast?.('text');
+    ad.showBlockAdShow?.(10, 0.45);
+    ad.addColorSign?.();
+    ad.showSideBar?.(() => {});
+    ad.checkSidebar?.(() => {}, () => {});
+    ad.showSystemInterstitial?.(true);
+    ad.showTemplateInterstitial?.(true);
+    ad.showSystemBanner?.();
+    const paid: string[] = [];
+    ad.showVideo?.(() => paid.push('paid'));
+    facade.executeShowFinishLogic(true);
+    h.advance(2);
+    expect(paid).toEqual([]);
+    expect(h.game.director.paused).toBe(false);
+    expect(h.logs.some((l) => l.includes('threw') && l.includes('treated as its failure'))).toBe(true);
+  });
+});
