@@ -9,6 +9,9 @@ import { ADStyle, Step } from '../../src/platform/Step';
 import { getRandomIntNum } from '../../src/platform/facade/randomIntNum';
 import { continueLogic } from '../../src/platform/facade/continueLogic';
 import { counter, platformStage, type PlatformStage } from './fixture';
+import { VIDEO_ANSWER_TIMEOUT_MS } from '../../src/platform/hostWait';
+import { NO_AD_TOAST } from '../../src/platform/adapters/AdapterBase';
+import { getRKTool } from '../../src/boot/RKTool';
 
 const ALL_PLATFORMS = Object.values(PlatformList).filter((v): v is PlatformList => typeof v === 'number');
 const STEPS = Object.values(Step).filter((v): v is Step => typeof v === 'number');
@@ -72,6 +75,58 @@ describe('rewarded video', () => {
     stage.bridge?.answer('playADSuccess');
     expect([first.count, second.count, fail.count]).toEqual([1, 0, 0]);
     expect(utils.isVideoPending).toBe(false);
+  });
+
+  it('a video the native side never answers ends after the time-out: nothing is paid, the player is told, a new request goes out', () => {
+    const { stage, utils } = facade(PlatformList.VIVO_APK);
+    const hints: string[] = [];
+    getRKTool().hintText = { onShowHintText: (t) => void hints.push(t) };
+    const late = counter();
+    utils.executeShowVideo(late);
+    stage.step(VIDEO_ANSWER_TIMEOUT_MS / 1000 - 1);
+    utils.executeShowVideo(late);
+    expect(events(stage).filter((e) => e === 'showvideoAD')).toHaveLength(1);
+    stage.step(2);
+    expect(hints).toEqual([NO_AD_TOAST]);
+    stage.bridge?.answer('playADSuccess');
+    expect(late.count).toBe(0);
+    const next = counter();
+    utils.executeShowVideo(next);
+    stage.bridge?.answer('playADSuccess');
+    expect(next.count).toBe(1);
+  });
+
+  it('a failed video tells the player with the no-ad text: the adapter\'s toast, else the hint display', () => {
+    const { stage, utils } = facade(PlatformList.VIVO_APK);
+    const hints: string[] = [];
+    getRKTool().hintText = { onShowHintText: (t) => void hints.push(t) };
+    utils.executeShowVideo(() => {});
+    stage.bridge?.answer('playADFailed');
+    expect(hints).toEqual([NO_AD_TOAST]);
+    const toasts: string[] = [];
+    utils.platform = { name: 'stub', showToast: (t) => void toasts.push(t) };
+    utils.executeShowVideo(() => {});
+    stage.bridge?.answer('playADFailed');
+    expect([hints.length, toasts]).toEqual([1, [NO_AD_TOAST]]);
+  });
+
+  it('a native side that throws on the video request pays nothing, tells the player and holds no button', () => {
+    const { stage, utils } = facade(PlatformList.VIVO_APK);
+    const hints: string[] = [];
+    getRKTool().hintText = { onShowHintText: (t) => void hints.push(t) };
+    const bridge = stage.bridge;
+    if (!bridge) throw new Error('no bridge');
+    const send = bridge.send.bind(bridge);
+    bridge.send = () => {
+      throw new RangeError('Maximum call stack size exceeded');
+    };
+    const ok = counter();
+    utils.executeShowVideo(ok);
+    expect([ok.count, utils.isVideoPending, hints]).toEqual([0, false, [NO_AD_TOAST]]);
+    bridge.send = send;
+    utils.executeShowVideo(ok);
+    stage.bridge?.answer('playADSuccess');
+    expect(ok.count).toBe(1);
   });
 
   it('after a failed video a new request replaces the waiting callback', () => {
