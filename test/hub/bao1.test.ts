@@ -98,7 +98,7 @@ describe('the policy buttons', () => {
   it.each([
     [PlatformList.无, undefined, ['btn_privacy']],
     [PlatformList.APK_华为, 'android' as const, ['btn_privacy', 'btn_logout']],
-  ])('platform %i shows %j', (platform, nativeBridge, shown) => {
+  ])('platform %i shows %j, centred in the row', (platform, nativeBridge, shown) => {
     const h = start({ platform, nativeBridge });
     h.game.makeCurrent();
     getRKTool().LoadPrefabData(SET_WINDOW_PATH);
@@ -106,6 +106,23 @@ describe('the policy buttons', () => {
     const win = node(h, 'Canvas/setWindow');
     const visible = ['btn_privacy', 'btn_service', 'btn_logout'].filter((n) => win.findDeep(n)?.activeInHierarchy);
     expect(visible).toEqual(shown);
+    const xs = visible.map((n) => win.findDeep(n)?.x ?? NaN);
+    // A lone link stands in the middle; two stand either side of it.
+    expect(xs.reduce((a, b) => a + b, 0)).toBeCloseTo(0);
+    if (xs.length === 2) expect(xs[1] - xs[0]).toBeGreaterThan(0);
+  });
+
+  it('the logout window pops in', () => {
+    const h = start({ platform: PlatformList.APK_华为, nativeBridge: 'android' });
+    h.game.makeCurrent();
+    const win = buildLogoutWindow();
+    node(h, 'Canvas').addChild(win);
+    const panel = node(h, 'Canvas/LogoutWindow/panel');
+    expect(panel.scale).toBe(0);
+    h.advance(0.2);
+    expect(panel.scale).toBeGreaterThan(0);
+    h.advance(0.3);
+    expect(panel.scale).toBe(1);
   });
 
   it('privacy sends the policy event; a confirmed logout removes the player data and ends the game', () => {

@@ -322,6 +322,7 @@ describe('agreementButton', () => {
     const shown = ['隐私协议', '用户协议', '注销登录'].map((n) => row?.getChildByName(n)?.active);
     expect(shown).toEqual([true, false, false]);
     const privacy = row?.getChildByName('隐私协议');
+    expect(privacy?.x).toBe(0);
     if (privacy) s.tap(privacy);
     expect(s.events().slice(-1)).toEqual(['yinsizhengce']);
     const service = row?.getChildByName('用户协议');

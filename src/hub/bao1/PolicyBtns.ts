@@ -31,6 +31,7 @@ export class PolicyBtns extends Component {
       warn('华为 注销登录按钮');
       this.nodeLogout.active = true;
     }
+    centreShown(all);
     this.onPress(this.nodePrivacy, () => this.btnPrivacyClick());
     this.onPress(this.nodeService, () => this.btnServiceClick());
     this.onPress(this.nodeLogout, () => this.btnLogoutClick());
@@ -63,6 +64,19 @@ export class PolicyBtns extends Component {
       scene.addChild(win);
     });
   }
+}
+
+/**
+ * Lines the shown buttons up around the row's middle, keeping the row's spacing, so a lone
+ * privacy link stands in the centre rather than where the first of three would.
+ */
+function centreShown(nodes: readonly (Node | null)[]): void {
+  const present = nodes.filter((n): n is Node => n !== null);
+  if (present.length < 2) return;
+  const xs = present.map((n) => n.x);
+  const spacing = (Math.max(...xs) - Math.min(...xs)) / (present.length - 1);
+  const shown = present.filter((n) => n.active).sort((a, b) => a.x - b.x);
+  shown.forEach((n, i) => (n.x = (i - (shown.length - 1) / 2) * spacing));
 }
 
 function sendPolicyEvent(): void {

@@ -10,6 +10,7 @@ import { hex, makeButton, makeLabel, makeNode, makeSprite } from '../../boot/nod
 import { BUTTON_GREEN, BUTTON_GREY, BUTTON_ORANGE, CLOSE_BUTTON, SHADE } from '../../art/kit/commonPictures';
 import { AD_LOCK, LOGOUT_PANEL, SHARE_IMAGES, SHARE_PANEL, SIDE_PANELS, VIDEO_LOCK } from '../../art/hub/bao1';
 import { LOGOUT_PREFAB } from '../../platform/components/agreementButton';
+import { DialogIn } from '../../boot/DialogIn';
 import { BtnModeLock } from './BtnModeLock';
 import { ButtonControl } from './ButtonControl';
 import { DialogShare } from './DialogShare';
@@ -80,6 +81,7 @@ export function buildLogoutWindow(): Node {
   makeLabel('text', panel, LOGOUT_TEXT, { y: 90 }, { fontSize: 28, color: hex('#334155'), wrapWidth: 500 });
   makeButton('btn_cancel', panel, BUTTON_GREY, '取消', { x: -140, y: -150, width: 220, height: 84 });
   makeButton('btn_confirm', panel, BUTTON_ORANGE, '确认注销', { x: 140, y: -150, width: 220, height: 84 });
+  panel.addComponent(DialogIn);
   root.addComponent(LogoutWindow);
   return root;
 }

@@ -26,6 +26,8 @@ export class agreementButton extends Component {
       const link = this.node.getChildByName(name);
       if (!link) continue;
       link.active = name === PRIVACY_LINK;
+      // The lone shown link stands in the middle of the row.
+      if (link.active) link.x = 0;
       link.getComponent(Button)?.onClick((pressed) => this.onTouchEventCallBack(pressed));
     }
   }
