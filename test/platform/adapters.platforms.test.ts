@@ -11,6 +11,7 @@ import { bytedance } from '../../src/platform/adapters/bytedance';
 import { oppo } from '../../src/platform/adapters/oppo';
 import { hwLoginWindow } from '../../src/platform/adapters/hwLoginWindow';
 import type { JsonObject } from '../../src/platform/json';
+import { advanceUntil } from '../boot/bootHelpers';
 
 const TITLE = 0;
 const AGREED = { [`agreement-${AppList[TITLE].storageName}`]: '1' };
@@ -302,7 +303,7 @@ describe('bytedance', () => {
 });
 
 describe('tencent', () => {
-  it('passes the block ad on with its place, replacing the one on screen', () => {
+  it('passes the block ad on with its place; a new one replaces only the one at its own place', () => {
     const h = boot(PlatformList.QQ, null);
     h.advance(8);
     const ad = adapterOf(h);
@@ -315,7 +316,18 @@ describe('tencent', () => {
       [AppList[TITLE].Tencent.blockCode, 1, 50, 0.15 * 1280],
       [AppList[TITLE].Tencent.blockCode, 1, 10, 0.45 * 1280],
     ]);
-    // Each new one replaces the one on screen.
-    expect(count(h, 'showBlockAd.destroy') - destroyedBefore).toBe(before > 0 ? 2 : 1);
+    // The home screen already showed one at each place: each request replaced that one only.
+    expect(count(h, 'showBlockAd.destroy') - destroyedBefore).toBe(2);
+  });
+
+  it('the home screen keeps both its block ads: the ad node\'s and its own', () => {
+    const h = boot(PlatformList.QQ, null);
+    advanceUntil(h, () => h.sceneName === 'Home', 10);
+    h.advance(1);
+    const shown = h.hostCalls.filter((c) => c.service === 'showBlockAd').map((c) => c.args.slice(2));
+    expect(shown).toContainEqual([10, 0.45 * 1280]);
+    expect(shown).toContainEqual([50, 0.15 * 1280]);
+    // Requests at the home screen's own place replace each other; the ad node's stays.
+    expect(count(h, 'showBlockAd.destroy')).toBe(shown.length - 2);
   });
 });

@@ -10,7 +10,8 @@ import { HostAdapter } from './HostAdapter';
 export class tencent extends HostAdapter {
   readonly name = 'tencent';
   private box: HostAd | null = null;
-  private blockAd: HostAd | null = null;
+  /** The block ads on screen, one per place: a new request replaces only the one at its own place. */
+  private readonly blockAds = new Map<string, HostAd>();
 
   constructor() {
     super();
@@ -31,19 +32,21 @@ export class tencent extends HostAdapter {
 
   /**
    * The block ad: `left` in window pixels from the left edge, `top` as a share of the window
-   * height, `size` games (1 when not given). A new one replaces the one on screen.
+   * height, `size` games (1 when not given). Each place shows its own: the home screen's and
+   * its ad node's stand side by side, and a repeated request replaces the one at its place.
    */
   showBlockAdShow(left: number, top: number, size = 1): void {
     if (!this.host.showBlockAd) return warn('tencent: this host has no block ad');
-    this.blockAd?.destroy();
+    const place = `${left}|${top}|${size}`;
+    this.blockAds.get(place)?.destroy();
     const topPx = top * this.device.windowHeight;
     const ad = this.host.showBlockAd(this.tableUnit('blockCode'), size, left, topPx, (result) => {
       if (result !== 'failed') return;
       log('tencent: the block ad failed');
       ad.destroy();
-      if (this.blockAd === ad) this.blockAd = null;
+      if (this.blockAds.get(place) === ad) this.blockAds.delete(place);
     });
-    this.blockAd = ad;
+    this.blockAds.set(place, ad);
   }
 
   addColorSign(): void {
