@@ -9,6 +9,7 @@ import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { CLOSE_BUTTON, LOCK, SHADE } from '../../art/kit/commonPictures';
 import { LEVEL_ITEM, LEVEL_ITEM_DONE, LEVEL_ITEM_LOCKED, LEVEL_ITEM_NOW, MODE_BUTTON, MODE_PANEL } from '../../art/hub/level';
 import { getServerConfig } from '../../platform/ServerConfig';
+import { VideoIconShowScript } from '../../platform/components/VideoIconShowScript';
 import { XUAN_GUAN_PATH } from './toGameFun';
 import { ITEM_BUILDER, xuanGuan } from './xuanGuan';
 import { xuanModel } from './xuanModel';
@@ -35,7 +36,7 @@ export function buildXuanModel(): Node {
     const b = makeSprite(String(i), content, MODE_BUTTON, { y: 220 - i * 170 });
     b.addComponent(Button);
     makeLabel('Label', b, entry.name ?? `模式${i + 1}`, {}, { fontSize: 38, bold: true, outline: hex('#312e81'), outlineWidth: 4 });
-    makeSprite('suo', b, LOCK, { x: 210 }).active = false;
+    makeSprite('suo', b, LOCK, { x: 210 }).addComponent(VideoIconShowScript).node.active = false;
   });
   makeSprite('btn_x', panel, CLOSE_BUTTON, { x: 280, y: 410 }).addComponent(Button);
   root.addComponent(xuanModel).modelContent = content;

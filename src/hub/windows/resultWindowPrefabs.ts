@@ -8,6 +8,7 @@ import { DOUBLE_BUTTON, LOSE_RIBBON, SHARE_BUTTON, WIN_RIBBON } from '../../art/
 import { hex, makeLabel, makeNode, makeSprite, REWARD_GLYPHS } from '../../boot/nodeBuilders';
 import { DialogEffectScript } from '../../effects/DialogEffectScript';
 import { RotationScript } from '../../effects/RotationScript';
+import { VideoIconShowScript } from '../../platform/components/VideoIconShowScript';
 import { addBackdrop, captionButton } from '../currency/windowParts';
 import { loseWindow } from './loseWindow';
 import { winWindow } from './winWindow';
@@ -29,7 +30,7 @@ export function buildWinWindow(): Node {
   makeSprite('title', panel, WIN_RIBBON, { y: 340 });
   const script = root.addComponent(winWindow);
   script.coinNumLabel = coinRow(panel, '/0');
-  captionButton('btn_shuangBei', panel, DOUBLE_BUTTON, '', { y: -80 });
+  captionButton('btn_shuangBei', panel, DOUBLE_BUTTON, '', { y: -80 }).addComponent(VideoIconShowScript);
   const btns = makeNode('btnNode', panel, { y: -200 });
   script.btnNode = btns;
   captionButton('btn_next', btns, BUTTON_GREEN, '下一关', { x: 140 });

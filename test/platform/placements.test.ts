@@ -1,0 +1,165 @@
+/**
+ * Every hub and boot screen that carries a placement component: the real screen is opened
+ * and the facade calls its opening makes are counted.
+ */
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
+import type { Component } from '../../src/engine/Component';
+import type { Node } from '../../src/engine/Node';
+import { Sprite } from '../../src/engine/ui/Sprite';
+import { getRKTool } from '../../src/boot/RKTool';
+import { AppList } from '../../src/platform/AppList';
+import { PlatformList } from '../../src/platform/PlatformList';
+import { PlatformUtils } from '../../src/platform/PlatformUtils';
+import { OtherAD } from '../../src/platform/components/OtherAD';
+import { VIDEO_ICON_NODE, VideoIconShowScript } from '../../src/platform/components/VideoIconShowScript';
+import { HomeAD } from '../../src/hub/bao1/HomeAD';
+import { ButtonControl } from '../../src/hub/bao1/ButtonControl';
+import { VIDEO_LOCK } from '../../src/art/hub/bao1';
+import { WIN_WINDOW_PATH } from '../../src/hub/windows';
+import { XUAN_MODEL_PATH } from '../../src/hub/level/levelPrefabs';
+import { advanceUntil } from '../boot/bootHelpers';
+
+type FacadeCall =
+  | 'executeShowOtherAdvertising'
+  | 'executeShowGameAdvertising'
+  | 'executeShowFinishAdvertising'
+  | 'executeShowFinishLogic'
+  | 'executeShowHomeAdvertising'
+  | 'executeShowBlockAdShow';
+
+type ComponentClass = abstract new (...args: never[]) => Component;
+
+interface PlacementRow {
+  /** The screen as its Part names it. */
+  screen: string;
+  platform: PlatformList;
+  /** Opens the screen on a booted game standing on "Home". */
+  open: (h: HeadlessGame) => void;
+  /** Where the component stands, from the scene root ("**\/name": anywhere). */
+  at: string;
+  component: ComponentClass;
+  /** The facade calls the opening makes, with how many times. */
+  calls: Partial<Record<FacadeCall, number>>;
+  /** What else shows that the component is at work. */
+  check?: (h: HeadlessGame, node: Node) => void;
+}
+
+const TITLE = 0;
+const AGREED = { [`agreement-${AppList[TITLE].storageName}`]: '1' };
+const CALLS: readonly FacadeCall[] = [
+  'executeShowOtherAdvertising',
+  'executeShowGameAdvertising',
+  'executeShowFinishAdvertising',
+  'executeShowFinishLogic',
+  'executeShowHomeAdvertising',
+  'executeShowBlockAdShow',
+];
+
+const loadScene = (name: string) => (h: HeadlessGame) => {
+  h.loadScene(name);
+  advanceUntil(h, () => h.sceneName === name, 2);
+};
+const openWindow = (path: string) => (h: HeadlessGame) => {
+  h.game.makeCurrent();
+  getRKTool().LoadPrefabData(path);
+};
+const hasVideoIcon = (_h: HeadlessGame, node: Node): void => {
+  expect(node.getChildByName(VIDEO_ICON_NODE)).not.toBeNull();
+};
+
+const ROWS: PlacementRow[] = [
+  {
+    screen: 'scene "level"',
+    platform: PlatformList.VIVO,
+    open: loadScene('level'),
+    at: 'Canvas',
+    component: OtherAD,
+    calls: { executeShowOtherAdvertising: 1 },
+  },
+  {
+    screen: 'scene "Home", OPPO',
+    platform: PlatformList.OPPO,
+    open: loadScene('Home'),
+    at: '**/BottomBtns',
+    component: HomeAD,
+    // The home screen asks for its block ad on every platform; the facade shows one only on QQ.
+    calls: { executeShowHomeAdvertising: 1, executeShowBlockAdShow: 1 },
+  },
+  {
+    screen: 'scene "Home", QQ: the ad node\'s block ad and the home screen\'s own',
+    platform: PlatformList.QQ,
+    open: loadScene('Home'),
+    at: '**/BottomBtns',
+    component: HomeAD,
+    // (10, 0.45) from the ad node, (50, 0.15, 1) once from the home screen on a later arrival.
+    calls: { executeShowHomeAdvertising: 1, executeShowBlockAdShow: 2 },
+  },
+  {
+    screen: 'scene "level", the mode lock on QQ',
+    platform: PlatformList.QQ,
+    open: loadScene('level'),
+    at: '**/btnModeLock',
+    component: ButtonControl,
+    calls: { executeShowOtherAdvertising: 1 },
+    check: (_h, node) => expect(node.getComponent(Sprite)?.spriteFrame).toBe(VIDEO_LOCK),
+  },
+  {
+    screen: 'the generic win window, its double-coins button',
+    platform: PlatformList.VIVO,
+    open: openWindow(WIN_WINDOW_PATH),
+    at: '**/btn_shuangBei',
+    component: VideoIconShowScript,
+    calls: { executeShowFinishAdvertising: 1, executeShowFinishLogic: 1 },
+    check: hasVideoIcon,
+  },
+  {
+    screen: 'the mode list window, the lock mark of a locked mode',
+    platform: PlatformList.VIVO,
+    open: openWindow(XUAN_MODEL_PATH),
+    at: 'Canvas/xuanModel/panel/modelContent/1/suo',
+    component: VideoIconShowScript,
+    calls: { executeShowOtherAdvertising: 1 },
+    check: hasVideoIcon,
+  },
+];
+
+afterEach(() => vi.restoreAllMocks());
+
+function bootToHome(platform: PlatformList, settings: Record<string, unknown>): HeadlessGame {
+  const h = createHeadlessGame({
+    platform,
+    title: TITLE,
+    storage: AGREED,
+    http: () => Promise.resolve({ status: 200, body: JSON.stringify(settings) }),
+  });
+  advanceUntil(h, () => h.sceneName === 'Home', 10);
+  h.advance(0.5);
+  return h;
+}
+
+describe('placement components on the screens that carry them', () => {
+  it.each(ROWS)('$screen carries its component and asks the facade as it opens', ({ platform, open, at, component, calls, check }) => {
+    // A locked mode puts the mode lock on the selection scene.
+    const settings = {
+      allowLogin: false,
+      modelInfo: [
+        { name: 'Tarnvale', isLock: false, isShow: true },
+        { name: 'Velmora', isLock: true, isShow: true },
+        { name: 'Orlencia', isLock: false, isShow: true },
+      ],
+    };
+    const h = bootToHome(platform, settings);
+    const spies = Object.fromEntries(CALLS.map((name) => [name, vi.spyOn(PlatformUtils.prototype, name)]));
+    open(h);
+    h.advance(0.5);
+    const node = h.find(at);
+    expect(node, `${at} on ${h.sceneName}`).not.toBeNull();
+    if (!node) return;
+    expect(node.getComponent(component)).not.toBeNull();
+    const counted = Object.fromEntries(CALLS.map((name) => [name, spies[name].mock.calls.length]));
+    const expected = Object.fromEntries(CALLS.map((name) => [name, calls[name] ?? 0]));
+    expect(counted).toEqual(expected);
+    check?.(h, node);
+  });
+});
