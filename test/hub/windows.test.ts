@@ -116,6 +116,22 @@ describe('the generic win window', () => {
     expect(win.findDeep('btn_shuangBei')?.active).toBe(true);
   });
 
+  it('two taps on the double ask for one video; a failed one tells the player and the button can be pressed again', () => {
+    const h = home({ platform: PlatformList.VIVO_APK, nativeBridge: 'android' });
+    const win = winOn(h, 'model_', 1, 1);
+    const videos = (): number => h.bridge.sent.filter((s) => s.event === 'showvideoAD').length;
+    press(h, win.findDeep('btn_shuangBei'));
+    press(h, win.findDeep('btn_shuangBei'));
+    expect(videos()).toBe(1);
+    h.bridge.answer('playADFailed');
+    h.advance(0.3);
+    expect(h.text('Canvas/HintWindow/hintLabel')).toBe('暂无合适广告,请稍后再试');
+    press(h, win.findDeep('btn_shuangBei'));
+    expect(videos()).toBe(2);
+    h.bridge.answer('playADSuccess');
+    expect(record(h).coinNum).toBe(400);
+  });
+
   it('offers the next level; without stamina it stays open, with stamina it plays the next level', () => {
     const h = home();
     const win = winOn(h, 'model_', 2, 1);
