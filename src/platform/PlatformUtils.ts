@@ -41,7 +41,6 @@ import {
 import type { FacadeContext } from './facade/FacadeContext';
 import { showHomeInterstitial } from './facade/homeInterstitial';
 import { isNativeAnswer, listenToNative, sendNativeEvent, trySendNativeEvent } from './facade/nativeBridge';
-import { guardedHost } from './hostGuard';
 import { VIDEO_ANSWER_TIMEOUT_MS, waitForAnswer, type HostWait } from './hostWait';
 import { NO_AD_TOAST } from './adapters/AdapterBase';
 import { getRKTool } from '../boot/RKTool';
@@ -130,7 +129,7 @@ export class PlatformUtils implements FacadeContext {
     this.isSubpackageLoaded = true;
     const route = platformInfo(getPlatformCode()).subpackages;
     if (route === 'none') done();
-    else if (route === 'host') loadThroughHost(guardedHost(), subpackage, done);
+    else if (route === 'host') loadThroughHost(game().services.host, subpackage, done);
     else loadThroughEngine(subpackage, done);
   }
 

@@ -173,6 +173,18 @@ describe('refusing', () => {
     expect(h.storage.get('agreement-' + storageNameOf(h))).toBeNull();
     expect(h.storage.get(storageNameOf(h))).toBeNull();
   });
+
+  it.each([
+    { platform: 4, service: 'exitApplication' },
+    { platform: 5, service: 'exitMiniProgram' },
+  ])('on platform $platform a host whose $service throws still quits', ({ platform, service }) => {
+    const h = untilAgreement({ platform });
+    (h.simulatedHost as unknown as Record<string, unknown>)[service] = (): never => {
+      throw new Error('host broke');
+    };
+    h.tap(`${MAIN}/refuseButton`);
+    expect(h.ended).toBe(true);
+  });
 });
 
 describe('over the loading screen', () => {
