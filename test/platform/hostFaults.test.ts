@@ -189,3 +189,38 @@ describe('every host service throws', () => {
     expect(h.logs.some((l) => l.includes('threw') && l.includes('treated as its failure'))).toBe(true);
   });
 });
+
+describe('the native side of app packages', () => {
+  const APP_PACKAGES = ALL_PLATFORMS.filter((p) => p >= PlatformList.VIVO_APK && p <= PlatformList.APK_华为);
+  const cases = APP_PACKAGES.flatMap((platform) => MODES.map((mode) => ({ platform, mode })));
+
+  it.each(cases)('platform $platform, a rewarded video that $mode: nothing is paid, the player is told, the next request goes out', ({ platform, mode }) => {
+    const h = createHeadlessGame({ platform, title: TITLE, storage: AGREED, nativeBridge: 'android' });
+    advanceUntil(h, () => h.sceneName === 'Home', 10);
+    const facade = h.global<PlatformUtils>('adUtils');
+    const bridge = h.game.services.bridge;
+    if (!bridge) throw new Error('no native side');
+    const send = bridge.send.bind(bridge);
+    if (mode === 'throw') {
+      bridge.send = (event, args) => {
+        if (event === 'showvideoAD') throw new Error('native side broke');
+        send(event, args);
+      };
+    }
+    const videos = (): number => h.bridge.sent.filter((s) => s.event === 'showvideoAD').length;
+    const paid: string[] = [];
+    facade.executeShowVideo(() => paid.push('first'));
+    if (mode === 'fail') h.bridge.answer('playADFailed');
+    if (mode === 'silent') h.advance(seconds(VIDEO_ANSWER_TIMEOUT_MS) + 1);
+    h.advance(0.3);
+    expect(h.text('Canvas/HintWindow/hintLabel')).toBe('暂无合适广告,请稍后再试');
+    if (mode === 'silent') h.bridge.answer('playADSuccess');
+    expect(paid).toEqual([]);
+    bridge.send = send;
+    const before = videos();
+    facade.executeShowVideo(() => paid.push('second'));
+    expect(videos()).toBe(before + 1);
+    h.bridge.answer('playADSuccess');
+    expect(paid).toEqual(['second']);
+  });
+});
