@@ -46,7 +46,7 @@ export abstract class AdapterBase implements PlatformAdapter {
   video_success: AdCallback | null = null;
   video_failure: AdCallback | null = null;
   protected readonly host: HostServices;
-  /** The wait on the video now playing; a new request ends the old one. */
+  /** The wait on the latest video request and its handle: only that one times out. */
   private videoWait: HostWait<[VideoResult]> | null = null;
   private videoAd: HostAd | null = null;
 
