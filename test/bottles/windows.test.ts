@@ -37,6 +37,16 @@ describe('message toast', () => {
     s.step(0.6);
     expect(w.isValid).toBe(false);
   });
+
+  it.each(['点击移走相邻的同色饮料罐', '临时存放区无需清空', '饮料箱子已经没有了'])('"%s" reads at full size, inside its plate', (text) => {
+    const s = windowStage();
+    const w = s.open(P.message);
+    w.getComponent(VelmoraMessage)?.setText(text);
+    const label = w.getChildByName('text')?.getComponent(Label);
+    expect(label?.actualFontSize).toBe(label?.fontSize);
+    expect(label?.lines).toEqual([text]);
+    expect(label?.fontSize ?? 0).toBeGreaterThan(20);
+  });
 });
 
 describe('prop window', () => {
