@@ -36,6 +36,8 @@ import { isPropertyType } from './windows/propertyType';
 
 /** Seconds with every slot filled before a stuck spell is declared. */
 const STUCK_SECONDS = 1;
+/** The win light's fade-in, well inside the progress display's 1.3 s move. */
+const LIGHT_FADE_SECONDS = 0.2;
 const LEVEL_PICTURE_FOLDER = 'Velmora/homeLoardImg/carImg/';
 
 const holder = perGame<{ js: VelmoraJS | null }>(() => ({ js: null }));
@@ -775,10 +777,14 @@ export class VelmoraJS extends Component {
     this.scheduleNodeMoveFun();
   }
 
-  /** Lights the progress display's glow. */
+  /** Lights the progress display's glow: the lit material, faded in (it stands hidden during play). */
   changeLightFun(): void {
-    const s = this.scheduleNode?.getChildByName('light')?.getComponent(Sprite);
-    if (s) s.grayscale = this.materialType[0] !== 'lit';
+    const light = this.scheduleNode?.getChildByName('light');
+    const s = light?.getComponent(Sprite);
+    if (!light || !s) return;
+    s.grayscale = this.materialType[0] !== 'lit';
+    Tween.stopAllByTarget(light);
+    tween(light).to(LIGHT_FADE_SECONDS, { opacity: 255 }).start();
   }
 
   /** The progress display moves to the middle and grows, then the result window opens. */

@@ -8,6 +8,7 @@ import { searchGroup } from '../../src/bottles/rules/findGroup';
 import { getStorageInfo } from '../../src/boot/StorageInfo';
 import type { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import type { VelmoraBottle } from '../../src/bottles/pieces/VelmoraBottle';
+import { Sprite } from '../../src/engine/ui/Sprite';
 
 function effects(b: Board): string[] {
   return (b.h.game.audio.backend as HeadlessAudio).played('effect');
@@ -146,17 +147,26 @@ describe('tapping and boxes', () => {
 
   it('plays the level to the win window', () => {
     const b = startBoard({ sendPush: 0 });
+    const light = b.h.find('Canvas/scheduleNode/light');
+    expect(light?.opacity).toBe(0);
     for (let i = 0; i < 40 && b.js.bottleAllArr.length; i++) {
       const kinds = rowKinds(b.js);
       const fronts = b.js.bottleAllArr.filter((x) => x.obj.x === 0);
       const pick = fronts.find((x) => kinds.includes(x.obj.idNum)) ?? fronts[0];
       if (!pick) break;
-      tapBottle(b, pick);
+      b.h.tap(pick.node);
+      b.h.advance(1.2);
     }
-    b.h.advance(3);
+    for (let t = 0; t < 3 && b.js.removeNum < 24; t += 0.1) b.h.advance(0.1);
     expect(b.js.removeNum).toBe(24);
-    expect(windowsOpen(b)).toContain('winWindow');
+    // The win lights the glow while the progress display moves to the middle.
+    b.h.advance(0.4);
+    expect(b.h.isShown('Canvas/scheduleNode')).toBe(true);
+    expect(light?.opacity).toBe(255);
+    expect(light?.getComponent(Sprite)?.grayscale).toBe(false);
     expect(b.h.text('Canvas/scheduleNode/label')).toBe('进度100%');
+    b.h.advance(1.5);
+    expect(windowsOpen(b)).toContain('winWindow');
   });
 
   it('the back button loads Home', () => {
