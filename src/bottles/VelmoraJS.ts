@@ -38,6 +38,9 @@ import { isPropertyType } from './windows/propertyType';
 const STUCK_SECONDS = 1;
 /** The win light's fade-in, well inside the progress display's 1.3 s move. */
 const LIGHT_FADE_SECONDS = 0.2;
+/** The pop-ups of the board (they take every touch); the message toast is not one. */
+const IN_GAME_POPUPS = ['propertyPrefab', 'reviveWindow'];
+const POPUPS = [...IN_GAME_POPUPS, 'losePrefab', 'winWindow', 'getAward'];
 const LEVEL_PICTURE_FOLDER = 'Velmora/homeLoardImg/carImg/';
 
 const holder = perGame<{ js: VelmoraJS | null }>(() => ({ js: null }));
@@ -110,6 +113,8 @@ export class VelmoraJS extends Component {
 
   override update(dt: number): void {
     if (this.won || this.gameOverFlag) return;
+    // A pop-up holds the game: the player cannot act beneath it, so the stuck clock waits.
+    if (this.popupOpen()) return;
     if (this.leisureArr.length > 0) {
       this.timer = 0;
       return;
@@ -583,6 +588,8 @@ export class VelmoraJS extends Component {
 
   /** One prop offer, drawn against the settings' `sendPush`. */
   randomPropertyFun(): void {
+    // No offer over a pop-up, nor once the level is ending.
+    if (this.popupOpen() || this.gameOverFlag || this.won) return;
     const draw = game().random() * 100;
     const sendPush = getServerConfig().sendPush;
     if (typeof sendPush === 'number' && draw > sendPush) return;
@@ -737,7 +744,18 @@ export class VelmoraJS extends Component {
     this.gameOverFlag = true;
     this.linkNum++;
     const spell = this.linkNum;
-    this.scheduleOnce(() => (spell === 1 ? this.executeRevivePrefab() : this.executeLoseGamePrefab()), 0.1);
+    this.scheduleOnce(() => {
+      if (this.popupOpen()) {
+        // A pop-up came first (the player pressed a prop in the meantime): the spell does not
+        // count, and the stuck clock starts again once that pop-up has closed.
+        this.linkNum--;
+        this.gameOverFlag = false;
+        this.timer = 0;
+        return;
+      }
+      if (spell === 1) this.executeRevivePrefab();
+      else this.executeLoseGamePrefab();
+    }, 0.1);
   }
 
   /** The revive: the most-stored kind's box comes (once per level), or storage is cleared. */
@@ -803,6 +821,13 @@ export class VelmoraJS extends Component {
   }
 
   private openResult(): void {
+    // The level is over: a prop or revive offer still open has nothing left to act on.
+    for (const name of IN_GAME_POPUPS) {
+      const w = this.node.getChildByName(name);
+      if (!w) continue;
+      getAdUtils()?.clearAllAdvertising();
+      w.destroy();
+    }
     const lev = String(getGameLev());
     if (isStartGameMode() && !getStorageInfo().carArr?.[lev]) this.executeGetAwardPrefab();
     else this.executeWinGamePrefab();
@@ -810,17 +835,25 @@ export class VelmoraJS extends Component {
 
   // ---- windows ----------------------------------------------------------------------------
 
-  /** Opens a window prefab at the centre of "Canvas"; one of a name already open is not opened again. */
+  /** Whether a pop-up (any window but the message toast) is open over the board. */
+  popupOpen(): boolean {
+    return this.node.children.some((c) => POPUPS.includes(c.name));
+  }
+
+  /**
+   * Opens a window prefab at the centre of "Canvas". A pop-up (`single`) opens only over the
+   * bare board: never a second of a name, never one pop-up over another.
+   */
   private openWindow(prefab: Prefab | null, what: string, single = true): Node | null {
     if (!prefab) {
       warn(`bottle board: no ${what} window`);
       return null;
     }
-    const w = prefab.instantiate();
-    if (single && this.node.getChildByName(w.name)) {
-      w.destroy();
+    if (single && this.popupOpen()) {
+      log(`bottle board: the ${what} window is not opened over another pop-up`);
       return null;
     }
+    const w = prefab.instantiate();
     w.setPosition(0, 0);
     w.zIndex = 5000;
     this.node.addChild(w);
