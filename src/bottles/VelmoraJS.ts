@@ -125,13 +125,16 @@ export class VelmoraJS extends Component {
 
   // ---- dealing --------------------------------------------------------------------------
 
-  /** Deals the current level. */
-  initGame(): void {
+  /**
+   * Deals the current level. The level proofs pass other tables in the same form (a daily
+   * level) to replay them on this board; play always deals the normal tables.
+   */
+  initGame(table?: { rows: readonly (readonly number[])[]; boxes: readonly number[] }): void {
     this.resetState();
     const lev = getGameLev();
     if (this.gameLevelLabel) this.gameLevelLabel.string = `第${lev}关`;
-    const rows = GameLevel[lev - 1];
-    const boxes = [...(GameBoxArr[lev - 1] ?? [])];
+    const rows = table ? table.rows : GameLevel[lev - 1];
+    const boxes = [...((table ? table.boxes : GameBoxArr[lev - 1]) ?? [])];
     if (!rows) {
       warn(`bottle board: no level ${lev}; nothing dealt`);
       return;
@@ -477,7 +480,6 @@ export class VelmoraJS extends Component {
       this.sendStar(lid.getChildByName('system'));
     }
     x.zIndex = 10;
-    const place = x.x;
     this.scheduleOnce(() => {
       tween(x)
         .to(0.2, { x: 1200 })
@@ -487,8 +489,9 @@ export class VelmoraJS extends Component {
           this.alterPercentFun(this.allBottleNum > 0 ? this.removeNum / this.allBottleNum : 0);
         })
         .start();
-      this.bringNextBox(place);
     }, 0.3);
+    // The next box sets off at once, while the lid closes; only the full box waits its 0.3 s.
+    this.bringNextBox(x.x);
   }
 
   private sendStar(star: Node | null): void {
@@ -540,6 +543,9 @@ export class VelmoraJS extends Component {
       this.moveToCorrespondBox(box, taken);
     }
     this.allLeisureNodeFun();
+    // Taps were refused because the slots were full; a slot freed here takes them again, or
+    // the board would wait for ever with a free slot (and no stuck spell to end it).
+    if (taken.length > 0 && this.leisureArr.length > 0 && !this.won) this.gameFlag = -1;
     return matching.length > 0;
   }
 

@@ -98,6 +98,18 @@ describe('tapping and boxes', () => {
     expect(b.js.bottleAllArr.filter((x) => x.obj.idNum === 1)).toHaveLength(0);
   });
 
+  it('the next box sets off as the full one closes: in place 0.4 s after the last bottle lands', () => {
+    const b = startBoard();
+    b.h.tap(front(b, 0).node);
+    // Six bottles land by 0.08 × 5 + 0.1 = 0.5 s; the next box slides in for 0.4 s.
+    b.h.advance(0.5 + 0.4 + 2 / 60);
+    const next = b.js.boxesInPlay().find((x) => x.kind === 2);
+    expect(next?.node.x).toBe(-255);
+    expect(b.js.boxArray).toEqual([]);
+    // The full box is still sliding out meanwhile.
+    expect(b.js.boxesInPlay().map((x) => x.kind)).toEqual([1, 3, 2]);
+  });
+
   it('a tap whose kind has no box in play stores that bottle alone; the arriving box takes it from storage', () => {
     const b = startBoard();
     tapBottle(b, front(b, 7));
@@ -128,6 +140,22 @@ describe('tapping and boxes', () => {
     b.h.tap(front(b, 0).node);
     b.h.advance(0.5);
     expect(b.js.bottleAllArr.length).toBe(before);
+  });
+
+  it('slots filled while a box is still closing: its successor pulls from storage and taps are taken again', () => {
+    const b = startBoard();
+    // The 1s fly to their box while four quick taps fill every free slot.
+    for (const c of [0, 7, 3, 5, 6]) {
+      b.h.tap(front(b, c).node);
+      b.h.advance(1 / 60);
+    }
+    b.h.advance(2);
+    expect(storedKinds(b.js)).toEqual([4, 4]);
+    expect(b.js.leisureArr.length).toBeGreaterThan(0);
+    expect(b.js.gameFlag).toBe(-1);
+    const before = b.js.bottleAllArr.length;
+    tapBottle(b, front(b, 5));
+    expect(b.js.bottleAllArr.length).toBeLessThan(before);
   });
 
   it('the first-play hand lets only a tap inside it through, then hides and is saved', () => {
