@@ -7,6 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('../../src/bottles/Velmoraconfig', async () => (await import('./boardFixtureLevels')).fixtureConfig);
 
 import { getVelmoraJs } from '../../src/bottles/VelmoraJS';
+import { ButtonControl } from '../../src/hub/bao1/ButtonControl';
 import { setGameTypeFlag, START_GAME_MODE } from '../../src/bottles/board/gameTypeFlag';
 import { setAdUtils } from '../../src/platform/platformState';
 import { frontOf, rowKinds, startBoard, windowsOpen, type Board } from './boardHarness';
@@ -96,5 +97,16 @@ describe('placements of the bottle screens', () => {
     row.open(s);
     expect(windowsOpen({ h: s.h, js: s.js })).toContain(row.window);
     expect(placementsOf(s)).toEqual(row.calls);
+  });
+
+  it('the video buttons of the prop and revive windows carry the video mark', () => {
+    const s = stage();
+    s.h.tap('Canvas/btnLayout/vacancy');
+    s.h.advance(0.5);
+    expect(s.h.find('Canvas/propertyPrefab/ui/use')?.getComponent(ButtonControl)).not.toBeNull();
+    s.h.tap('Canvas/propertyPrefab/ui/close');
+    s.h.advance(0.5);
+    fillStorage(s);
+    expect(s.h.find('Canvas/reviveWindow/ui/revive')?.getComponent(ButtonControl)).not.toBeNull();
   });
 });
