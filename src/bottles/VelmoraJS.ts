@@ -36,6 +36,11 @@ import { isPropertyType } from './windows/propertyType';
 
 /** Seconds with every slot filled before a stuck spell is declared. */
 const STUCK_SECONDS = 1;
+/** The win light's fade-in, well inside the progress display's 1.3 s move. */
+const LIGHT_FADE_SECONDS = 0.2;
+/** The pop-ups of the board (they take every touch); the message toast is not one. */
+const IN_GAME_POPUPS = ['propertyPrefab', 'reviveWindow'];
+const POPUPS = [...IN_GAME_POPUPS, 'losePrefab', 'winWindow', 'getAward'];
 const LEVEL_PICTURE_FOLDER = 'Velmora/homeLoardImg/carImg/';
 
 const holder = perGame<{ js: VelmoraJS | null }>(() => ({ js: null }));
@@ -108,6 +113,8 @@ export class VelmoraJS extends Component {
 
   override update(dt: number): void {
     if (this.won || this.gameOverFlag) return;
+    // A pop-up holds the game: the player cannot act beneath it, so the stuck clock waits.
+    if (this.popupOpen()) return;
     if (this.leisureArr.length > 0) {
       this.timer = 0;
       return;
@@ -118,13 +125,16 @@ export class VelmoraJS extends Component {
 
   // ---- dealing --------------------------------------------------------------------------
 
-  /** Deals the current level. */
-  initGame(): void {
+  /**
+   * Deals the current level. The level proofs pass other tables in the same form (a daily
+   * level) to replay them on this board; play always deals the normal tables.
+   */
+  initGame(table?: { rows: readonly (readonly number[])[]; boxes: readonly number[] }): void {
     this.resetState();
     const lev = getGameLev();
     if (this.gameLevelLabel) this.gameLevelLabel.string = `第${lev}关`;
-    const rows = GameLevel[lev - 1];
-    const boxes = [...(GameBoxArr[lev - 1] ?? [])];
+    const rows = table ? table.rows : GameLevel[lev - 1];
+    const boxes = [...((table ? table.boxes : GameBoxArr[lev - 1]) ?? [])];
     if (!rows) {
       warn(`bottle board: no level ${lev}; nothing dealt`);
       return;
@@ -470,7 +480,6 @@ export class VelmoraJS extends Component {
       this.sendStar(lid.getChildByName('system'));
     }
     x.zIndex = 10;
-    const place = x.x;
     this.scheduleOnce(() => {
       tween(x)
         .to(0.2, { x: 1200 })
@@ -480,8 +489,9 @@ export class VelmoraJS extends Component {
           this.alterPercentFun(this.allBottleNum > 0 ? this.removeNum / this.allBottleNum : 0);
         })
         .start();
-      this.bringNextBox(place);
     }, 0.3);
+    // The next box sets off at once, while the lid closes; only the full box waits its 0.3 s.
+    this.bringNextBox(x.x);
   }
 
   private sendStar(star: Node | null): void {
@@ -533,6 +543,9 @@ export class VelmoraJS extends Component {
       this.moveToCorrespondBox(box, taken);
     }
     this.allLeisureNodeFun();
+    // Taps were refused because the slots were full; a slot freed here takes them again, or
+    // the board would wait for ever with a free slot (and no stuck spell to end it).
+    if (taken.length > 0 && this.leisureArr.length > 0 && !this.won) this.gameFlag = -1;
     return matching.length > 0;
   }
 
@@ -581,6 +594,8 @@ export class VelmoraJS extends Component {
 
   /** One prop offer, drawn against the settings' `sendPush`. */
   randomPropertyFun(): void {
+    // No offer over a pop-up, nor once the level is ending.
+    if (this.popupOpen() || this.gameOverFlag || this.won) return;
     const draw = game().random() * 100;
     const sendPush = getServerConfig().sendPush;
     if (typeof sendPush === 'number' && draw > sendPush) return;
@@ -735,7 +750,18 @@ export class VelmoraJS extends Component {
     this.gameOverFlag = true;
     this.linkNum++;
     const spell = this.linkNum;
-    this.scheduleOnce(() => (spell === 1 ? this.executeRevivePrefab() : this.executeLoseGamePrefab()), 0.1);
+    this.scheduleOnce(() => {
+      if (this.popupOpen()) {
+        // A pop-up came first (the player pressed a prop in the meantime): the spell does not
+        // count, and the stuck clock starts again once that pop-up has closed.
+        this.linkNum--;
+        this.gameOverFlag = false;
+        this.timer = 0;
+        return;
+      }
+      if (spell === 1) this.executeRevivePrefab();
+      else this.executeLoseGamePrefab();
+    }, 0.1);
   }
 
   /** The revive: the most-stored kind's box comes (once per level), or storage is cleared. */
@@ -775,10 +801,14 @@ export class VelmoraJS extends Component {
     this.scheduleNodeMoveFun();
   }
 
-  /** Lights the progress display's glow. */
+  /** Lights the progress display's glow: the lit material, faded in (it stands hidden during play). */
   changeLightFun(): void {
-    const s = this.scheduleNode?.getChildByName('light')?.getComponent(Sprite);
-    if (s) s.grayscale = this.materialType[0] !== 'lit';
+    const light = this.scheduleNode?.getChildByName('light');
+    const s = light?.getComponent(Sprite);
+    if (!light || !s) return;
+    s.grayscale = this.materialType[0] !== 'lit';
+    Tween.stopAllByTarget(light);
+    tween(light).to(LIGHT_FADE_SECONDS, { opacity: 255 }).start();
   }
 
   /** The progress display moves to the middle and grows, then the result window opens. */
@@ -797,6 +827,13 @@ export class VelmoraJS extends Component {
   }
 
   private openResult(): void {
+    // The level is over: a prop or revive offer still open has nothing left to act on.
+    for (const name of IN_GAME_POPUPS) {
+      const w = this.node.getChildByName(name);
+      if (!w) continue;
+      getAdUtils()?.clearAllAdvertising();
+      w.destroy();
+    }
     const lev = String(getGameLev());
     if (isStartGameMode() && !getStorageInfo().carArr?.[lev]) this.executeGetAwardPrefab();
     else this.executeWinGamePrefab();
@@ -804,17 +841,25 @@ export class VelmoraJS extends Component {
 
   // ---- windows ----------------------------------------------------------------------------
 
-  /** Opens a window prefab at the centre of "Canvas"; one of a name already open is not opened again. */
+  /** Whether a pop-up (any window but the message toast) is open over the board. */
+  popupOpen(): boolean {
+    return this.node.children.some((c) => POPUPS.includes(c.name));
+  }
+
+  /**
+   * Opens a window prefab at the centre of "Canvas". A pop-up (`single`) opens only over the
+   * bare board: never a second of a name, never one pop-up over another.
+   */
   private openWindow(prefab: Prefab | null, what: string, single = true): Node | null {
     if (!prefab) {
       warn(`bottle board: no ${what} window`);
       return null;
     }
-    const w = prefab.instantiate();
-    if (single && this.node.getChildByName(w.name)) {
-      w.destroy();
+    if (single && this.popupOpen()) {
+      log(`bottle board: the ${what} window is not opened over another pop-up`);
       return null;
     }
+    const w = prefab.instantiate();
     w.setPosition(0, 0);
     w.zIndex = 5000;
     this.node.addChild(w);

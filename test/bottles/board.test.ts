@@ -8,6 +8,7 @@ import { searchGroup } from '../../src/bottles/rules/findGroup';
 import { getStorageInfo } from '../../src/boot/StorageInfo';
 import type { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import type { VelmoraBottle } from '../../src/bottles/pieces/VelmoraBottle';
+import { Sprite } from '../../src/engine/ui/Sprite';
 
 function effects(b: Board): string[] {
   return (b.h.game.audio.backend as HeadlessAudio).played('effect');
@@ -97,6 +98,18 @@ describe('tapping and boxes', () => {
     expect(b.js.bottleAllArr.filter((x) => x.obj.idNum === 1)).toHaveLength(0);
   });
 
+  it('the next box sets off as the full one closes: in place 0.4 s after the last bottle lands', () => {
+    const b = startBoard();
+    b.h.tap(front(b, 0).node);
+    // Six bottles land by 0.08 × 5 + 0.1 = 0.5 s; the next box slides in for 0.4 s.
+    b.h.advance(0.5 + 0.4 + 2 / 60);
+    const next = b.js.boxesInPlay().find((x) => x.kind === 2);
+    expect(next?.node.x).toBe(-255);
+    expect(b.js.boxArray).toEqual([]);
+    // The full box is still sliding out meanwhile.
+    expect(b.js.boxesInPlay().map((x) => x.kind)).toEqual([1, 3, 2]);
+  });
+
   it('a tap whose kind has no box in play stores that bottle alone; the arriving box takes it from storage', () => {
     const b = startBoard();
     tapBottle(b, front(b, 7));
@@ -129,6 +142,22 @@ describe('tapping and boxes', () => {
     expect(b.js.bottleAllArr.length).toBe(before);
   });
 
+  it('slots filled while a box is still closing: its successor pulls from storage and taps are taken again', () => {
+    const b = startBoard();
+    // The 1s fly to their box while four quick taps fill every free slot.
+    for (const c of [0, 7, 3, 5, 6]) {
+      b.h.tap(front(b, c).node);
+      b.h.advance(1 / 60);
+    }
+    b.h.advance(2);
+    expect(storedKinds(b.js)).toEqual([4, 4]);
+    expect(b.js.leisureArr.length).toBeGreaterThan(0);
+    expect(b.js.gameFlag).toBe(-1);
+    const before = b.js.bottleAllArr.length;
+    tapBottle(b, front(b, 5));
+    expect(b.js.bottleAllArr.length).toBeLessThan(before);
+  });
+
   it('the first-play hand lets only a tap inside it through, then hides and is saved', () => {
     const b = startBoard({ firstPlay: true });
     expect(b.h.isShown('Canvas/hand')).toBe(true);
@@ -146,17 +175,26 @@ describe('tapping and boxes', () => {
 
   it('plays the level to the win window', () => {
     const b = startBoard({ sendPush: 0 });
+    const light = b.h.find('Canvas/scheduleNode/light');
+    expect(light?.opacity).toBe(0);
     for (let i = 0; i < 40 && b.js.bottleAllArr.length; i++) {
       const kinds = rowKinds(b.js);
       const fronts = b.js.bottleAllArr.filter((x) => x.obj.x === 0);
       const pick = fronts.find((x) => kinds.includes(x.obj.idNum)) ?? fronts[0];
       if (!pick) break;
-      tapBottle(b, pick);
+      b.h.tap(pick.node);
+      b.h.advance(1.2);
     }
-    b.h.advance(3);
+    for (let t = 0; t < 3 && b.js.removeNum < 24; t += 0.1) b.h.advance(0.1);
     expect(b.js.removeNum).toBe(24);
-    expect(windowsOpen(b)).toContain('winWindow');
+    // The win lights the glow while the progress display moves to the middle.
+    b.h.advance(0.4);
+    expect(b.h.isShown('Canvas/scheduleNode')).toBe(true);
+    expect(light?.opacity).toBe(255);
+    expect(light?.getComponent(Sprite)?.grayscale).toBe(false);
     expect(b.h.text('Canvas/scheduleNode/label')).toBe('进度100%');
+    b.h.advance(1.5);
+    expect(windowsOpen(b)).toContain('winWindow');
   });
 
   it('the back button loads Home', () => {

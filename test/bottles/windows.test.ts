@@ -7,7 +7,7 @@ import { getGameLev, setGameLev } from '../../src/bottles/levels/gameLev';
 import { PropertyType, VelmoraMessage, VelmoraPropertyPrefab } from '../../src/bottles/windows';
 import { progressPicture } from '../../src/art/bottles';
 import { Step } from '../../src/platform/Step';
-import { BOTTLE_WINDOW_PATHS as P, windowStage, type WindowStage } from './windowsFixture';
+import { BOTTLE_WINDOW_PATHS as P, RESULT_PLACEMENT, windowStage, type WindowStage } from './windowsFixture';
 
 /** The button `name` on the window's panel "ui". */
 function button(w: Node, name: string): Node | null {
@@ -36,6 +36,16 @@ describe('message toast', () => {
     expect(w.opacity).toBeLessThan(255);
     s.step(0.6);
     expect(w.isValid).toBe(false);
+  });
+
+  it.each(['点击移走相邻的同色饮料罐', '临时存放区无需清空', '饮料箱子已经没有了'])('"%s" reads at full size, inside its plate', (text) => {
+    const s = windowStage();
+    const w = s.open(P.message);
+    w.getComponent(VelmoraMessage)?.setText(text);
+    const label = w.getChildByName('text')?.getComponent(Label);
+    expect(label?.actualFontSize).toBe(label?.fontSize);
+    expect(label?.lines).toEqual([text]);
+    expect(label?.fontSize ?? 0).toBeGreaterThan(20);
   });
 });
 
@@ -103,7 +113,7 @@ describe('revive window', () => {
     s.step(0.4);
     press(s, w, name);
     expect(w.isValid).toBe(false);
-    expect(s.ads.asked).toEqual(['clear']);
+    expect(s.ads.asked).toEqual(['clear', ...RESULT_PLACEMENT]);
     expect(s.window('losePrefab')).not.toBeNull();
     expect(s.played()).toEqual(['button', 'loseGame']);
     expect(s.board.calls).toEqual([]);
@@ -141,6 +151,7 @@ describe('lose window', () => {
     const w = s.open(P.lose);
     s.step(0.4);
     expect(s.played()).toEqual(['loseGame']);
+    expect(s.ads.asked.splice(0)).toEqual(RESULT_PLACEMENT);
     s.eg.game.director.paused = true;
     s.tap(button(w, 'again'));
     expect(s.eg.game.director.paused).toBe(false);
@@ -154,11 +165,13 @@ describe('lose window', () => {
     const s = windowStage();
     const w = s.open(P.lose);
     s.step(0.4);
+    s.ads.asked.length = 0;
     s.eg.game.director.paused = true;
     s.tap(button(w, 'back'));
     s.step(0.1);
     expect(s.eg.game.director.paused).toBe(false);
-    expect(s.ads.asked).toEqual([]);
+    // Leaving the result takes its banner with it.
+    expect(s.ads.asked).toEqual(['clear']);
     expect(s.scenes).toEqual(['Home']);
     expect(s.played()).toEqual(['loseGame', 'button']);
   });
@@ -182,13 +195,14 @@ describe('win window', () => {
   });
 
   it.each([
-    ['next', ['Velmora'], [`continue:${Step.结算}`]],
-    ['back', ['Home'], []],
+    ['next', ['Velmora'], [`continue:${Step.结算}`, 'clear']],
+    ['back', ['Home'], ['clear']],
     ['share', [], ['share']],
   ])('"%s" leads to %j and asks the facade %j', (name, scenes, asked) => {
     const s = windowStage();
     const w = s.open(P.win);
     s.step(0.4);
+    expect(s.ads.asked.splice(0)).toEqual(RESULT_PLACEMENT);
     s.tap(button(w, name));
     s.step(0.1);
     expect(s.scenes).toEqual(scenes);

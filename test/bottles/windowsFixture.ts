@@ -34,7 +34,23 @@ export class RecordingAds extends PlatformUtils {
   override executeShare(): void {
     this.asked.push('share');
   }
+  // The placements the scene and windows ask for as they open.
+  override executeShowGameAdvertising(): void {
+    this.asked.push('placement:game');
+  }
+  override executeShowOtherAdvertising(): void {
+    this.asked.push('placement:other');
+  }
+  override executeShowFinishAdvertising(): void {
+    this.asked.push('placement:finish');
+  }
+  override executeShowFinishLogic(): void {
+    this.asked.push('placement:finishLogic');
+  }
 }
+
+/** The result placement's calls, as the win and lose windows make them when they open. */
+export const RESULT_PLACEMENT = ['placement:finish', 'placement:finishLogic'];
 
 /** The board operations a window may run, recorded by name. */
 export interface StubBoard {

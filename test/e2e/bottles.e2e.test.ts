@@ -109,10 +109,17 @@ describe('bottle board in the browser', () => {
       // The first tap that fills a box is caught while its lid closes.
       let model = dealLevel(rows, list, FREE_SLOTS);
       let caught = false;
-      for (const column of taps) {
+      for (const [i, column] of taps.entries()) {
         const { state, outcome } = tap(model, column);
         model = state;
-        if (!caught && outcome.kind === 'box' && outcome.closed > 0) {
+        if (i === taps.length - 1) {
+          // The last box goes; the lit progress display moves to the middle before the win window.
+          const p = await frontBottlePoint(s.page, column);
+          await s.page.mouse.click(p.x, p.y);
+          await waitFrames(s.page, 90);
+          expect(await isShown(s.page, 'Canvas/scheduleNode/light')).toBe(true);
+          await screenshot(s.page, 'bottles-win-light');
+        } else if (!caught && outcome.kind === 'box' && outcome.closed > 0) {
           caught = true;
           const p = await frontBottlePoint(s.page, column);
           await s.page.mouse.click(p.x, p.y);
@@ -166,10 +173,16 @@ describe('bottle board in the browser', () => {
     }
   }, 120_000);
 
-  it('the vacancy button opens the prop window', async () => {
+  it('"clear" with empty storage shows its toast; the vacancy button opens the prop window', async () => {
     const s = await openBoard(1);
     try {
       await waitBoard(s.page);
+      // With empty storage "clear" only says so, in a toast that must be readable.
+      await clickNode(s.page, 'Canvas/btnLayout/clear');
+      await waitFrames(s.page, 40);
+      expect(await text(s.page, 'Canvas/message/text')).toBe('临时存放区无需清空');
+      await screenshot(s.page, 'bottles-toast');
+      await waitFrames(s.page, 130);
       await clickNode(s.page, 'Canvas/btnLayout/vacancy');
       await waitForSettled(s.page, 'Canvas/propertyPrefab', 10_000);
       await screenshot(s.page, 'bottles-prop');

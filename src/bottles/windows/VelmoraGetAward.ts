@@ -6,6 +6,7 @@ import { Component } from '../../engine/Component';
 import { game } from '../../engine/current';
 import type { Node } from '../../engine/Node';
 import { registerPrefab } from '../../engine/Resources';
+import { GameAD } from '../../platform/components/GameAD';
 import { GLOW } from '../../art/kit/commonPictures';
 import { PROGRESS_PICTURE_COUNT, progressPicture, progressPicturePath } from '../../art/bottles';
 import { PLACE_BUTTON } from '../../art/bottles/windowPictures';
@@ -62,6 +63,8 @@ export function buildAwardWindow(): Node {
   makeWindowText('text', ui, '把它停进你的车库吧', { y: -130 }, 30);
   makeWindowButton('place', ui, PLACE_BUTTON, { y: -230 });
   root.addComponent(VelmoraGetAward);
+  // The in-game placement, asked as the window opens.
+  root.addComponent(GameAD);
   addPopIn(root, ui);
   return root;
 }

@@ -2,6 +2,7 @@
 import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { registerPrefab } from '../../engine/Resources';
+import { ResultAD } from '../../platform/components/ResultAD';
 import { AGAIN_BUTTON, BACK_BUTTON } from '../../art/bottles/windowPictures';
 import { Step } from '../../platform/Step';
 import { BOTTLE_WINDOW_PATHS } from './paths';
@@ -29,6 +30,8 @@ export function buildLoseWindow(): Node {
   makeWindowButton('again', ui, AGAIN_BUTTON, { y: -120 });
   makeWindowButton('back', ui, BACK_BUTTON, { y: -230 });
   root.addComponent(VelmoraLosePrefab);
+  // The result-screen placement, asked as the window opens.
+  root.addComponent(ResultAD);
   addPopIn(root, ui);
   return root;
 }

@@ -5,6 +5,7 @@
 import { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import { registerPrefab } from '../../engine/Resources';
+import { ResultAD } from '../../platform/components/ResultAD';
 import { NEXT_BUTTON, BACK_BUTTON, SHARE_BUTTON } from '../../art/bottles/windowPictures';
 import { SaveStorageInfo } from '../../boot/StorageInfo';
 import { getAdUtils } from '../../platform/platformState';
@@ -46,6 +47,8 @@ export function buildWinWindow(): Node {
   makeWindowButton('share', ui, SHARE_BUTTON, { x: -130, y: -180 });
   makeWindowButton('back', ui, BACK_BUTTON, { x: 130, y: -180 });
   root.addComponent(VelmoraWinPrefab);
+  // The result-screen placement, asked as the window opens.
+  root.addComponent(ResultAD);
   addPopIn(root, ui);
   return root;
 }

@@ -1,7 +1,8 @@
 /**
  * Text on a node. Lines wrap by words and between CJK characters; the overflow mode says
  * what happens when the text does not fit: 'none' sizes the node to the text, 'clamp' cuts
- * it, 'shrink' lowers the font size until it fits, 'resize_height' grows the node's height.
+ * it, 'shrink' lowers the font size until it fits (a side never set does not limit it),
+ * 'resize_height' grows the node's height.
  * The text colour is the node's colour.
  */
 import { Component } from '../Component';
@@ -197,14 +198,21 @@ export class Label extends Component {
     if (n && a && own && a.w === n.width && a.h === n.height) n.setContentSize(own.w, own.h);
   }
 
-  /** The largest whole font size (at most `fontSize`) at which the text fits the node. */
+  /**
+   * The largest whole font size (at most `fontSize`) at which the text fits the node. A side
+   * left at 0 (never set) sets no limit: a label given only a width shrinks its own lines to
+   * that width instead of collapsing to fit a height of nothing; it wraps only within a box.
+   */
   private layoutShrunk(): void {
     const n = this.node;
+    const limitW = n.width > 0;
+    const limitH = n.height > 0;
+    const wrap = this._enableWrapText && limitW && limitH;
     const fits = (size: number): string[] | null => {
-      const lines = this.linesAt(size, n.width, this._enableWrapText);
+      const lines = this.linesAt(size, n.width, wrap);
       const m = this.measureAt(size);
       const lh = this.scaledLineHeight(size);
-      const ok = lines.length * lh <= n.height + 1e-6 && lines.every((l) => m(l) <= n.width + 1e-6);
+      const ok = (!limitH || lines.length * lh <= n.height + 1e-6) && (!limitW || lines.every((l) => m(l) <= n.width + 1e-6));
       return ok ? lines : null;
     };
     const full = fits(this._fontSize);
@@ -220,7 +228,7 @@ export class Label extends Component {
       else hi = mid - 1;
     }
     this._actualFontSize = lo;
-    this._lines = this.linesAt(lo, n.width, this._enableWrapText);
+    this._lines = this.linesAt(lo, n.width, wrap);
   }
 
   private scaledLineHeight(size: number): number {
@@ -246,12 +254,21 @@ export class Label extends Component {
   override render(p: Painter): void {
     this.ensureLayout();
     if (this._string === '') return;
-    const r = this.node.getLocalRect();
+    const r = this.textBox();
     const style = this.textStyle();
     const clip = this._overflow === 'clamp' || (this._overflow === 'shrink' && this._actualFontSize <= MIN_SHRINK_SIZE);
     if (clip) p.pushClip({ kind: 'rect', x: r.x, y: r.y, w: r.width, h: r.height });
     p.drawText(this.displayLines(), r.x, r.y, r.width, r.height, style);
     if (clip) p.popClip();
+  }
+
+  /** Where the lines are drawn: the node's rectangle, or, for a shrinking label with no height, a box of the lines' height on the anchor. */
+  private textBox(): { x: number; y: number; width: number; height: number } {
+    const n = this.node;
+    const r = n.getLocalRect();
+    if (this._overflow !== 'shrink' || n.height > 0) return r;
+    const h = this._lines.length * this.scaledLineHeight(this._actualFontSize);
+    return { x: r.x, y: -n.anchorY * h, width: r.width, height: h };
   }
 
   /** The lines with `glyphMap` applied, kept until the lines or the map change. */
