@@ -11,6 +11,7 @@ import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
 import { Label } from '../engine/ui/Label';
 import { Mask } from '../engine/ui/Mask';
 import { Slider } from '../engine/ui/Slider';
+import { anchorScreen } from '../engine/ui/Widget';
 import { Sprite } from '../engine/ui/Sprite';
 import { LOAD_BJ, PROGRESS_FILL, PROGRESS_FRAME, WHITE, XIGUA } from '../art/boot/loadPictures';
 import { RotationScript } from '../effects/RotationScript';
@@ -116,6 +117,7 @@ export function buildLoadScene(): Scene {
   gl.Progress = frame;
   gl.ProgressText = text;
   gl.loadingWindow = overlay;
+  anchorScreen(canvas, { cover: ['load_bj'], top: ['ChildrenItem'], bottom: ['loadProgressBar', 'loadText', 'HealthItem'], stretch: ['loadingWindow'] });
   return scene;
 }
 
