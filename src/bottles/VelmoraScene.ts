@@ -159,7 +159,7 @@ export function buildVelmoraScene(): Scene {
   for (const build of [buildTop, buildBoard, buildBoxes, buildSlots, buildProps, buildHelpers]) build(canvas, js);
   setPrefabs(js);
   canvas.addComponent(GameAD);
-  anchorScreen(canvas, { cover: ['bg'], top: ['back', 'gameLevelLabel', 'scheduleNode'], bottom: ['btnLayout'] });
+  anchorScreen(canvas, { cover: ['bg'], top: ['back', 'gameLevelLabel', 'scheduleNode'], bottom: ['btnLayout'], left: ['boxAllNode'] });
   return scene;
 }
 

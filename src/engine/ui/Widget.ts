@@ -145,6 +145,10 @@ export interface ScreenAnchors {
   top?: readonly string[];
   /** Kept at their design distance from the bottom edge. */
   bottom?: readonly string[];
+  /** Kept at their design distance from the left edge (things waiting off the screen). */
+  left?: readonly string[];
+  /** Kept at their design distance from the right edge. */
+  right?: readonly string[];
   /** Scaled to cover the visible area (backgrounds). */
   cover?: readonly string[];
   /** Stretched over the visible area (shades, overlays). */
@@ -167,6 +171,8 @@ export function anchorScreen(canvas: Node, anchors: ScreenAnchors): void {
   };
   each(anchors.top, (n) => pinToEdge(n, 'top', canvas));
   each(anchors.bottom, (n) => pinToEdge(n, 'bottom', canvas));
+  each(anchors.left, (n) => pinToEdge(n, 'left', canvas));
+  each(anchors.right, (n) => pinToEdge(n, 'right', canvas));
   each(anchors.cover, (n) => coverNode(n, canvas));
   each(anchors.stretch, (n) => stretchNode(n, canvas));
   each(anchors.split, (layer) => {
@@ -187,14 +193,21 @@ function widgetOn(n: Node, target: Node): Widget {
   return w;
 }
 
-/** Keeps `n` at its present distance from `target`'s top or bottom edge. */
-export function pinToEdge(n: Node, edge: 'top' | 'bottom', target: Node): Widget {
+/** Keeps `n` at its present distance from one of `target`'s edges. */
+export function pinToEdge(n: Node, edge: 'top' | 'bottom' | 'left' | 'right', target: Node): Widget {
   const w = widgetOn(n, target);
   const parent = n.parent;
   if (!parent) return w;
   const box = w.boxIn(parent);
+  const sx = Math.abs(n.scaleX) || 1;
   const sy = Math.abs(n.scaleY) || 1;
-  if (edge === 'top') {
+  if (edge === 'left') {
+    w.isAlignLeft = true;
+    w.left = n.x - n.anchorX * n.width * sx - box.x;
+  } else if (edge === 'right') {
+    w.isAlignRight = true;
+    w.right = box.xMax - (n.x + (1 - n.anchorX) * n.width * sx);
+  } else if (edge === 'top') {
     w.isAlignTop = true;
     w.top = box.yMax - (n.y + (1 - n.anchorY) * n.height * sy);
   } else {
