@@ -38,7 +38,7 @@ export function nodeAt(root: Node | null, x: number, y: number): Node | null {
 
 const STYLE = `
 #debug-overlay{position:fixed;left:0;top:0;z-index:999;pointer-events:none;font:12px/1.35 monospace;color:#fff}
-#debug-overlay .dbg-text{position:absolute;left:4px;top:4px;max-width:min(96vw,520px);padding:4px 6px;
+#debug-overlay .dbg-text{position:absolute;left:4px;top:4px;width:max-content;max-width:min(92vw,520px);padding:4px 6px;
  background:rgba(0,0,0,.62);white-space:pre-wrap;word-break:break-all}
 #debug-overlay .dbg-box{position:absolute;border:1px solid #ff3df2;box-shadow:0 0 0 1px rgba(0,0,0,.6)}`;
 
