@@ -40,20 +40,26 @@ function answer(res: ServerResponse, status: number, body: string): void {
   res.end(body);
 }
 
-export function devSettingsServer(folder = 'settings'): Plugin {
-  let root = resolve(folder);
-  const handle = (req: IncomingMessage, res: ServerResponse, next: () => void): void => {
+/** The middleware: GET and HEAD of a settings file under `root()`, read afresh each time. */
+export function settingsHandler(root: () => string): (req: IncomingMessage, res: ServerResponse, next: () => void) => void {
+  return (req, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
-    const file = settingsFileFor(root, req.url ?? '');
+    const dir = root();
+    const file = settingsFileFor(dir, req.url ?? '');
     if (!file) return answer(res, 404, '');
     readFile(file, 'utf8').then(
       (body) => answer(res, 200, body),
       () => {
-        console.warn(`settings server: no file ${file.slice(root.length + 1)} under ${folder}/; the game keeps its built-in settings`);
+        console.warn(`settings server: no file ${file.slice(dir.length + 1)}; the game keeps its built-in settings`);
         answer(res, 404, '');
       },
     );
   };
+}
+
+export function devSettingsServer(folder = 'settings'): Plugin {
+  let root = resolve(folder);
+  const handle = settingsHandler(() => root);
   return {
     name: 'dev-settings-server',
     config(_config, env) {

@@ -1,7 +1,9 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { settingsFileFor } from '../../tools/devSettingsServer';
+import { settingsFileFor, settingsHandler } from '../../tools/devSettingsServer';
 import { settingsUrl } from '../../src/platform/settingsAddress';
 import { AppList } from '../../src/platform/AppList';
 
@@ -31,5 +33,39 @@ describe('the local settings server', () => {
 
   it('production addresses keep the https host', () => {
     expect(settingsUrl('cfg.maker.cn', 'vivo', 'lanxi', 'HappyPlaytime', 100, false)).toBe('https://cfg.maker.cn/web/2023/vivo/lanxi/HappyPlaytime/config100.json');
+  });
+});
+
+/** One GET through the middleware: its status and body. */
+function get(handle: ReturnType<typeof settingsHandler>, url: string): Promise<{ status: number; body: string; cache: string }> {
+  return new Promise((done) => {
+    const headers: Record<string, string> = {};
+    const res = {
+      statusCode: 0,
+      setHeader: (k: string, v: string) => (headers[k.toLowerCase()] = v),
+      end(body: string) {
+        done({ status: this.statusCode, body, cache: headers['cache-control'] ?? '' });
+      },
+    };
+    handle({ method: 'GET', url } as IncomingMessage, res as unknown as ServerResponse, () => done({ status: -1, body: '', cache: '' }));
+  });
+}
+
+describe('the local settings server reads every request afresh', () => {
+  it('an edited file answers the next start; a missing one answers 404 with no body', async () => {
+    const root = mkdtempSync(resolve(tmpdir(), 'settings-'));
+    try {
+      const dir = resolve(root, 'web/2023/vivo/lanxi/HappyPlaytime');
+      mkdirSync(dir, { recursive: true });
+      const file = resolve(dir, 'config100.json');
+      const handle = settingsHandler(() => root);
+      writeFileSync(file, '{"startVideo":0}');
+      expect(await get(handle, '/web/2023/vivo/lanxi/HappyPlaytime/config100.json')).toEqual({ status: 200, body: '{"startVideo":0}', cache: 'no-store' });
+      writeFileSync(file, '{"startVideo":100}');
+      expect((await get(handle, '/web/2023/vivo/lanxi/HappyPlaytime/config100.json')).body).toBe('{"startVideo":100}');
+      expect(await get(handle, '/web/2023/vivo/lanxi/HappyPlaytime/config101.json')).toMatchObject({ status: 404, body: '' });
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
