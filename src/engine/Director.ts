@@ -11,6 +11,7 @@ import { Node, Scene } from './Node';
 import { lifecycle } from './lifecycle';
 import { error, safeCall, warn } from './log';
 import type { Game } from './Game';
+import { fitScreenLayers } from './ui/Widget';
 
 export type SceneBuilder = () => Scene;
 
@@ -214,6 +215,8 @@ export class Director {
     }
     next.name = pending.name;
     this.fitCanvas(next);
+    const canvas = next.getChildByName('Canvas');
+    if (canvas) fitScreenLayers(canvas, this.designWidth, this.designHeight);
     for (const l of this.launchListeners) safeCall(() => l(pending.name), this, 'beforeLaunch');
     const old = this.scene;
     const kept = this.persistNodes.filter((n) => n.isValid);

@@ -54,6 +54,23 @@ describe('screens follow the visible area', () => {
   });
 });
 
+describe('windows on a tall phone', () => {
+  it("a window's shade covers the whole visible area, so nothing beneath takes a tap", () => {
+    const h = start();
+    h.game.director.setVisibleSize(720, 1558);
+    h.advance(0.1);
+    h.tap('Canvas/btn_sign');
+    h.advance(1);
+    const shade = box(node(h, '**/signWindow'));
+    const v = visible(h);
+    expect(shade).toMatchObject({ x: v.left, y: v.bottom, width: 720, height: 1558 });
+    // The settings button, pinned to the top edge, lies under the shade.
+    const setting = box(node(h, 'Canvas/btnSetting'));
+    expect(setting.y).toBeGreaterThan(640 + 640);
+    expect(shade.yMax).toBeGreaterThanOrEqual(setting.yMax);
+  });
+});
+
 describe("home's bottom row", () => {
   it.each([
     { hidden: [], shown: ['btnSide', 'btnDesktop', 'btnMore', 'btnOnLinePrize'] },

@@ -231,3 +231,21 @@ export function stretchNode(n: Node, target: Node): Widget {
   w.top = w.bottom = w.left = w.right = 0;
   return w;
 }
+
+/**
+ * Full-screen layers follow the visible area: a child of `canvas` of the design size at its
+ * centre (a window's root, an overlay) is stretched over the canvas, and so is such a child of
+ * that layer (its shade), now and for every child added later, so a window's shade and touch
+ * shield cover the whole screen. Nodes that carry a Widget already align themselves.
+ */
+export function fitScreenLayers(canvas: Node, designWidth: number, designHeight: number): void {
+  const isLayer = (n: Node): boolean =>
+    n.x === 0 && n.y === 0 && n.anchorX === 0.5 && n.anchorY === 0.5 && n.width === designWidth && n.height === designHeight && !n.getComponent(Widget);
+  const fit = (n: Node): void => {
+    if (!isLayer(n)) return;
+    for (const c of n.children) if (isLayer(c)) stretchNode(c, canvas);
+    stretchNode(n, canvas);
+  };
+  for (const c of canvas.children) fit(c);
+  canvas.on(Node.EventType.CHILD_ADDED, (child: Node) => fit(child));
+}
