@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { hideDevPanel, launchBrowser, pageUrl, screenshot, waitForProbe, waitForScene, waitFrames } from './helpers';
+import { clickNode, hideDevPanel, launchBrowser, pageUrl, screenshot, waitForProbe, waitForScene, waitForSettled, waitFrames } from './helpers';
 import { AppList } from '../../src/platform/AppList';
 import { defaultStorageInfo } from '../../src/boot/StorageInfo';
 
@@ -17,8 +17,11 @@ const SIZES = [
   { width: 1280, height: 800, phone: false },
 ];
 
-/** Scenes opened straight by the development build's `?scene=`; the first one is the boot's loading screen. */
-const SCREENS = ['Load', 'Home', 'level', 'home_tarnvale', 'model_tarnvale', 'Velmora', 'BusStationMenu', 'BusStationGame'];
+/**
+ * Scenes opened straight by the development build's `?scene=`; the first one is the boot's
+ * loading screen; "Home+sign" is Home with the sign-in window open over it.
+ */
+const SCREENS = ['Load', 'Home', 'Home+sign', 'level', 'home_tarnvale', 'model_tarnvale', 'Velmora', 'BusStationMenu', 'BusStationGame'];
 
 /** A save past the first-play guides, so each screen shows as a returning player sees it. */
 const RECORD = JSON.stringify({
@@ -63,14 +66,21 @@ describe('the visible area follows the screen', () => {
       const page = await context.newPage();
       page.on('pageerror', (e) => errors.push(e.message));
       const problems: string[] = [];
-      for (const scene of SCREENS) {
-        await page.goto(pageUrl(scene === 'Load' ? {} : { scene }, 'dev/'));
-        await waitForProbe(page);
-        await waitForScene(page, scene);
-        await hideDevPanel(page);
-        // Pop-ins and slides settle.
-        await waitFrames(page, 45);
-        await screenshot(page, `fit-${size.width}x${size.height}-${scene}`);
+      for (const screen of SCREENS) {
+        const [scene, over] = screen.split('+');
+        if (over) {
+          // The window opens over the screen already shown.
+          await clickNode(page, 'Canvas/btn_sign');
+          await waitForSettled(page, '**/getButton2');
+        } else {
+          await page.goto(pageUrl(scene === 'Load' ? {} : { scene }, 'dev/'));
+          await waitForProbe(page);
+          await waitForScene(page, scene);
+          await hideDevPanel(page);
+          // Pop-ins and slides settle.
+          await waitFrames(page, 45);
+        }
+        await screenshot(page, `fit-${size.width}x${size.height}-${screen}`);
         const canvas = await page.evaluate(() => {
           const r = (document.getElementById('game') as HTMLCanvasElement).getBoundingClientRect();
           return { x: r.left, y: r.top, w: r.width, h: r.height };
@@ -78,14 +88,14 @@ describe('the visible area follows the screen', () => {
         if (size.phone) {
           expect(canvas).toEqual({ x: 0, y: 0, w: size.width, h: size.height });
           const edges = await blackEdges(page);
-          for (const [edge, share] of Object.entries(edges)) if (share > 0.5) problems.push(`${scene}: black bar at the ${edge} (${(share * 100).toFixed(0)} %)`);
+          for (const [edge, share] of Object.entries(edges)) if (share > 0.5) problems.push(`${screen}: black bar at the ${edge} (${(share * 100).toFixed(0)} %)`);
         }
         const buttons = await page.evaluate(() => window.__gameProbe?.buttons() ?? []);
-        if (scene !== 'Load') expect(buttons.length, `${scene} shows buttons`).toBeGreaterThan(0);
+        if (scene !== 'Load') expect(buttons.length, `${screen} shows buttons`).toBeGreaterThan(0);
         for (const b of buttons) {
           if (b.clipped || b.w === 0 || b.h === 0) continue;
           const inside = b.x >= canvas.x - 1 && b.y >= canvas.y - 1 && b.x + b.w <= canvas.x + canvas.w + 1 && b.y + b.h <= canvas.y + canvas.h + 1;
-          if (!inside) problems.push(`${scene}: ${b.path} at ${b.x.toFixed(0)},${b.y.toFixed(0)} ${b.w.toFixed(0)}×${b.h.toFixed(0)} is off the screen`);
+          if (!inside) problems.push(`${screen}: ${b.path} at ${b.x.toFixed(0)},${b.y.toFixed(0)} ${b.w.toFixed(0)}×${b.h.toFixed(0)} is off the screen`);
         }
       }
       expect(problems).toEqual([]);

@@ -67,11 +67,6 @@ function finiteOr(v: number, fallback: number): number {
   return Number.isFinite(v) ? v : fallback;
 }
 
-/** The visible area as a design rectangle. */
-export function visibleRect(vp: Viewport): Rect {
-  return new Rect(vp.visibleX, vp.visibleY, vp.visibleWidth, vp.visibleHeight);
-}
-
 /** A CSS point of the page (relative to the canvas's top-left) in design coordinates. */
 export function cssToDesign(vp: Viewport, cssX: number, cssY: number): { x: number; y: number } {
   return {
