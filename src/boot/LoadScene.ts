@@ -11,8 +11,9 @@ import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
 import { Label } from '../engine/ui/Label';
 import { Mask } from '../engine/ui/Mask';
 import { Slider } from '../engine/ui/Slider';
+import { anchorScreen } from '../engine/ui/Widget';
 import { Sprite } from '../engine/ui/Sprite';
-import { LOAD_BJ, PROGRESS_FILL, PROGRESS_FRAME, WHITE, XIGUA } from '../art/boot/loadPictures';
+import { LOAD_BJ, NOTICE_PLATE, PROGRESS_FILL, PROGRESS_FRAME, WHITE, XIGUA } from '../art/boot/loadPictures';
 import { RotationScript } from '../effects/RotationScript';
 import { AppList, appRow } from '../platform/AppList';
 import { platformInfo } from '../platform/PlatformList';
@@ -67,6 +68,7 @@ function buildNoticeBlock(parent: Node, name: string, title: string, contents: s
 function buildHealthNotice(canvas: Node): void {
   const item = makeNode('HealthItem', canvas, { y: -565 });
   const health = item.addComponent(HealthControl);
+  health.plate = makeSprite('plate', item, NOTICE_PLATE, { width: NOTICE_PLATE.width, height: NOTICE_PLATE.height });
   const vertical = buildNoticeBlock(item, 'verticalTip', HEALTH_TEXTS.verticalTitle, HEALTH_TEXTS.verticalContents, 560);
   const horizontal = buildNoticeBlock(item, 'horizontalTip', HEALTH_TEXTS.horizontalTitle, HEALTH_TEXTS.horizontalContents, 680);
   health.noticeVertical = vertical;
@@ -116,6 +118,7 @@ export function buildLoadScene(): Scene {
   gl.Progress = frame;
   gl.ProgressText = text;
   gl.loadingWindow = overlay;
+  anchorScreen(canvas, { cover: ['load_bj'], top: ['ChildrenItem'], bottom: ['loadProgressBar', 'loadText', 'HealthItem'], stretch: ['loadingWindow'] });
   return scene;
 }
 

@@ -35,6 +35,8 @@ export class SMTool implements SoundManagerHook {
   private pendingVolume = 1;
   /** Play ids of the non-overlapping effects, to notice one that was stopped rather than finished. */
   private touchMoveIds: ByName<number> = byName();
+  /** The clip folder has answered; until then a track not in the table is waiting, not missing. */
+  private clipsLoaded = false;
 
   /**
    * Resets the effect state, becomes the tool collection's `Source` and starts loading the
@@ -53,7 +55,9 @@ export class SMTool implements SoundManagerHook {
   /** Loads the era-war clips into `Audios`; then starts the music asked for meanwhile. */
   loadAudioRes(): void {
     getAudios();
+    this.clipsLoaded = false;
     game().resources.loadDir(TARNVALE_SOUND_FOLDER, AudioClip, (err, clips) => {
+      this.clipsLoaded = true;
       if (err) {
         error('声音加载出错', err);
         return;
@@ -75,7 +79,7 @@ export class SMTool implements SoundManagerHook {
     audio.stopMusic();
     audio.stopAllEffects();
     const track = name === '' ? DEFAULT_MUSIC : name;
-    const clip = this.onGetAudioClips(track);
+    const clip = this.clipsLoaded ? this.onGetAudioClips(track) : (getAudios()[track] ?? null);
     if (!clip) {
       this.needPlayBj_name = track;
       this.pendingVolume = volume;

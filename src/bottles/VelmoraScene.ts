@@ -14,6 +14,7 @@ import { Graphics } from '../engine/ui/Graphics';
 import { Label } from '../engine/ui/Label';
 import { Mask } from '../engine/ui/Mask';
 import { Sprite } from '../engine/ui/Sprite';
+import { anchorScreen } from '../engine/ui/Widget';
 import { hex, makeButton, makeLabel, makeNode, makeSprite } from '../boot/nodeBuilders';
 import { BUTTON_SMALL_ORANGE, GLOW, LOCK, STAR } from '../art/kit/commonPictures';
 import { boardBackground, propButtonPicture, slotLockPicture, slotPicture } from '../art/bottles';
@@ -158,6 +159,7 @@ export function buildVelmoraScene(): Scene {
   for (const build of [buildTop, buildBoard, buildBoxes, buildSlots, buildProps, buildHelpers]) build(canvas, js);
   setPrefabs(js);
   canvas.addComponent(GameAD);
+  anchorScreen(canvas, { cover: ['bg'], top: ['back', 'gameLevelLabel', 'scheduleNode'], bottom: ['btnLayout'], left: ['boxAllNode'] });
   return scene;
 }
 

@@ -11,6 +11,7 @@ import { Node, Scene } from './Node';
 import { lifecycle } from './lifecycle';
 import { error, safeCall, warn } from './log';
 import type { Game } from './Game';
+import { fitScreenLayers } from './ui/Widget';
 
 export type SceneBuilder = () => Scene;
 
@@ -44,6 +45,13 @@ export class Director {
   /** Design resolution of every scene. */
   readonly designWidth = 720;
   readonly designHeight = 1280;
+  /**
+   * The part of the world the screen shows, centred on the design area: the design size grown
+   * on the screen's long side. The browser sets it from the window; headless it stays the
+   * design size unless a test sets another. Each scene's "Canvas" node takes this size.
+   */
+  visibleWidth = 720;
+  visibleHeight = 1280;
 
   /** Multiplies the frame time for timers, tweens and physics (not for update hooks). */
   timeScale = 1;
@@ -149,6 +157,18 @@ export class Director {
     this.pollers.push(fn);
   }
 
+  /** Sets the visible size and resizes the running scene's "Canvas" (its widgets realign). */
+  setVisibleSize(width: number, height: number): void {
+    if (!(width > 0 && height > 0)) return;
+    this.visibleWidth = width;
+    this.visibleHeight = height;
+    if (this.scene) this.fitCanvas(this.scene);
+  }
+
+  private fitCanvas(scene: Scene): void {
+    scene.getChildByName('Canvas')?.setContentSize(this.visibleWidth, this.visibleHeight);
+  }
+
   onSceneLaunched(fn: (name: string) => void): void {
     this.launchListeners.push(fn);
   }
@@ -194,6 +214,9 @@ export class Director {
       return;
     }
     next.name = pending.name;
+    this.fitCanvas(next);
+    const canvas = next.getChildByName('Canvas');
+    if (canvas) fitScreenLayers(canvas, this.designWidth, this.designHeight);
     for (const l of this.launchListeners) safeCall(() => l(pending.name), this, 'beforeLaunch');
     const old = this.scene;
     const kept = this.persistNodes.filter((n) => n.isValid);

@@ -1,6 +1,8 @@
 /**
  * The address of a title's settings file on the maker's configuration server. The host name
- * is a build setting (VITE_SETTINGS_HOST); the address is always https.
+ * is a build setting (VITE_SETTINGS_HOST); the address is always https. Development builds
+ * (`npm start`, `vite build --mode development`) ask the local settings server instead, which
+ * serves the repository's settings/ folder under the same path (tools/devSettingsServer.ts).
  */
 import { warn } from '../engine/log';
 
@@ -16,6 +18,15 @@ function buildSetting(): unknown {
   return env?.VITE_SETTINGS_HOST;
 }
 
+/** Path on the page's own server under which the local settings server answers. */
+export const LOCAL_SETTINGS_PATH = '/settings';
+
+/** Set by the local settings server's Vite plugin in development builds only. */
+function localSettings(): boolean {
+  const env = import.meta.env as ImportMetaEnv | undefined;
+  return env?.VITE_LOCAL_SETTINGS === '1';
+}
+
 /** The configured host when it is a bare host name; otherwise the default (logged). */
 export function settingsHost(configured: unknown = buildSetting()): string {
   if (configured === undefined || configured === '') return DEFAULT_SETTINGS_HOST;
@@ -27,9 +38,11 @@ export function settingsHost(configured: unknown = buildSetting()): string {
 /**
  * "https://HOST/web/2023/<folder>/<company>/<appName>/config<version>.json". An empty folder
  * adds no segment (the server sees one slash, not two); each segment is escaped, so table
- * values can only ever name a file under "/web/2023/".
+ * values can only ever name a file under "/web/2023/". With `local` (development builds) the
+ * same path under the page's own server: "/settings/web/2023/…".
  */
-export function settingsUrl(host: string, folder: string, company: string, appName: string, version: number | string): string {
+export function settingsUrl(host: string, folder: string, company: string, appName: string, version: number | string, local = localSettings()): string {
   const segments = [...folder.split('/'), company, appName].filter((s) => s !== '' && s !== '.' && s !== '..').map(encodeURIComponent);
-  return `https://${host}/web/2023/${segments.join('/')}/config${encodeURIComponent(String(version))}.json`;
+  const path = `/web/2023/${segments.join('/')}/config${encodeURIComponent(String(version))}.json`;
+  return local ? `${LOCAL_SETTINGS_PATH}${path}` : `https://${host}${path}`;
 }

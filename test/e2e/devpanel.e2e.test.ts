@@ -31,6 +31,8 @@ describe('developer panel (development build)', () => {
     );
     try {
       await s.page.waitForSelector('#dev-panel');
+      // A phone-sized window folds the panel to its tab; open it.
+      await s.page.click('#dev-panel .dev-tab');
       // The more-games box of the vivo adapter's construction waits first.
       await s.page.waitForSelector('#dev-panel .dev-wait[data-kind="boxPortal"]', { timeout: 30_000 });
       await s.page.click('#dev-panel .dev-wait[data-kind="boxPortal"] button[data-answer="shown"]');

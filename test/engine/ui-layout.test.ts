@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Node } from '../../src/engine/Node';
 import { Label, type LabelOverflow } from '../../src/engine/ui/Label';
 import { Layout } from '../../src/engine/ui/Layout';
-import { Widget } from '../../src/engine/ui/Widget';
+import { Widget, anchorScreen } from '../../src/engine/ui/Widget';
 import { ProgressBar, type ProgressBarMode } from '../../src/engine/ui/ProgressBar';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { estimateTextWidth, setTextMeasurer } from '../../src/engine/ui/textMeasure';
@@ -340,5 +340,53 @@ describe('ProgressBar', () => {
     expect(bar.width).toBe(60);
     pb.progress = 1;
     expect(bar.width).toBe(240);
+  });
+});
+
+describe('screen anchors follow the visible area', () => {
+  it('keeps bars at their design distance from the edges, covers with the background, stretches the shade, on any shape', () => {
+    const stage = uiStage((canvas) => {
+      const add = (name: string, w: number, h: number, y: number, x = 0): void => {
+        const n = new Node(name);
+        n.setContentSize(w, h);
+        n.setPosition(x, y);
+        canvas.addChild(n);
+      };
+      add('topBar', 700, 100, 560);
+      add('bottomBar', 700, 120, -560);
+      add('bg', 720, 1280, 0);
+      add('shade', 720, 1280, 0);
+      add('waiting', 0, 0, 0, -620);
+      add('middle', 100, 100, 0);
+      anchorScreen(canvas, { top: ['topBar'], bottom: ['bottomBar'], cover: ['bg'], stretch: ['shade'], left: ['waiting'] });
+    });
+    const d = stage.eg.game.director;
+    const canvas = stage.canvas;
+    const part = (name: string) => {
+      const n = canvas.getChildByName(name);
+      if (!n) throw new Error(name);
+      return n.getBoundingBoxToWorld();
+    };
+    for (const [w, h] of [
+      [720, 1280],
+      [720, 1558],
+      [960, 1280],
+      [2048, 1280],
+    ]) {
+      d.setVisibleSize(w, h);
+      const top = 640 + h / 2;
+      const bottom = 640 - h / 2;
+      const left = 360 - w / 2;
+      expect(top - part('topBar').yMax).toBeCloseTo(30, 6);
+      expect(part('bottomBar').y - bottom).toBeCloseTo(20, 6);
+      expect(part('middle').y).toBeCloseTo(590, 6);
+      const bg = part('bg');
+      expect(bg.width).toBeGreaterThanOrEqual(w - 1e-6);
+      expect(bg.height).toBeGreaterThanOrEqual(h - 1e-6);
+      expect(bg.width / bg.height).toBeCloseTo(720 / 1280, 6);
+      expect(part('shade')).toMatchObject({ x: left, y: bottom, width: w, height: h });
+      // Still as far off the left edge as in the design.
+      expect(part('waiting').x - left).toBeCloseTo(-620 + 360, 6);
+    }
   });
 });

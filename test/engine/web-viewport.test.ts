@@ -6,7 +6,7 @@ import {
   designRectToCss,
   designToCanvasMatrix,
   designToCss,
-  insideDesignArea,
+  insideVisibleArea,
 } from '../../src/engine/web/viewport';
 import { Mat, Rect } from '../../src/engine/math';
 
@@ -15,19 +15,29 @@ const H = 1280;
 
 describe('viewport fit', () => {
   it.each([
-    // window, expected scale and the design area's top-left corner in CSS pixels
-    { name: 'same aspect', css: [540, 960], scale: 0.75, off: [0, 0] },
-    { name: 'landscape: bars left and right', css: [1920, 1080], scale: 1080 / 1280, off: [(1920 - 720 * (1080 / 1280)) / 2, 0] },
-    { name: 'tall phone: bars above and below', css: [400, 1000], scale: 400 / 720, off: [0, (1000 - 1280 * (400 / 720)) / 2] },
-    { name: 'larger than design', css: [1440, 2560], scale: 2, off: [0, 0] },
-  ])('$name', ({ css, scale, off }) => {
+    // window, expected scale, the design area's top-left corner in CSS pixels and the visible size
+    { name: 'same aspect', css: [540, 960], scale: 0.75, off: [0, 0], visible: [W, H] },
+    { name: 'landscape: fit height, the sides grow', css: [1920, 1080], scale: 1080 / 1280, off: [(1920 - 720 * (1080 / 1280)) / 2, 0], visible: [1920 / (1080 / 1280), H] },
+    { name: 'tall phone: fit width, the height grows', css: [390, 844], scale: 390 / 720, off: [0, (844 - 1280 * (390 / 720)) / 2], visible: [W, 844 / (390 / 720)] },
+    { name: 'tablet 768×1024: fit height', css: [768, 1024], scale: 0.8, off: [(768 - 576) / 2, 0], visible: [960, H] },
+    { name: 'larger than design', css: [1440, 2560], scale: 2, off: [0, 0], visible: [W, H] },
+  ])('$name', ({ css, scale, off, visible }) => {
     const vp = computeViewport(css[0], css[1], W, H, 1);
     expect(vp.scale).toBeCloseTo(scale, 9);
     expect(vp.offsetX).toBeCloseTo(off[0], 9);
     expect(vp.offsetY).toBeCloseTo(off[1], 9);
-    // The design area always fits whole and is centred.
+    // The design area is centred and its short side fills the screen ...
     expect(vp.offsetX * 2 + W * vp.scale).toBeCloseTo(css[0], 9);
     expect(vp.offsetY * 2 + H * vp.scale).toBeCloseTo(css[1], 9);
+    expect(Math.min(vp.offsetX, vp.offsetY)).toBeCloseTo(0, 9);
+    // ... and the visible area is the whole canvas, centred on the design area.
+    expect(vp.visibleWidth).toBeCloseTo(visible[0], 9);
+    expect(vp.visibleHeight).toBeCloseTo(visible[1], 9);
+    expect(vp.visibleX + vp.visibleWidth / 2).toBeCloseTo(W / 2, 9);
+    expect(vp.visibleY + vp.visibleHeight / 2).toBeCloseTo(H / 2, 9);
+    const topLeft = designToCss(vp, vp.visibleX, vp.visibleY + vp.visibleHeight);
+    expect(topLeft.x).toBeCloseTo(0, 9);
+    expect(topLeft.y).toBeCloseTo(0, 9);
   });
 
   it.each([
@@ -96,11 +106,12 @@ describe('design ↔ CSS mapping', () => {
 
   it.each([
     { name: 'on the design area', css: [960, 540], inside: true },
-    { name: 'on the left bar', css: [ox - 1, 540], inside: false },
-    { name: 'on the right bar', css: [ox + W * s + 1, 540], inside: false },
-    { name: 'on the edge', css: [ox, 0], inside: true },
+    { name: 'beside the design area, on the grown side', css: [ox - 1, 540], inside: true },
+    { name: 'on the canvas edge', css: [0, 0], inside: true },
+    { name: 'off the canvas', css: [-1, 540], inside: false },
+    { name: 'below the canvas', css: [960, 1081], inside: false },
   ])('a press $name counts: $inside', ({ css, inside }) => {
-    expect(insideDesignArea(landscape, css[0], css[1])).toBe(inside);
+    expect(insideVisibleArea(landscape, css[0], css[1])).toBe(inside);
   });
 
   it('the canvas matrix maps design points to backing-store pixels (CSS × ratio)', () => {

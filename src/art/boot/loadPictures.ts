@@ -161,6 +161,8 @@ export const WHITE = new Picture('white', 8, 8, (ctx, w, h) => {
 });
 
 export const LOAD_BJ = new Picture('load_bj', 720, 1280, paintBackground);
+/** A dark see-through plate behind the health notice, so its white text reads over any part of the background. */
+export const NOTICE_PLATE = new Picture('notice_plate', 620, 120, (ctx, w, h) => roundBox(ctx, 0, 0, w, h, 20, { fill: 'rgba(22, 58, 18, 0.66)' }));
 export const PROGRESS_FRAME = new Picture('progress_frame', 620, 52, paintProgressFrame);
 /** The fill is as wide as the bar's full width (580). */
 export const PROGRESS_FILL = new Picture('progress_fill', 580, 30, paintProgressFill);

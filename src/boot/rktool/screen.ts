@@ -1,9 +1,9 @@
-/** The visible area: the design screen, which the browser letter-boxes into the window. */
+/** The visible area: the design width or height kept, the other side grown to the screen's shape. */
 import { game } from '../../engine/current';
 
 export function visibleSize(): { width: number; height: number } {
   const d = game().director;
-  return { width: d.designWidth, height: d.designHeight };
+  return { width: d.visibleWidth, height: d.visibleHeight };
 }
 
 /** True when the visible area is less than twice as tall as it is wide. */

@@ -12,6 +12,7 @@ import { PEOPLE_ATLAS } from '../../art/busstation/passengers';
 import type { Node } from '../../engine/Node';
 import { BUS_CLIPS } from '../../art/sounds';
 import { OtherAD } from '../../platform/components/OtherAD';
+import { anchorScreen } from '../../engine/ui/Widget';
 import { BusStationHome } from './BusStationHome';
 import { buildDialogAddCoin, buildDialogSetting, buildDialogSignIn } from './homeDialogs';
 import { mainUIPath } from './StationPaths';
@@ -74,6 +75,7 @@ export function buildBusStationHome(): Scene {
   // Last child, so pop-ups draw above the buttons.
   home.UIPrefabRoot = makeNode('UIPrefabRoot', canvas, { width: 720, height: 1280 });
   canvas.addComponent(OtherAD);
+  anchorScreen(canvas, { cover: ['bg'], top: ['btnSignIn', 'btnSetting'], stretch: ['UIPrefabRoot'] });
   return scene;
 }
 

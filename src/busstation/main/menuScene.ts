@@ -11,6 +11,7 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { BUS_LEVEL_BG, BUS_LEVEL_BG_GRAY, BUS_MENU_BACK, BUS_MENU_BACKGROUND, BUS_MENU_TITLE } from '../../art/busstation/menu';
 import { OtherAD } from '../../platform/components/OtherAD';
+import { anchorScreen } from '../../engine/ui/Widget';
 import { BusStationMenu } from './BusStationMenu';
 import { StationBtnLevels } from './StationBtnLevels';
 import { StationMenuPageview } from './StationMenuPageview';
@@ -63,6 +64,7 @@ export function buildBusStationMenu(): Scene {
   pages.levels = game().resources.get(btnLevelsPrefabPath, Prefab);
 
   canvas.addComponent(OtherAD);
+  anchorScreen(canvas, { cover: ['bg'], top: ['btnBack'] });
   return scene;
 }
 

@@ -1,11 +1,11 @@
 /**
  * Mouse and touch from the page, through pointer events, into the game's touch queue in
- * design coordinates (y up, origin bottom-left of the design area). A press that starts on a
- * letter-box bar is ignored; a press that leaves the design area still ends normally.
+ * design coordinates (y up, origin bottom-left of the design area). A press that starts off the
+ * visible area is ignored; a press that leaves it still ends normally.
  */
 import type { Game } from '../Game';
 import type { TouchPhase } from '../Input';
-import { cssToDesign, insideDesignArea } from './viewport';
+import { cssToDesign, insideVisibleArea } from './viewport';
 import type { WebScreen } from './WebScreen';
 
 export class DomInput {
@@ -29,7 +29,7 @@ export class DomInput {
   private onDown(e: PointerEvent): void {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     const p = this.local(e);
-    if (!insideDesignArea(this.screen.viewport, p.x, p.y)) return;
+    if (!insideVisibleArea(this.screen.viewport, p.x, p.y)) return;
     e.preventDefault();
     this.down.set(e.pointerId, { x: 0, y: 0 });
     try {

@@ -43,7 +43,7 @@ export class WebPainter implements Painter {
     designToCanvasMatrix(vp, this.view);
   }
 
-  /** Clears the canvas to the bar colour and clips drawing to the design area. */
+  /** Clears the canvas to the bar colour and clips drawing to the visible area. */
   beginFrame(): void {
     const ctx = this.ctx;
     this.restoreTo(0);
@@ -58,7 +58,7 @@ export class WebPainter implements Painter {
     this.save();
     this.applyTransform(this.view);
     ctx.beginPath();
-    ctx.rect(0, 0, vp.designWidth, vp.designHeight);
+    ctx.rect(vp.visibleX, vp.visibleY, vp.visibleWidth, vp.visibleHeight);
     ctx.clip();
   }
 

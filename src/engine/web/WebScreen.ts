@@ -1,6 +1,8 @@
 /**
- * The page's canvas: it fills the window, its backing store follows the device pixel ratio so
- * drawing stays sharp, and the viewport is recomputed whenever the window or the ratio changes.
+ * The page's canvas: it fills the window (less the width a docked developer panel takes on
+ * its right), its backing store follows the device pixel ratio so drawing stays sharp, and the
+ * viewport is recomputed whenever the window or the ratio changes. The panel docks by setting
+ * `data-dev-dock` (CSS pixels) on the body and firing a resize.
  */
 import { computeViewport, backingSize, type Viewport } from './viewport';
 
@@ -36,7 +38,7 @@ export class WebScreen {
   }
 
   private measure(): Viewport {
-    const w = window.innerWidth || document.documentElement.clientWidth;
+    const w = (window.innerWidth || document.documentElement.clientWidth) - dockedWidth();
     const h = window.innerHeight || document.documentElement.clientHeight;
     return computeViewport(w, h, this.designWidth, this.designHeight, window.devicePixelRatio || 1);
   }
@@ -71,4 +73,10 @@ export class WebScreen {
       { once: true },
     );
   }
+}
+
+/** Width that a docked developer panel takes from the window's right side. */
+function dockedWidth(): number {
+  const n = Number(document.body?.dataset.devDock ?? 0);
+  return Number.isFinite(n) && n > 0 ? n : 0;
 }

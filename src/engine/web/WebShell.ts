@@ -32,6 +32,7 @@ export function startWebShell(game: Game, screen: WebScreen): MainLoop {
   const painter = new WebPainter(ctx, pictures);
   const fit = (vp: Viewport): void => {
     painter.setViewport(vp);
+    game.director.setVisibleSize(vp.visibleWidth, vp.visibleHeight);
     pictures.resolution = pictureResolution(vp);
   };
   fit(screen.viewport);

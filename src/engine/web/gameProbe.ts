@@ -3,6 +3,7 @@
  * the page, whether it shows, what a label says. Paths follow the headless driver's rules.
  */
 import type { Game } from '../Game';
+import type { Node } from '../Node';
 import { Button } from '../ui/Button';
 import { Label } from '../ui/Label';
 import { findNodeByPath } from '../findNode';
@@ -20,6 +21,8 @@ export interface GameProbe {
   /** Names of the node's children, in order; empty when absent. */
   childNames(path: string): string[];
   frame(): number;
+  /** The running scene's shown buttons: path, CSS box, and whether a clipping ancestor (a scroll or page view) holds them. */
+  buttons(): { path: string; x: number; y: number; w: number; h: number; clipped: boolean }[];
 }
 
 declare global {
@@ -47,6 +50,22 @@ export function createGameProbe(game: Game, screen: WebScreen): GameProbe {
     },
     childNames: (path: string) => find(path)?.children.map((c) => c.name) ?? [],
     frame: () => game.director.frame,
+    buttons() {
+      const out: ReturnType<GameProbe['buttons']> = [];
+      const o = screen.origin();
+      const visit = (n: Node, clipped: boolean): void => {
+        if (!n.activeInHierarchy) return;
+        if (n.getComponent(Button)) {
+          const box = designRectToCss(screen.viewport, n.getBoundingBoxToWorld());
+          out.push({ path: n.path, x: box.x + o.x, y: box.y + o.y, w: box.w, h: box.h, clipped });
+        }
+        const clips = clipped || n.components.some((c) => c.enabledInHierarchy && !!c.clipShape);
+        for (const c of n.children) visit(c, clips);
+      };
+      const scene = game.director.getScene();
+      if (scene) visit(scene, false);
+      return out;
+    },
   });
 }
 

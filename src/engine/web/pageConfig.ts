@@ -76,3 +76,24 @@ function readFlag(src: { value: string | null; from: string }, fallback: boolean
   notes.push(`${src.from}="${text.slice(0, 80)}" is not 0 or 1; using ${fallback ? 1 : 0}`);
   return fallback;
 }
+
+/** Development aids chosen in the page's query; production builds never read them. */
+export interface DevOptions {
+  /** `?bridge=android` or `?bridge=ios`: a simulated native side on any platform. */
+  bridge: 'android' | 'ios' | null;
+  /** `?overlay=1`: the debug overlay shows from the start. */
+  overlay: boolean;
+  notes: string[];
+}
+
+/** Reads `?bridge=` and `?overlay=` from the query string `search`. */
+export function parseDevOptions(search: string): DevOptions {
+  const query = new URLSearchParams(search);
+  const notes: string[] = [];
+  const bridgeText = query.get('bridge');
+  let bridge: DevOptions['bridge'] = null;
+  if (bridgeText === 'android' || bridgeText === 'ios') bridge = bridgeText;
+  else if (bridgeText !== null && bridgeText !== '') notes.push(`?bridge="${bridgeText.slice(0, 80)}" is not android or ios; ignored`);
+  const overlay = readFlag({ value: query.get('overlay'), from: '?overlay' }, false, notes);
+  return { bridge, overlay, notes };
+}

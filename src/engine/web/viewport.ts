@@ -1,7 +1,9 @@
 /**
- * The mapping between the design area (720×1280, y up, origin bottom-left) and the page:
- * the design area is scaled to fit the window whole and centred, leaving black bars on the
- * sides that do not match its aspect ratio. Pure arithmetic, so it is tested under Node.
+ * The mapping between the world (design area 720×1280, y up, origin bottom-left) and the page.
+ * The visible area follows the screen, as mobile 2D engines do: on screens taller than 9:16 the
+ * design width is kept and the visible height grows (fit width); on wider screens the design
+ * height is kept and the sides grow (fit height). The design area stays centred, so the visible
+ * area reaches past it on its long side and no bars are drawn. Pure arithmetic, tested under Node.
  */
 import { Mat, Rect } from '../math';
 
@@ -14,9 +16,14 @@ export interface Viewport {
   readonly designHeight: number;
   /** CSS pixels per design unit. */
   readonly scale: number;
-  /** CSS position of the design area's top-left corner. */
+  /** CSS position of the design area's top-left corner (negative where it reaches past the canvas). */
   readonly offsetX: number;
   readonly offsetY: number;
+  /** The visible area in design units (the whole canvas), origin bottom-left of the design area. */
+  readonly visibleX: number;
+  readonly visibleY: number;
+  readonly visibleWidth: number;
+  readonly visibleHeight: number;
   /** Canvas backing-store pixels per CSS pixel. */
   readonly pixelRatio: number;
 }
@@ -24,7 +31,7 @@ export interface Viewport {
 /** Above this the backing store costs memory for no visible gain. */
 export const MAX_PIXEL_RATIO = 3;
 
-/** The letter-boxed fit of the design area into a window of `cssWidth` × `cssHeight`. */
+/** The fit of the design area into a window of `cssWidth` × `cssHeight` (see the file header). */
 export function computeViewport(
   cssWidth: number,
   cssHeight: number,
@@ -34,8 +41,12 @@ export function computeViewport(
 ): Viewport {
   const w = Math.max(1, finiteOr(cssWidth, 1));
   const h = Math.max(1, finiteOr(cssHeight, 1));
+  // Taller than the design: fit the width; wider: fit the height. Either way the design's short
+  // side fills the screen and the long side shows more of the world.
   const scale = Math.min(w / designWidth, h / designHeight);
   const ratio = Math.min(MAX_PIXEL_RATIO, Math.max(1, finiteOr(devicePixelRatio, 1)));
+  const visibleWidth = w / scale;
+  const visibleHeight = h / scale;
   return {
     cssWidth: w,
     cssHeight: h,
@@ -44,6 +55,10 @@ export function computeViewport(
     scale,
     offsetX: (w - designWidth * scale) / 2,
     offsetY: (h - designHeight * scale) / 2,
+    visibleX: (designWidth - visibleWidth) / 2,
+    visibleY: (designHeight - visibleHeight) / 2,
+    visibleWidth,
+    visibleHeight,
     pixelRatio: ratio,
   };
 }
@@ -74,10 +89,16 @@ export function designRectToCss(vp: Viewport, r: Rect): { x: number; y: number; 
   return { x: topLeft.x, y: topLeft.y, w: r.width * vp.scale, h: r.height * vp.scale };
 }
 
-/** Whether a CSS point lies on the design area (not on a letter-box bar). */
-export function insideDesignArea(vp: Viewport, cssX: number, cssY: number): boolean {
+/** Whether a CSS point lies on the visible area (the canvas). */
+export function insideVisibleArea(vp: Viewport, cssX: number, cssY: number): boolean {
   const p = cssToDesign(vp, cssX, cssY);
-  return p.x >= 0 && p.x <= vp.designWidth && p.y >= 0 && p.y <= vp.designHeight;
+  const eps = 1e-6;
+  return (
+    p.x >= vp.visibleX - eps &&
+    p.x <= vp.visibleX + vp.visibleWidth + eps &&
+    p.y >= vp.visibleY - eps &&
+    p.y <= vp.visibleY + vp.visibleHeight + eps
+  );
 }
 
 /** Backing-store size of the canvas for this viewport, whole pixels. */

@@ -7,6 +7,7 @@ import { Prefab } from '../../engine/Asset';
 import { game } from '../../engine/current';
 import { registerScene } from '../../engine/Director';
 import { Scene, type Node } from '../../engine/Node';
+import { anchorScreen } from '../../engine/ui/Widget';
 import { makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { BATTLE_BACKDROP, DROPPED_COIN } from '../../art/erawar/battleUi';
 import { MAP_HEIGHT, MAP_WIDTH } from '../../art/erawar/maps';
@@ -60,6 +61,7 @@ export function buildBattleScene(): Scene {
   // Coins fly above the screen's controls, in the field's own frame.
   gm.container_coin = makeNode('container_coin', canvas, { y: FIELD_Y });
   setPrefabs(gm);
+  anchorScreen(canvas, { cover: ['bg'], split: ['UI'] });
   return scene;
 }
 

@@ -18,6 +18,7 @@ import { buildDiXiaChengPage, buildShangDianPage, buildZhanDouPage } from '../pa
 import { HM_tarnvale } from './HM_tarnvale';
 import { buildKaPaiPage } from './kaPaiPage';
 import { PAGE_SIZE } from './pageSize';
+import { anchorScreen } from '../../engine/ui/Widget';
 import { buildShiDaiPage } from './shiDaiPage';
 import { makeTab } from './toggleTab';
 
@@ -74,5 +75,6 @@ export function buildHomeScene(): Scene {
   const hand = makeSprite('hand_tiShi', canvas, GUIDE_HAND);
   hand.active = false;
   home.hand_tiShi = hand;
+  anchorScreen(canvas, { cover: ['bg'], top: ['menuName', 'ui_coin', 'ui_gem', ...(game().devBuild ? ['btn_jinBi'] : [])], bottom: ['menuBar', 'ToggleContainer'] });
   return scene;
 }

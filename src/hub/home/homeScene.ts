@@ -6,6 +6,7 @@
 import { Scene, type Node } from '../../engine/Node';
 import { Prefab } from '../../engine/Asset';
 import { Button } from '../../engine/ui/Button';
+import { anchorScreen } from '../../engine/ui/Widget';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { addLogo } from '../../boot/loadLogo';
 import { getApp, getGameNameIndex } from '../../platform/platformState';
@@ -18,6 +19,7 @@ import { HomeAD } from '../bao1/HomeAD';
 import { buildDialogSideBar } from '../bao1/bao1Prefabs';
 import { HOME_SCENE, HomeManage } from './HomeManage';
 import { buildTransitionOverlay } from './transitionOverlay';
+import { RowCloseUp } from './RowCloseUp';
 
 function button(name: string, parent: Node, pic: typeof SIGN_BUTTON, x: number, y: number): Node {
   const n = makeSprite(name, parent, pic, { x, y });
@@ -53,7 +55,8 @@ function addBottomRow(canvas: Node): void {
   const ad = row.addComponent(HomeAD);
   ad.DesktopButton = desk;
   ad.MoreButton = more;
-  buildOnLinePrize(row, { x: 240, y: 10 });
+  const prize = buildOnLinePrize(row, { x: 240, y: 10 });
+  row.addComponent(RowCloseUp).items = [side, desk, more, prize];
   canvas.addChild(row);
 }
 
@@ -72,5 +75,11 @@ export function buildHomeScene(): Scene {
   pulse.extent_min = 0.97;
   addBottomRow(canvas);
   home.zhuanChang = buildTransitionOverlay(canvas);
+  anchorScreen(canvas, {
+    cover: ['gameBj'],
+    top: ['btn_sign', 'btnCoin', 'btnSetting', 'onLineGift'],
+    bottom: ['BottomBtns'],
+    stretch: ['zhuanChang', 'zhuanChang/veil'],
+  });
   return scene;
 }

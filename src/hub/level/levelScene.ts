@@ -5,6 +5,7 @@
 import { Prefab } from '../../engine/Asset';
 import { Scene, type Node } from '../../engine/Node';
 import { Button } from '../../engine/ui/Button';
+import { anchorScreen } from '../../engine/ui/Widget';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { OtherAD } from '../../platform/components/OtherAD';
@@ -49,5 +50,6 @@ export function buildLevelScene(): Scene {
   modes.preBtnLock = new Prefab('btnModeLock', buildBtnModeLock);
   canvas.addComponent(OtherAD);
   screen.zhuanChang = buildTransitionOverlay(canvas);
+  anchorScreen(canvas, { cover: ['bj'], top: ['title', 'back'], bottom: ['hint'], stretch: ['zhuanChang', 'zhuanChang/veil'] });
   return scene;
 }

@@ -1,6 +1,7 @@
 /**
- * A native side for app-package platforms in development builds: it records every event and,
- * for a rewarded video, waits for the tester's answer ("playADSuccess" or "playADFailed").
+ * A native side for development builds (app-package platforms, or any platform with
+ * `?bridge=android` / `?bridge=ios`): it records every event and, for a rewarded video, waits
+ * for the tester's answer ("playADSuccess" or "playADFailed"), or for none at all.
  */
 import type { NativeBridge } from '../../services';
 
@@ -14,8 +15,18 @@ export interface BridgeEvent {
 const ANSWERED_EVENTS = new Set(['showvideoAD']);
 export const BRIDGE_ANSWERS: readonly string[] = Object.freeze(['playADSuccess', 'playADFailed']);
 
+/** The ways a native rewarded video can end, as the panel offers them, with the event each answers. */
+export const VIDEO_OUTCOMES: readonly { readonly label: string; readonly answer: string | null }[] = Object.freeze([
+  { label: 'watched', answer: 'playADSuccess' },
+  { label: 'closed early', answer: 'playADFailed' },
+  { label: 'failed', answer: 'playADFailed' },
+  // The native side never answers: the request is dropped from the list and the game keeps waiting.
+  { label: 'never answer', answer: null },
+]);
+
 export class SimulatedBridge implements NativeBridge {
-  readonly kind = 'android' as const;
+  constructor(readonly kind: 'android' | 'ios' = 'android') {}
+
   readonly sent: BridgeEvent[] = [];
   /** Events waiting for an answer. */
   readonly waiting: BridgeEvent[] = [];
@@ -41,6 +52,14 @@ export class SimulatedBridge implements NativeBridge {
     this.waiting.splice(i, 1);
     this.changed();
     this.listener?.(name);
+  }
+
+  /** Drops a waiting event without answering it (a native side that never answers). */
+  drop(id: number): void {
+    const i = this.waiting.findIndex((w) => w.id === id);
+    if (i < 0) return;
+    this.waiting.splice(i, 1);
+    this.changed();
   }
 
   watch(fn: () => void): void {

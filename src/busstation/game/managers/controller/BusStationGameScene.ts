@@ -19,6 +19,7 @@ import { FENCE, GAME_BACKGROUND, HAND, LOT, ROAD, SLOT, STATION_BUILDING, VIP_SL
 import { LOCK_VIDEO } from '../../../../art/busstation/stations';
 import { PEOPLE_ATLAS } from '../../../../art/busstation/passengers';
 import { GameAD } from '../../../../platform/components/GameAD';
+import { anchorScreen } from '../../../../engine/ui/Widget';
 import { itemPrefabPath } from '../../../main/StationPaths';
 import { BUS_GAME_SCENE } from '../../../main/StationScenes';
 import { StationLabelCoin } from '../../dialogs/StationLabelCoin';
@@ -141,6 +142,7 @@ function buildBusStationGame(): Scene {
   buildBottom(canvas, ctl);
   buildTeach(canvas, ctl);
   canvas.addComponent(GameAD);
+  anchorScreen(canvas, { cover: ['bg'], top: ['btnCoin', 'btnBack', 'labLevel', 'labPeopleSum'], bottom: ['bottomBtns'] });
   return scene;
 }
 
