@@ -44,7 +44,7 @@ const TIME_LIMIT = 300;
 /** Starts the level in a fresh headless game, with the tutorial done. */
 export function startBusLevel(level: number, seed: number): HeadlessGame {
   const storage: Record<string, string> = { [`${STATION_DATA_PREFIX}teachState`]: 'yes' };
-  const hg = createHeadlessGame({ devScene: 'Home', seed, storage, strict: false });
+  const hg = createHeadlessGame({ devScene: 'Home', seed, storage, strict: true });
   hg.advance(0.5);
   hg.game.makeCurrent();
   getStationManager().curLevel = level;
