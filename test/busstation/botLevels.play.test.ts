@@ -11,8 +11,9 @@ describe('the bot, tapping only through the real game', () => {
     expect(playLevel(1, seed)).toMatchObject({ won: true, taps: 4 });
   });
 
-  it.each(LEVELS)('wins level %i for at least half of the seeds', (level) => {
+  it.each(LEVELS)('wins level %i for at least half of the seeds, and no game throws', (level) => {
     const results = TABLE_SEEDS.map((s) => playLevel(level, s));
+    expect(results.flatMap((r) => (r.error ? [r.error] : []))).toEqual([]);
     const wins = results.filter((r) => r.won).length;
     expect(wins, JSON.stringify(results.map((r) => r.outcome))).toBeGreaterThanOrEqual(Math.ceil(TABLE_SEEDS.length / 2));
   }, 180_000);
