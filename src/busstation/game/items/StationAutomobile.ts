@@ -164,6 +164,8 @@ export class StationAutomobile extends StationZIndex {
     this.speedDir = speedDirOf(this.direction ?? AutoDirection.RightUp);
     this.placeTouchArea(f);
     this.bornPos = this.node.getPosition();
+    // Standing vehicles do not smoke: a jammed lot full of puffs would hide the vehicles.
+    if (this.smoke) this.smoke.active = false;
     this.resetFrame();
     this.addColliders(f);
     this.addTapButton();
@@ -363,6 +365,7 @@ export class StationAutomobile extends StationZIndex {
     }
     this.isDriving = true;
     this.isMoving = true;
+    if (this.smoke) this.smoke.active = true;
     this.checkPath();
     const sm = getStationManager();
     this.removeFromList();
