@@ -112,3 +112,17 @@ describe('the coin pop-up in the game scene holds the game', () => {
     expect(hg.find('Canvas/DialogSkill')).not.toBeNull();
   });
 });
+
+describe('the win pop-up', () => {
+  it('a double tap on next goes on by one level, not two', () => {
+    const hg = startLevel(3, { progress: 3 });
+    hg.advance(2);
+    (getStationManager().game as BusStationGame).addDialogWin();
+    hg.advance(1);
+    hg.tap('Canvas/DialogWin/dialog/btnNext');
+    hg.tap('Canvas/DialogWin/dialog/btnNext');
+    hg.advance(0.5);
+    expect(getStationManager().curLevel).toBe(4);
+    expect(hg.text('Canvas/labLevel')).toBe('第4关');
+  });
+});
