@@ -18,6 +18,8 @@ export interface BusLevelRow {
   readonly seeds: number;
   /** Some seed was won with no extra slot opened. */
   readonly wonWithoutExtraSlot: boolean;
+  /** Seeds won with no extra slot opened. */
+  readonly winsWithoutExtraSlot: number;
   readonly averageTaps: number;
   /** Exceptions of the level's games, one line per game that threw. */
   readonly errors: readonly string[];
@@ -41,9 +43,10 @@ export function busLevelTable(seeds: readonly number[] = TABLE_SEEDS): BusLevelR
     const results = seeds.map((s) => playLevel(level, s));
     const won = results.filter((r) => r.won);
     const averageTaps = won.length ? won.reduce((s, r) => s + r.taps, 0) / won.length : 0;
-    const wonWithoutExtraSlot = won.some((r) => r.extraSlots === 0);
+    const winsWithoutExtraSlot = won.filter((r) => r.extraSlots === 0).length;
+    const wonWithoutExtraSlot = winsWithoutExtraSlot > 0;
     const errors = results.flatMap((r, i) => (r.outcome === 'error' ? [`seed ${String(seeds[i])}: ${r.error ?? 'unknown'}`] : []));
-    rows.push({ level, ...levelCounts(level), wins: won.length, seeds: seeds.length, wonWithoutExtraSlot, averageTaps, errors });
+    rows.push({ level, ...levelCounts(level), wins: won.length, seeds: seeds.length, wonWithoutExtraSlot, winsWithoutExtraSlot, averageTaps, errors });
   }
   return rows;
 }
@@ -59,7 +62,7 @@ function main(): void {
       String(r.passengers).padStart(11),
       `${String(r.wins)}/${String(r.seeds)}`.padStart(9),
       `${String(Math.round((100 * r.wins) / r.seeds))}%`.padStart(10),
-      (r.wonWithoutExtraSlot ? 'yes' : 'no').padStart(19),
+      `${r.wonWithoutExtraSlot ? 'yes' : 'no'} (${String(r.winsWithoutExtraSlot)}/${String(r.seeds)})`.padStart(19),
       r.averageTaps.toFixed(1).padStart(9),
       String(r.errors.length).padStart(7),
     ];
