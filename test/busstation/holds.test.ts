@@ -68,6 +68,19 @@ describe('the vehicle chosen for the UFO', () => {
     expect(sm.isCanOpreate).toBe(true);
   });
 
+  it('while the hint asks for a vehicle, the skill buttons open nothing over it', () => {
+    const hg = ready();
+    hg.tap('**/btnClear');
+    hg.advance(0.6);
+    hg.tap('Canvas/DialogSkill/dialog/btnAd');
+    hg.advance(0.6);
+    expect(hg.find('Canvas/DialogVipTip')).not.toBeNull();
+    hg.tap('**/btnRefresh');
+    hg.advance(0.6);
+    expect(hg.find('Canvas/DialogSkill')).toBeNull();
+    expect(getStationData().getCoins()).toBe(600);
+  });
+
   it('a chosen vehicle that is gone before the lift ends the flight empty-handed and play resumes', () => {
     const hg = ready();
     const sm = getStationManager();

@@ -228,7 +228,9 @@ export class BusStationGame extends Component {
   }
 
   private openSkill(type: DialogType): void {
-    if (getStationData().getTeachState() === 'no' || !getStationManager().isCanOpreate) return;
+    const mgr = getStationManager();
+    // While the player chooses a vehicle for the UFO, another skill would stack on its hint.
+    if (getStationData().getTeachState() === 'no' || !mgr.isCanOpreate || mgr.isCleanAuto) return;
     openPrefab(DIALOG_PATHS.skill, (node) => node.getComponent(StationDialogSkill)?.setType(type));
   }
 
