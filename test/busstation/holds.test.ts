@@ -5,6 +5,7 @@ import { getStationData } from '../../src/busstation/main/StationData';
 import { getStationManager } from '../../src/busstation/main/StationManager';
 import { StationAutomobile } from '../../src/busstation/game/items/StationAutomobile';
 import { BusStationGame } from '../../src/busstation/game/managers/controller';
+import { clearAutos, queueColors } from '../../tools/bus/bot';
 
 type Run = ReturnType<typeof startLevel>;
 
@@ -137,5 +138,29 @@ describe('the win pop-up', () => {
     hg.advance(0.5);
     expect(getStationManager().curLevel).toBe(4);
     expect(hg.text('Canvas/labLevel')).toBe('第4关');
+  });
+});
+
+describe('a jam while a pop-up is open', () => {
+  it('the extra-slot offer waits until the coin pop-up is closed, then opens', () => {
+    const hg = startLevel(5, { seed: 3 });
+    hg.advance(2);
+    // As a careless player: five free vehicles of colours the front of the queue does not want.
+    const front = queueColors().slice(0, 12);
+    const picks = clearAutos()
+      .map((c) => c.auto)
+      .filter((a) => !front.includes(a.getColor()))
+      .slice(0, 5);
+    expect(picks).toHaveLength(5);
+    for (const a of picks) tapAuto(hg, a);
+    hg.tap('**/btnCoin');
+    hg.advance(6);
+    expect(getStationManager().parkingAutoArray).toHaveLength(5);
+    expect(hg.find('Canvas/DialogAddCoin')).not.toBeNull();
+    expect(hg.find('Canvas/DialogSkill')).toBeNull();
+    hg.tap('Canvas/DialogAddCoin/dialog/btnCancel');
+    hg.advance(2);
+    expect(hg.find('Canvas/DialogAddCoin')).toBeNull();
+    expect(hg.find('Canvas/DialogSkill')).not.toBeNull();
   });
 });

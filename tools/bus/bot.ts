@@ -71,7 +71,7 @@ function shapeOf(a: StationAutomobile): LayoutAuto {
 }
 
 /** A vehicle free to drive out, and whether it lies on the shortest way to a vehicle of the needed colour. */
-interface ClearAuto {
+export interface ClearAuto {
   auto: StationAutomobile;
   blocking: number;
   onWayToNeed: boolean;
@@ -91,7 +91,7 @@ function mustGoFirst(i: number, inWay: readonly (readonly number[])[]): Set<numb
 }
 
 /** Standing vehicles whose bodies can drive straight out, marked when they open the quickest way to `need`. */
-function clearAutos(need?: AutoColor): ClearAuto[] {
+export function clearAutos(need?: AutoColor): ClearAuto[] {
   const standing = getStationManager()
     .autoArray.map(autoOf)
     .filter((a): a is StationAutomobile => a !== null && !a.getIsDriving() && !a.getIsInUFO());
@@ -119,7 +119,7 @@ function freeSlots(): number {
   }).length;
 }
 
-function queueColors(): AutoColor[] {
+export function queueColors(): AutoColor[] {
   const pm = getStationManager().passengerManager;
   const queue = pm instanceof StationPassengerManager ? pm.getWaitPassengerArray() : [];
   return queue.map((n) => n.getComponent(StationPerson)?.getColor()).filter((c): c is AutoColor => c !== undefined);
