@@ -147,11 +147,11 @@ export function buildDialogAddCoin(): Node {
   const d = root.addComponent(StationDialogAddCoin);
   withClips(d);
   makeLabel('title', panel, '免费金币', { y: 215 }, { fontSize: 46, bold: true, color: NAVY });
-  makeSprite('coin', panel, BUS_COIN_BIG, { y: 85 });
+  makeSprite('coin', panel, BUS_COIN_BIG, { y: 100 });
   // Shows what the video really pays.
-  makeLabel('num', panel, String(VIDEO_COINS), { y: -35 }, { fontSize: 56, bold: true, outline: BROWN, outlineWidth: 4 });
-  button('btnAd', panel, BUS_BTN_COIN_AD, 0, -130, () => d.btnAdClick()).addComponent(ButtonControl).sfVideoFrame = BUS_BTN_COIN_AD_VIDEO;
-  button('btnCancel', panel, BUS_BTN_CLOSE, 0, -220, () => d.btnCancelClick());
+  makeLabel('num', panel, String(VIDEO_COINS), { y: -20 }, { fontSize: 56, bold: true, outline: BROWN, outlineWidth: 4 });
+  button('btnAd', panel, BUS_BTN_COIN_AD, 0, -115, () => d.btnAdClick()).addComponent(ButtonControl).sfVideoFrame = BUS_BTN_COIN_AD_VIDEO;
+  button('btnCancel', panel, BUS_BTN_CLOSE, 0, -205, () => d.btnCancelClick());
   d.pre_addCoinTips = coinShowerPrefab();
   root.addComponent(OtherAD);
   return root;
