@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { playLevel } from '../../tools/bus/bot';
 import { TABLE_SEEDS } from '../../tools/bus/levels';
-import { MAX_LEVEL } from '../../src/busstation/main/StationManager';
+import { expectLevelWon } from './botLevelsCheck';
 
-const LEVELS = Array.from({ length: MAX_LEVEL }, (_, i) => i + 1);
+/** Levels 1 to 12; the later ones run in a file of their own, so the two halves run side by side. */
+const LEVELS = Array.from({ length: 12 }, (_, i) => i + 1);
 
 /** The same twenty seeds as the level table of `npm run levels:bus`. */
 describe('the bot, tapping only through the real game', () => {
@@ -12,9 +13,6 @@ describe('the bot, tapping only through the real game', () => {
   });
 
   it.each(LEVELS)('wins level %i for at least half of the seeds, and no game throws', (level) => {
-    const results = TABLE_SEEDS.map((s) => playLevel(level, s));
-    expect(results.flatMap((r) => (r.error ? [r.error] : []))).toEqual([]);
-    const wins = results.filter((r) => r.won).length;
-    expect(wins, JSON.stringify(results.map((r) => r.outcome))).toBeGreaterThanOrEqual(Math.ceil(TABLE_SEEDS.length / 2));
+    expectLevelWon(level);
   }, 180_000);
 });
