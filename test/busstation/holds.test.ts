@@ -128,6 +128,19 @@ describe('the coin pop-up in the game scene holds the game', () => {
 });
 
 describe('the win pop-up', () => {
+  it('waits until an open coin pop-up is closed, rather than stacking on it', () => {
+    const hg = ready();
+    hg.tap('**/btnCoin');
+    hg.advance(0.6);
+    (getStationManager().game as BusStationGame).addDialogWin();
+    hg.advance(1);
+    expect(hg.find('Canvas/DialogWin')).toBeNull();
+    hg.tap('Canvas/DialogAddCoin/dialog/btnCancel');
+    hg.advance(1);
+    expect(hg.find('Canvas/DialogAddCoin')).toBeNull();
+    expect(hg.find('Canvas/DialogWin')).not.toBeNull();
+  });
+
   it('a double tap on next goes on by one level, not two', () => {
     const hg = startLevel(3, { progress: 3 });
     hg.advance(2);

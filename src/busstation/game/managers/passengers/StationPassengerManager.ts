@@ -14,6 +14,7 @@ import { AutoColor, DialogType } from '../../enums';
 import { StationAutomobile } from '../../items/StationAutomobile';
 import { callComponent } from '../../items/componentCalls';
 import { findCanvas, gameHost } from '../../items/gameHost';
+import { holdingPopUpOpen } from '../../dialogs/holdingPopUps';
 import { dealColor, type DealState } from './colorDealer';
 import { getStationColorManager } from './StationColorManager';
 import { StationParking } from './StationParking';
@@ -24,8 +25,6 @@ import { PeoplePosArray, QUEUE_PLACES } from './queueGeometry';
 const STEP = 0.05;
 /** Regular parking slots of the station. */
 export const REGULAR_SLOTS = 7;
-/** Pop-ups on the Canvas that hold the game: the jam's offer is not stacked on them. */
-const HOLDING_POP_UPS = ['DialogSkill', 'DialogAddCoin'];
 
 export class StationPassengerManager extends Component {
   vipAuto: Node | null = null;
@@ -204,16 +203,10 @@ export class StationPassengerManager extends Component {
     const sm = getStationManager();
     if (sm.hopingInPassengerArray.length > 0 || sm.leaveAutoArray.length > 0) return;
     // The offer (or the fail pop-up) waits until the player is done with what is open.
-    if (sm.isCleanAuto || this.holdingPopUpOpen()) return;
+    if (sm.isCleanAuto || holdingPopUpOpen(findCanvas(this.node))) return;
     this.unschedule(this.jamCheck);
     this.addDialog();
   };
-
-  /** A pop-up that holds the game (a skill or the coin pop-up) is on screen. */
-  private holdingPopUpOpen(): boolean {
-    const canvas = findCanvas(this.node);
-    return HOLDING_POP_UPS.some((name) => canvas?.getChildByName(name)?.isValid === true);
-  }
 
   /** Jammed when every unlocked slot holds a parked vehicle: offer a slot, or lose when all are open. */
   addDialog(): void {
