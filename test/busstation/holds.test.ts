@@ -82,6 +82,23 @@ describe('the vehicle chosen for the UFO', () => {
     expect(getStationData().getCoins()).toBe(600);
   });
 
+  it('with the hint gone, the chosen vehicle still goes to the UFO, not lost from the lot', () => {
+    const hg = ready();
+    const sm = getStationManager();
+    hg.tap('**/btnClear');
+    hg.advance(0.6);
+    hg.tap('Canvas/DialogSkill/dialog/btnAd');
+    hg.advance(0.6);
+    hg.find('Canvas/DialogVipTip')?.destroy();
+    hg.advance(0.1);
+    const chosen = autos()[autos().length - 1];
+    tapAuto(hg, chosen);
+    hg.advance(0.5);
+    expect(sm.isVipState).toBe(true);
+    for (let t = 0; t < 40 && (sm.isVipState || hg.find('Canvas/UFO')); t += 0.5) hg.advance(0.5);
+    expect(chosen.getTargetParking()).toBe((sm.game as BusStationGame).vipParking);
+  });
+
   it('a chosen vehicle that is gone before the lift ends the flight empty-handed and play resumes', () => {
     const hg = ready();
     const sm = getStationManager();

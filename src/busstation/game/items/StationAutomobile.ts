@@ -32,6 +32,7 @@ import { StationArrow } from './StationArrow';
 import { StationZIndex, TAG_BODY, TAG_SIDE, isAutoName } from './StationZIndex';
 import { getStationAutoUtils } from './StationAutoUtils';
 import { autoHooks } from './autoHooks';
+import { skillHost } from '../dialogs/skillHost';
 
 /** Scene units per second of every vehicle movement. */
 export const AUTO_SPEED = 1000;
@@ -349,7 +350,13 @@ export class StationAutomobile extends StationZIndex {
     if (getStationData().getTeachState() === 'no' && !this.isTouchAuto) return;
     if (sm.isCleanAuto) {
       this.removeFromList();
-      callComponent(sm.dialogVipTip, 'exit', this.node);
+      if (callComponent(sm.dialogVipTip, 'exit', this.node)) return;
+      // No hint to hand the choice to (it failed to open or is gone): the skill is paid, so
+      // the UFO still comes for this vehicle.
+      warn('StationAutomobile: no UFO hint on screen; the chosen vehicle goes to the UFO directly');
+      sm.isCleanAuto = false;
+      sm.isCanOpreate = false;
+      skillHost()?.VIPClean(this.node);
       return;
     }
     gameHost()?.moveTeachHand();
