@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { playLevel } from '../../tools/bus/bot';
 import { TABLE_SEEDS } from '../../tools/bus/levels';
-import { MAX_LEVEL } from '../../src/busstation/main/StationManager';
+import { expectLevelWon } from './botLevelsCheck';
 
-const LEVELS = Array.from({ length: MAX_LEVEL }, (_, i) => i + 1);
+/** Levels 1 to 12; the later ones run in a file of their own, so the two halves run side by side. */
+const LEVELS = Array.from({ length: 12 }, (_, i) => i + 1);
 
 /** The same twenty seeds as the level table of `npm run levels:bus`. */
 describe('the bot, tapping only through the real game', () => {
@@ -11,9 +12,7 @@ describe('the bot, tapping only through the real game', () => {
     expect(playLevel(1, seed)).toMatchObject({ won: true, taps: 4 });
   });
 
-  it.each(LEVELS)('wins level %i for at least half of the seeds', (level) => {
-    const results = TABLE_SEEDS.map((s) => playLevel(level, s));
-    const wins = results.filter((r) => r.won).length;
-    expect(wins, JSON.stringify(results.map((r) => r.outcome))).toBeGreaterThanOrEqual(Math.ceil(TABLE_SEEDS.length / 2));
+  it.each(LEVELS)('wins level %i for at least half of the seeds, and no game throws', (level) => {
+    expectLevelWon(level);
   }, 180_000);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame } from '../../src/headless';
-import { getStationData, STATION_DATA_PREFIX } from '../../src/busstation/main/StationData';
+import { getStationData, MAX_COINS, STATION_DATA_PREFIX } from '../../src/busstation/main/StationData';
 import { getStationManager } from '../../src/busstation/main/StationManager';
 import { getStationGameTime } from '../../src/busstation/main/StationGameTime';
 import { getStationAudio } from '../../src/busstation/main/StationAudio';
@@ -63,6 +63,18 @@ describe('StationData', () => {
     expect(getStationData().minusCoin(n)).toBe(paid);
     expect(getStationData().getCoins()).toBe(after);
     expect(refreshes).toEqual([1.5]);
+  });
+
+  it.each([
+    { stored: '-500', reads: 0, afterReward: '100' },
+    { stored: '1e308', reads: MAX_COINS, afterReward: String(MAX_COINS) },
+    { stored: '99999999999999999999', reads: MAX_COINS, afterReward: String(MAX_COINS) },
+  ])('stored coins "$stored" read as $reads, a reward pays again and stores plain digits', ({ stored, reads, afterReward }) => {
+    const h = fresh({ [key('coins')]: stored });
+    expect(getStationData().getCoins()).toBe(reads);
+    expect(h.logs.some((l) => l.includes(`stored coins "${stored}"`))).toBe(true);
+    expect(getStationData().minusCoin(-100)).toBe(true);
+    expect(h.storage.get(key('coins'))).toBe(afterReward);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { StationDialogSignIn } from '../../src/busstation/main/StationDialogSign
 import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { Button } from '../../src/engine/ui/Button';
 import { Sprite } from '../../src/engine/ui/Sprite';
+import { PlatformList } from '../../src/platform/PlatformList';
 
 registerBusMain();
 
@@ -202,5 +203,37 @@ describe('home settings', () => {
     h.advance(1);
     expect(h.find('**/DialogSetting')).toBeNull();
     expect(h.find('Canvas/btnStart')?.getComponent(Sprite)).not.toBeNull();
+  });
+
+  it.each([
+    { platform: PlatformList.无, shown: ['btn_privacy'] },
+    { platform: PlatformList.华为, shown: ['btn_privacy'] },
+    { platform: PlatformList.APK_华为, shown: ['btn_privacy', 'btn_logout'] },
+  ])('the policy row on platform $platform shows $shown, centred on the panel', ({ platform, shown }) => {
+    const h = createHeadlessGame({ devScene: 'BusStationHome', platform });
+    h.advance(1);
+    openSettings(h);
+    const names = ['btn_privacy', 'btn_service', 'btn_logout'];
+    expect(names.filter((n) => h.isShown(`**/DialogSetting/dialog/PolicyBtns/${n}`))).toEqual(shown);
+    const row = h.find('**/DialogSetting/dialog/PolicyBtns');
+    const panel = h.find('**/DialogSetting/dialog');
+    if (!row || !panel) throw new Error('no policy row');
+    // The shown buttons' outer edges, on screen.
+    const edges = shown.flatMap((n) => {
+      const b = h.find(`**/DialogSetting/dialog/PolicyBtns/${n}`);
+      const x = b?.convertToWorldSpaceAR({ x: 0, y: 0 }).x ?? NaN;
+      return [x - (b?.width ?? 0) / 2, x + (b?.width ?? 0) / 2];
+    });
+    const mid = (Math.min(...edges) + Math.max(...edges)) / 2;
+    expect(mid).toBeCloseTo(panel.convertToWorldSpaceAR({ x: 0, y: 0 }).x, 0);
+  });
+
+  it('the logout button opens the logout window on the Huawei app package', () => {
+    const h = createHeadlessGame({ devScene: 'BusStationHome', platform: PlatformList.APK_华为 });
+    h.advance(1);
+    openSettings(h);
+    h.tap('**/DialogSetting/dialog/PolicyBtns/btn_logout');
+    h.advance(0.5);
+    expect(h.find('**/LogoutWindow')).not.toBeNull();
   });
 });

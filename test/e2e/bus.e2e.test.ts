@@ -232,6 +232,12 @@ describe('the bus-station game in the browser', () => {
       await clickNode(page, 'Canvas/DialogSkill/dialog/btnAd');
       await waitForSettled(page, 'Canvas/DialogVipTip/dialog', 10_000);
       await screenshot(page, 'bus-popup-viptip');
+      // Choose a vehicle still in the lot: the saucer comes and beams it up.
+      const left = order.slice(4);
+      await clickAt(page, await vehiclePoint(page, 5, left[left.length - 1] ?? 0));
+      await page.waitForFunction(() => (window.__gameProbe?.nodeRect('Canvas/UFO/mask')?.h ?? 0) > 100, undefined, { timeout: 20_000 });
+      await screenshot(page, 'bus-ufo-beam');
+      await page.waitForFunction(() => window.__gameProbe?.isShown('Canvas/UFO') !== true, undefined, { timeout: 30_000 });
       expect(unexpectedErrors(s)).toEqual([]);
     } finally {
       await s.close();

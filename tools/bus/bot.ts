@@ -12,8 +12,11 @@
  * 4. Otherwise wait while anything is boarding, leaving or driving; only when nothing moves,
  *    tap a clear vehicle (chosen as in 3) into the last slot.
  *
- * A level is won when the win pop-up opens; lost on the fail or the extra-slot pop-up, or
- * when five minutes of game time pass.
+ * When the station jams and the game offers one more slot for a video, the bot takes it (the
+ * video pays at once without a native side) and plays on, counting the slots so opened.
+ *
+ * A level is won when the win pop-up opens; lost on the fail pop-up, or when five minutes of
+ * game time pass. The game runs strict: an exception in any hook ends the game as 'error'.
  */
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import type { Node } from '../../src/engine/Node';
@@ -34,8 +37,12 @@ export interface BotResult {
   taps: number;
   /** Game seconds until the end. */
   seconds: number;
-  /** Why it stopped: "win", "fail", "jam" or "time". */
-  outcome: 'win' | 'fail' | 'jam' | 'time';
+  /** Why it stopped: "win", "fail", "time", or "error" (an exception, in `error`). */
+  outcome: 'win' | 'fail' | 'time' | 'error';
+  /** Extra slots opened by the jam offer's video. */
+  extraSlots: number;
+  /** The exception that ended the game, if any. */
+  error?: string;
 }
 
 const STEP = 0.25;
@@ -44,7 +51,7 @@ const TIME_LIMIT = 300;
 /** Starts the level in a fresh headless game, with the tutorial done. */
 export function startBusLevel(level: number, seed: number): HeadlessGame {
   const storage: Record<string, string> = { [`${STATION_DATA_PREFIX}teachState`]: 'yes' };
-  const hg = createHeadlessGame({ devScene: 'Home', seed, storage, strict: false });
+  const hg = createHeadlessGame({ devScene: 'Home', seed, storage, strict: true });
   hg.advance(0.5);
   hg.game.makeCurrent();
   getStationManager().curLevel = level;
@@ -64,7 +71,7 @@ function shapeOf(a: StationAutomobile): LayoutAuto {
 }
 
 /** A vehicle free to drive out, and whether it lies on the shortest way to a vehicle of the needed colour. */
-interface ClearAuto {
+export interface ClearAuto {
   auto: StationAutomobile;
   blocking: number;
   onWayToNeed: boolean;
@@ -84,7 +91,7 @@ function mustGoFirst(i: number, inWay: readonly (readonly number[])[]): Set<numb
 }
 
 /** Standing vehicles whose bodies can drive straight out, marked when they open the quickest way to `need`. */
-function clearAutos(need?: AutoColor): ClearAuto[] {
+export function clearAutos(need?: AutoColor): ClearAuto[] {
   const standing = getStationManager()
     .autoArray.map(autoOf)
     .filter((a): a is StationAutomobile => a !== null && !a.getIsDriving() && !a.getIsInUFO());
@@ -112,7 +119,7 @@ function freeSlots(): number {
   }).length;
 }
 
-function queueColors(): AutoColor[] {
+export function queueColors(): AutoColor[] {
   const pm = getStationManager().passengerManager;
   const queue = pm instanceof StationPassengerManager ? pm.getWaitPassengerArray() : [];
   return queue.map((n) => n.getComponent(StationPerson)?.getColor()).filter((c): c is AutoColor => c !== undefined);
@@ -168,29 +175,46 @@ export function chooseTap(): StationAutomobile | null {
   return clear[0].auto;
 }
 
-function outcomeOf(hg: HeadlessGame): BotResult['outcome'] | null {
+function outcomeOf(hg: HeadlessGame): 'win' | 'fail' | null {
   if (hg.find('Canvas/DialogWin')) return 'win';
   if (hg.find('Canvas/DialogFail')) return 'fail';
-  if (hg.find('Canvas/DialogSkill')) return 'jam';
   return null;
+}
+
+/** The jam offer's get button once it has popped in, or null. */
+function slotOffer(hg: HeadlessGame): Node | null {
+  const offer = hg.find('Canvas/DialogSkill');
+  const panel = offer?.getChildByName('dialog');
+  if (!offer || !panel || panel.scale < 1) return null;
+  return panel.getChildByName('btnAd');
 }
 
 /** Plays level `level` with random seed `seed` to its end. */
 export function playLevel(level: number, seed: number): BotResult {
-  const hg = startBusLevel(level, seed);
   let taps = 0;
-  for (let t = 0; t < TIME_LIMIT; t += STEP) {
-    const outcome = outcomeOf(hg);
-    if (outcome) return { won: outcome === 'win', taps, seconds: t, outcome };
-    if (getStationManager().isCanOpreate) {
-      const a = chooseTap();
-      const touch = a?.node.getChildByName('touch');
-      if (touch) {
-        hg.tap(touch);
-        taps++;
+  let extraSlots = 0;
+  let t = 0;
+  try {
+    const hg = startBusLevel(level, seed);
+    for (; t < TIME_LIMIT; t += STEP) {
+      const outcome = outcomeOf(hg);
+      if (outcome) return { won: outcome === 'win', taps, seconds: t, outcome, extraSlots };
+      const offer = slotOffer(hg);
+      if (offer) {
+        hg.tap(offer);
+        extraSlots++;
+      } else if (getStationManager().isCanOpreate) {
+        const a = chooseTap();
+        const touch = a?.node.getChildByName('touch');
+        if (touch) {
+          hg.tap(touch);
+          taps++;
+        }
       }
+      hg.advance(STEP);
     }
-    hg.advance(STEP);
+  } catch (e) {
+    return { won: false, taps, seconds: t, outcome: 'error', extraSlots, error: (e as Error).stack ?? String(e) };
   }
-  return { won: false, taps, seconds: TIME_LIMIT, outcome: 'time' };
+  return { won: false, taps, seconds: TIME_LIMIT, outcome: 'time', extraSlots };
 }

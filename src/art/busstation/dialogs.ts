@@ -3,7 +3,8 @@ import { drawButton, type ButtonTone } from '../kit/buttons';
 import { drawCoin } from '../kit/icons';
 import { drawPanel } from '../kit/panels';
 import { defineAtlas, definePicture } from '../kit/registry';
-import { disc, outlinedText, roundRectPath } from '../paint';
+import { disc, outlinedText, PICTURE_FONT, roundRectPath } from '../paint';
+import { drawVideoBadge } from './videoBadge';
 import { starPath } from '../kit/shapes';
 import { Picture, type PictureContext } from '../../engine/render/Picture';
 
@@ -25,8 +26,27 @@ function panel(title: string, caption = '') {
   };
 }
 
-function button(tone: ButtonTone, caption: string) {
-  return (ctx: PictureContext, w: number, h: number): void => drawButton(ctx, 0, 0, w, h, tone, caption);
+function button(tone: ButtonTone, caption: string, badge = false) {
+  return (ctx: PictureContext, w: number, h: number): void => {
+    drawButton(ctx, 0, 0, w, h, tone, caption);
+    if (badge) drawVideoBadge(ctx, w, h);
+  };
+}
+
+/** A priced button: the coin, then the price, so the player sees what the skill is paid in. */
+function pricedButton(price: number) {
+  return (ctx: PictureContext, w: number, h: number): void => {
+    drawButton(ctx, 0, 0, w, h, 'green', '');
+    const r = h * 0.26;
+    const text = String(price);
+    const size = h * 0.44;
+    ctx.font = `bold ${String(size)}px ${PICTURE_FONT}`;
+    const tw = ctx.measureText(text).width;
+    const gap = r * 0.5;
+    const left = w / 2 - (2 * r + gap + tw) / 2;
+    drawCoin(ctx, left + r, h * 0.46, r);
+    outlinedText(ctx, text, left + 2 * r + gap + tw / 2, h * 0.46, size, '#ffffff', '#145a1d', 5);
+  };
 }
 
 export const PANEL_PICTURES = {
@@ -35,15 +55,15 @@ export const PANEL_PICTURES = {
   sort: definePicture(`${ROOT}/dialogSort_bg`, 560, 520, panel('排序', '乘客按颜色排队')),
   relive: definePicture(`${ROOT}/dialogRelive_bg`, 560, 520, panel('加车位', '多开一个停车位')),
   win: definePicture(`${ROOT}/dialogWin_bg`, 560, 560, panel('')),
-  fail: definePicture(`${ROOT}/dialogFail_bg`, 560, 480, panel('失败')),
+  fail: definePicture(`${ROOT}/dialogFail_bg`, 560, 520, panel('')),
   addCoin: definePicture(`${ROOT}/dialogAddCoin_bg`, 520, 460, panel('金币')),
 };
 
 export const BUTTON_PICTURES = {
   video: definePicture(`${ROOT}/btn_video`, 260, 96, button('orange', '▶ 免费')),
-  refreshPriced: definePicture(`${ROOT}/btnRefresh_coin`, 260, 96, button('green', '200')),
-  vipPriced: definePicture(`${ROOT}/btnVIP_coin`, 260, 96, button('green', '400')),
-  sortPriced: definePicture(`${ROOT}/btnSort_coin`, 260, 96, button('green', '300')),
+  refreshPriced: definePicture(`${ROOT}/btnRefresh_coin`, 260, 96, pricedButton(200)),
+  vipPriced: definePicture(`${ROOT}/btnVIP_coin`, 260, 96, pricedButton(400)),
+  sortPriced: definePicture(`${ROOT}/btnSort_coin`, 260, 96, pricedButton(300)),
   next: definePicture(`${ROOT}/btn_next`, 260, 96, button('green', '下一关')),
   double: definePicture(`${ROOT}/btn_double`, 260, 96, button('orange', '▶ 双倍')),
   back: definePicture(`${ROOT}/btn_back`, 220, 84, button('blue', '返回')),
@@ -51,6 +71,12 @@ export const BUTTON_PICTURES = {
   cancel: definePicture(`${ROOT}/btn_cancel`, 200, 80, button('grey', '取消')),
   coin: definePicture(`${ROOT}/btn_coin`, 180, 64, button('blue', '')),
   skill: definePicture(`${ROOT}/btn_skill`, 150, 110, button('blue', '')),
+};
+
+/** The video pictures of the rewarded buttons, for the hosts that show one on them. */
+export const VIDEO_BUTTON_PICTURES = {
+  video: definePicture(`${ROOT}/btn_video_v`, 260, 96, button('orange', '▶ 免费', true)),
+  double: definePicture(`${ROOT}/btn_double_v`, 260, 96, button('orange', '▶ 双倍', true)),
 };
 
 function tip(text: string) {
@@ -150,3 +176,54 @@ function paintWinLogo(ctx: PictureContext, w: number, h: number): void {
 
 /** The win pop-up's logo: stars over a ribbon, worn on the panel's top edge. */
 export const WIN_LOGO = definePicture(`${ROOT}/winLogo`, 460, 210, paintWinLogo);
+
+function paintFailLogo(ctx: PictureContext, w: number, h: number): void {
+  // A sad bus face in a grey disc over a blue ribbon: the level is lost, not the game.
+  const cx = w / 2;
+  const cy = h * 0.3;
+  const r = h * 0.27;
+  disc(ctx, cx, cy, r, '#cbd5e1', '#334155');
+  ctx.fillStyle = '#334155';
+  for (const side of [-1, 1] as const) {
+    ctx.beginPath();
+    ctx.arc(cx + side * r * 0.38, cy - r * 0.15, r * 0.11, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.strokeStyle = '#334155';
+  ctx.lineWidth = 5;
+  ctx.beginPath();
+  ctx.arc(cx, cy + r * 0.55, r * 0.38, 1.15 * Math.PI, 1.85 * Math.PI);
+  ctx.stroke();
+  // A tear under the left eye.
+  ctx.fillStyle = '#38bdf8';
+  ctx.beginPath();
+  ctx.ellipse(cx - r * 0.38, cy + r * 0.12, r * 0.07, r * 0.12, 0, 0, Math.PI * 2);
+  ctx.fill();
+  const top = h * 0.58;
+  const bh = h * 0.34;
+  ctx.fillStyle = '#1e3a8a';
+  for (const side of [-1, 1] as const) {
+    const x = side < 0 ? 0 : w;
+    ctx.beginPath();
+    ctx.moveTo(x, top + bh * 0.2);
+    ctx.lineTo(x - side * w * 0.16, top + bh * 0.2);
+    ctx.lineTo(x - side * w * 0.16, top + bh * 1.05);
+    ctx.lineTo(x, top + bh * 1.05);
+    ctx.lineTo(x - side * w * 0.05, top + bh * 0.62);
+    ctx.closePath();
+    ctx.fill();
+  }
+  roundRectPath(ctx, w * 0.1, top, w * 0.8, bh, 14);
+  const band = ctx.createLinearGradient(0, top, 0, top + bh);
+  band.addColorStop(0, '#60a5fa');
+  band.addColorStop(1, '#2563eb');
+  ctx.fillStyle = band;
+  ctx.fill();
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = '#1e3a8a';
+  ctx.stroke();
+  outlinedText(ctx, '失败', w / 2, top + bh / 2 + 2, bh * 0.62, '#ffffff', '#1e3a8a', 7);
+}
+
+/** The fail pop-up's logo: a sad face over a ribbon, worn on the panel's top edge. */
+export const FAIL_LOGO = definePicture(`${ROOT}/failLogo`, 460, 210, paintFailLogo);

@@ -9,6 +9,7 @@ import { drawCoin } from '../kit/icons';
 import { drawPanel } from '../kit/panels';
 import { definePicture } from '../kit/registry';
 import { outlinedText, roundBox } from '../paint';
+import { drawVideoBadge } from './videoBadge';
 
 const ROOT = 'Ostrel/main/textures/home';
 
@@ -25,10 +26,11 @@ function drawVideoMark(ctx: PictureContext, cx: number, cy: number, size: number
   ctx.fill();
 }
 
-function captioned(tone: ButtonTone, caption: string, video = false) {
+function captioned(tone: ButtonTone, caption: string, video = false, badge = false) {
   return (ctx: PictureContext, w: number, h: number): void => {
     drawButton(ctx, 0, 0, w, h, tone, caption);
     if (video) drawVideoMark(ctx, w * 0.14, h * 0.45, h * 0.42);
+    if (badge) drawVideoBadge(ctx, w, h);
   };
 }
 
@@ -72,6 +74,9 @@ export const BUS_DAY_CARD = definePicture(`${ROOT}/dayCard`, 150, 170, paintDayC
 export const BUS_BTN_GET = definePicture(`${ROOT}/btnGet`, 230, 90, captioned('green', '领取'));
 export const BUS_BTN_AD = definePicture(`${ROOT}/btnAd`, 230, 90, captioned('orange', '  双倍', true));
 export const BUS_BTN_COIN_AD = definePicture(`${ROOT}/btnCoinAd`, 260, 96, captioned('orange', '  领取', true));
+/** The video pictures of the two rewarded buttons, for the hosts that show one. */
+export const BUS_BTN_AD_VIDEO = definePicture(`${ROOT}/btnAdVideo`, 230, 90, captioned('orange', '  双倍', true, true));
+export const BUS_BTN_COIN_AD_VIDEO = definePicture(`${ROOT}/btnCoinAdVideo`, 260, 96, captioned('orange', '  领取', true, true));
 export const BUS_BTN_CLOSE = definePicture(`${ROOT}/btnExit`, 200, 80, captioned('grey', '关闭'));
 export const BUS_SWITCH_ON = definePicture(`${ROOT}/switchOn`, 140, 64, paintSwitch(true));
 export const BUS_SWITCH_OFF = definePicture(`${ROOT}/switchOff`, 140, 64, paintSwitch(false));

@@ -28,10 +28,13 @@ export class StationAudio {
     this.musicId = -1;
   }
 
-  /** Plays `clip` once with the sound flag on; returns its play id, or null when nothing plays. */
-  playSFX(clip: AudioClip | null | undefined): number | null {
+  /**
+   * Plays `clip` once (or, with `loop`, until stopped by its id) with the sound flag on;
+   * returns its play id, or null when nothing plays.
+   */
+  playSFX(clip: AudioClip | null | undefined, loop = false): number | null {
     if (!clip || getStationData().getSound() !== 'on') return null;
-    const id = game().audio.playEffect(clip, false);
+    const id = game().audio.playEffect(clip, loop);
     return id >= 0 ? id : null;
   }
 

@@ -19,6 +19,11 @@ export type TeachState = 'yes' | 'no';
 /** Seconds the coin label takes to count to a new balance. */
 const COIN_COUNT_SECONDS = 1.5;
 
+/** Coins of a fresh install. */
+const DEFAULT_COINS = 100;
+/** The most coins a balance holds; far above what play can earn, small enough to count and show. */
+export const MAX_COINS = 999_999_999;
+
 /** Number of days of the sign-in calendar (indices 0 to 6). */
 export const SIGN_IN_DAYS = 7;
 
@@ -37,9 +42,20 @@ export class StationData {
     if (n > this.getLevel()) this.write('progress', String(n));
   }
 
-  /** The bus game's coins. */
+  /**
+   * The bus game's coins. A stored whole number that no play can reach (below zero, or above
+   * `MAX_COINS` like "1e308") reads as the nearest sane balance, and text that is no whole
+   * number as the default, both logged, so prices and rewards work again; the next change
+   * stores the sane value.
+   */
   getCoins(): number {
-    return this.readInt('coins', 100);
+    const text = this.read('coins');
+    if (text === null) return DEFAULT_COINS;
+    if (/^\d{1,15}$/.test(text) && Number(text) <= MAX_COINS) return Number(text);
+    const n = Number(text);
+    const sane = Number.isInteger(n) ? Math.min(MAX_COINS, Math.max(0, n)) : DEFAULT_COINS;
+    warn(`StationData: stored coins "${text}" cannot be a balance; read as ${String(sane)}`);
+    return sane;
   }
 
   /**
@@ -54,7 +70,7 @@ export class StationData {
     } else {
       const held = this.getCoins();
       if (held >= n) {
-        this.write('coins', String(held - n));
+        this.write('coins', String(Math.min(MAX_COINS, held - n)));
         paid = true;
       }
     }

@@ -4,12 +4,15 @@ import { game } from '../../engine/current';
 import type { Node } from '../../engine/Node';
 import { Button } from '../../engine/ui/Button';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
+import { Layout } from '../../engine/ui/Layout';
 import { Sprite } from '../../engine/ui/Sprite';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import {
   BUS_BTN_AD,
+  BUS_BTN_AD_VIDEO,
   BUS_BTN_CLOSE,
   BUS_BTN_COIN_AD,
+  BUS_BTN_COIN_AD_VIDEO,
   BUS_BTN_GET,
   BUS_COIN_BIG,
   BUS_DAY_CARD,
@@ -21,7 +24,8 @@ import {
 } from '../../art/busstation/home';
 import { BUS_CLIPS } from '../../art/sounds';
 import { OtherAD } from '../../platform/components/OtherAD';
-import { buildAgreementButtons } from '../../platform/components/agreementButton';
+import { ButtonControl } from '../../hub/bao1/ButtonControl';
+import { PolicyBtns } from '../../hub/bao1/PolicyBtns';
 import { DIALOG_PATHS } from '../game/dialogs/dialogPaths';
 import { StationDialog } from '../game/dialogs/StationDialog';
 import { StationDialogAddCoin, VIDEO_COINS } from '../game/dialogs/StationDialogAddCoin';
@@ -75,6 +79,7 @@ export function buildDialogSignIn(): Node {
   });
   const get = button('btnGet', panel, BUS_BTN_GET, -130, -330, () => d.btnGetClick());
   const ad = button('btnAD', panel, BUS_BTN_AD, 130, -330, () => d.btnAdClick());
+  ad.addComponent(ButtonControl).sfVideoFrame = BUS_BTN_AD_VIDEO;
   d.btnGet = get.getComponent(Button);
   d.btnAd = ad.getComponent(Button);
   d.sp_get = get.getComponent(Sprite);
@@ -82,7 +87,38 @@ export function buildDialogSignIn(): Node {
   // Below the panel's frame, not across it.
   button('btnExit', panel, BUS_BTN_CLOSE, 0, -510, () => d.btnExit());
   d.pre_addCoinTips = coinShowerPrefab();
+  root.addComponent(OtherAD);
   return root;
+}
+
+/** Texts of the policy buttons, each its button's first child (the buttons take its size). */
+const POLICY_BUTTONS: readonly (readonly [string, string])[] = [
+  ['btn_privacy', '《隐私政策》'],
+  ['btn_service', '《服务协议》'],
+  ['btn_logout', '注销账号'],
+];
+
+/**
+ * The sub-package's policy buttons: which of them show is decided per platform, so the row
+ * centres whatever is shown (the privacy button alone stands in the middle).
+ */
+function buildPolicyRow(panel: Node, y: number): Node {
+  const row = makeNode('PolicyBtns', panel, { y });
+  const layout = row.addComponent(Layout);
+  layout.type = 'horizontal';
+  layout.resizeMode = 'container';
+  layout.spacingX = 24;
+  const [privacy, service, logout] = POLICY_BUTTONS.map(([name, text]) => {
+    const btn = makeNode(name, row);
+    btn.addComponent(Button).zoomScale = 1.05;
+    makeLabel('label', btn, text, {}, { fontSize: 26, color: NAVY });
+    return btn;
+  });
+  const policy = row.addComponent(PolicyBtns);
+  policy.nodePrivacy = privacy ?? null;
+  policy.nodeService = service ?? null;
+  policy.nodeLogout = logout ?? null;
+  return row;
 }
 
 function toggleRow(panel: Node, caption: string, y: number, names: [string, string], onOn: () => void, onOff: () => void): [Node, Node] {
@@ -101,12 +137,8 @@ export function buildDialogSetting(): Node {
   [d.node_soundOn, d.node_soundOff] = toggleRow(panel, '音效', 40, ['btnSoundOn', 'btnSoundOff'], () => d.btnSoundOnClick(), () => d.btnSoundOffClick());
   [d.node_VibrateOn, d.node_VibrateOff] = toggleRow(panel, '震动', -60, ['btnVibrateOn', 'btnVibrateOff'], () => d.btnVibrateOnClick(), () => d.btnVibrateOffClick());
   button('btnCancel', panel, BUS_BTN_CLOSE, 0, -170, () => d.btnCancelClick());
-  const links = buildAgreementButtons();
-  links.setPosition(0, -255);
-  // The row is laid out for a wider window: narrowed to stay inside the panel, and dark to read on it.
-  links.scale = 0.8;
-  for (const link of links.children) link.color = NAVY;
-  panel.addChild(links);
+  buildPolicyRow(panel, -255);
+  root.addComponent(OtherAD);
   return root;
 }
 
@@ -114,12 +146,12 @@ export function buildDialogAddCoin(): Node {
   const { root, panel } = frame('DialogAddCoin', 560, 560, true);
   const d = root.addComponent(StationDialogAddCoin);
   withClips(d);
-  makeLabel('title', panel, '免费金币', { y: 210 }, { fontSize: 46, bold: true });
-  makeSprite('coin', panel, BUS_COIN_BIG, { y: 60 });
+  makeLabel('title', panel, '免费金币', { y: 215 }, { fontSize: 46, bold: true, color: NAVY });
+  makeSprite('coin', panel, BUS_COIN_BIG, { y: 100 });
   // Shows what the video really pays.
-  makeLabel('num', panel, String(VIDEO_COINS), { y: -60 }, { fontSize: 56, bold: true, outline: BROWN, outlineWidth: 4 });
-  button('btnAd', panel, BUS_BTN_COIN_AD, 0, -160, () => d.btnAdClick());
-  button('btnCancel', panel, BUS_BTN_CLOSE, 0, -245, () => d.btnCancelClick());
+  makeLabel('num', panel, String(VIDEO_COINS), { y: -20 }, { fontSize: 56, bold: true, outline: BROWN, outlineWidth: 4 });
+  button('btnAd', panel, BUS_BTN_COIN_AD, 0, -115, () => d.btnAdClick()).addComponent(ButtonControl).sfVideoFrame = BUS_BTN_COIN_AD_VIDEO;
+  button('btnCancel', panel, BUS_BTN_CLOSE, 0, -205, () => d.btnCancelClick());
   d.pre_addCoinTips = coinShowerPrefab();
   root.addComponent(OtherAD);
   return root;

@@ -11,11 +11,11 @@ import { AUTO_ATLAS } from '../../art/busstation/vehicles';
 import { PEOPLE_ATLAS } from '../../art/busstation/passengers';
 import type { Node } from '../../engine/Node';
 import { BUS_CLIPS } from '../../art/sounds';
-import { OtherAD } from '../../platform/components/OtherAD';
 import { anchorScreen } from '../../engine/ui/Widget';
 import { BusStationHome } from './BusStationHome';
 import { buildDialogAddCoin, buildDialogSetting, buildDialogSignIn } from './homeDialogs';
 import { mainUIPath } from './StationPaths';
+import { DIALOG_PATHS } from '../game/dialogs/dialogPaths';
 import { BUS_HOME_SCENE } from './StationScenes';
 import { busClip, clickClip } from './stationClips';
 
@@ -74,7 +74,6 @@ export function buildBusStationHome(): Scene {
 
   // Last child, so pop-ups draw above the buttons.
   home.UIPrefabRoot = makeNode('UIPrefabRoot', canvas, { width: 720, height: 1280 });
-  canvas.addComponent(OtherAD);
   anchorScreen(canvas, { cover: ['bg'], top: ['btnSignIn', 'btnSetting'], stretch: ['UIPrefabRoot'] });
   return scene;
 }
@@ -82,6 +81,6 @@ export function buildBusStationHome(): Scene {
 export function registerBusHome(): void {
   registerPrefab(`${mainUIPath}DialogSignIn`, buildDialogSignIn);
   registerPrefab(`${mainUIPath}DialogSetting`, buildDialogSetting);
-  registerPrefab(`${mainUIPath}DialogAddCoin`, buildDialogAddCoin);
+  registerPrefab(DIALOG_PATHS.addCoin, buildDialogAddCoin);
   registerScene(BUS_HOME_SCENE, buildBusStationHome);
 }

@@ -57,6 +57,11 @@ export class StationDialog extends Component {
     } else finish();
   }
 
+  /** Whether the pop-up is on its way out: its buttons must not act again. */
+  protected isClosing(): boolean {
+    return this.closing;
+  }
+
   setTargetOpacity(n: number): void {
     this.targetOpacity = n;
   }

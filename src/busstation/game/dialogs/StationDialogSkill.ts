@@ -55,6 +55,8 @@ export class StationDialogSkill extends StationDialog {
 
   /** The get button: the bound action of this pop-up's type. */
   btnAdClick(): void {
+    // A second press during the pop-out would pay again for the one skill the first bought.
+    if (this.isClosing()) return;
     switch (this.type) {
       case DialogType.Refresh:
         if (getStationManager().drivingAutoArray.length > 0) return;
@@ -77,6 +79,7 @@ export class StationDialogSkill extends StationDialog {
 
   /** Cancel: refusing the slot offer loses the level; refusing a skill just closes. */
   btnExitClick(): void {
+    if (this.isClosing()) return;
     this.playClick();
     if (this.type === DialogType.Relive) this.dialogOut(() => skillHost()?.addDialogFail());
     else this.dialogOut();

@@ -17,7 +17,10 @@ export class StationDialogVipTip extends StationDialog {
 
   /** The player chose `auto`: the hint closes and the UFO is sent for it. */
   exit(auto: Node): void {
-    getStationManager().isCleanAuto = false;
+    const mgr = getStationManager();
+    mgr.isCleanAuto = false;
+    // The choice is made: no tap may send the chosen vehicle (or another) off while the hint closes.
+    mgr.isCanOpreate = false;
     this.dialogOut(() => skillHost()?.VIPClean(auto));
   }
 }

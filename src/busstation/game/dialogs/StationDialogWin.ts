@@ -25,6 +25,7 @@ export class StationDialogWin extends StationDialog {
   /** The "+100" line; shown only when this win pays. */
   labReward: Node | null = null;
   private doubled = false;
+  private leaving = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -44,6 +45,9 @@ export class StationDialogWin extends StationDialog {
   }
 
   btnNextClick(): void {
+    // A second press before the scene changes would skip a level.
+    if (this.leaving) return;
+    this.leaving = true;
     passContinueGate(Step.开始, () => {
       this.playClick();
       const mgr = getStationManager();

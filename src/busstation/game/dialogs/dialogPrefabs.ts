@@ -9,12 +9,14 @@ import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
 import { Button } from '../../../engine/ui/Button';
 import { hex, makeLabel, makeNode, makeSprite } from '../../../boot/nodeBuilders';
 import { BUS_CLIPS } from '../../../art/sounds';
-import { BUTTON_PICTURES, COIN_PICTURE, EMOJI_ATLAS, PANEL_PICTURES, SHADE_PICTURE, TIP_PICTURES, WIN_LOGO } from '../../../art/busstation/dialogs';
+import { BUTTON_PICTURES, COIN_PICTURE, EMOJI_ATLAS, FAIL_LOGO, PANEL_PICTURES, SHADE_PICTURE, TIP_PICTURES, VIDEO_BUTTON_PICTURES, WIN_LOGO } from '../../../art/busstation/dialogs';
+import { ButtonControl } from '../../../hub/bao1/ButtonControl';
+import { InGameDialogAD } from '../../../hub/bao1/InGameDialogAD';
+import { ResultAD } from '../../../platform/components/ResultAD';
 import { DialogType, TipType } from '../enums';
 import { DIALOG_PATHS } from './dialogPaths';
 import { StationAddCoinTip } from './StationAddCoinTip';
 import type { StationDialog } from './StationDialog';
-import { StationDialogAddCoin, VIDEO_COINS } from './StationDialogAddCoin';
 import { StationDialogEmoji } from './StationDialogEmoji';
 import { StationDialogFail } from './StationDialogFail';
 import { StationDialogSkill } from './StationDialogSkill';
@@ -24,6 +26,7 @@ import { StationDialogWin, WIN_COINS } from './StationDialogWin';
 import { StationSingleCoin } from './StationSingleCoin';
 import { StationConfetti } from './StationConfetti';
 import { CONFETTI_PICTURES } from '../../../art/busstation/confetti';
+import { buildDialogAddCoin } from '../../main/homeDialogs';
 
 function clip(path: string): AudioClip | null {
   return game().resources.get(path, AudioClip);
@@ -63,10 +66,12 @@ function buildWin(): Node {
   makeSprite('coin', d.labReward, COIN_PICTURE, { x: -110 }).scale = 1.2;
   d.btnNext = button('btnNext', panel, BUTTON_PICTURES.next, 0, -80, () => d.btnNextClick());
   d.btnDouble = button('btnDouble', panel, BUTTON_PICTURES.double, 0, -190, () => d.btnDoubleClick());
+  d.btnDouble.addComponent(ButtonControl).sfVideoFrame = VIDEO_BUTTON_PICTURES.double;
   d.btnBack = button('btnBack', panel, BUTTON_PICTURES.back, 0, -80, () => d.btnBackClick());
   d.btnBack.active = false;
   // Over the panel, so the papers fall across it; they take no touches.
   makeNode('confetti', root).addComponent(StationConfetti).pictures = CONFETTI_PICTURES;
+  root.addComponent(ResultAD);
   return root;
 }
 
@@ -75,8 +80,11 @@ function buildFail(): Node {
   const panel = frame(root, PANEL_PICTURES.fail, true);
   const d = withSounds(root.addComponent(StationDialogFail));
   d.soundFail = clip(BUS_CLIPS.fail);
-  button('btnRetry', panel, BUTTON_PICTURES.retry, 0, -40, () => d.btnRetryClick());
-  button('btnBack', panel, BUTTON_PICTURES.back, 0, -150, () => d.btnBackClick());
+  makeSprite('logo', panel, FAIL_LOGO, { y: 250 });
+  makeLabel('reason', panel, '车位都停满了', { y: 60 }, { fontSize: 40, bold: true, color: hex('#1e3a8a') });
+  button('btnRetry', panel, BUTTON_PICTURES.retry, 0, -70, () => d.btnRetryClick());
+  button('btnBack', panel, BUTTON_PICTURES.back, 0, -180, () => d.btnBackClick());
+  root.addComponent(ResultAD);
   return root;
 }
 
@@ -100,7 +108,9 @@ function buildSkill(): Node {
   // The get button's click is bound when the pop-up starts, once its type is known.
   d.btnAd = makeSprite('btnAd', panel, BUTTON_PICTURES.video, { y: -100 });
   d.btnAd.addComponent(Button);
+  d.btnAd.addComponent(ButtonControl).sfVideoFrame = VIDEO_BUTTON_PICTURES.video;
   button('btnCancel', panel, BUTTON_PICTURES.cancel, 0, -210, () => d.btnExitClick());
+  root.addComponent(InGameDialogAD);
   return root;
 }
 
@@ -130,17 +140,6 @@ function buildEmoji(): Node {
   return root;
 }
 
-function buildAddCoin(): Node {
-  const root = makeNode('DialogAddCoin', null, { width: 720, height: 1280 });
-  const panel = frame(root, PANEL_PICTURES.addCoin, false);
-  const d = withSounds(root.addComponent(StationDialogAddCoin));
-  d.pre_addCoinTips = prefab(DIALOG_PATHS.addCoinTip);
-  makeLabel('num', panel, String(VIDEO_COINS), { y: 40 }, { fontSize: 56, bold: true, color: hex('#b45309') });
-  button('btnAd', panel, BUTTON_PICTURES.video, 0, -80, () => d.btnAdClick());
-  button('btnCancel', panel, BUTTON_PICTURES.cancel, 0, -180, () => d.btnCancelClick());
-  return root;
-}
-
 function buildShower(): Node {
   const root = makeNode('AddCoinTip', null);
   const tip = root.addComponent(StationAddCoinTip);
@@ -163,7 +162,8 @@ export function registerDialogPrefabs(): void {
   registerPrefab(DIALOG_PATHS.tip, buildTip);
   registerPrefab(DIALOG_PATHS.vipTip, buildVipTip);
   registerPrefab(DIALOG_PATHS.emoji, buildEmoji);
-  registerPrefab(DIALOG_PATHS.addCoin, buildAddCoin);
+  // One coin pop-up serves the home screen and the game scene: each opens it with its own target.
+  registerPrefab(DIALOG_PATHS.addCoin, buildDialogAddCoin);
   registerPrefab(DIALOG_PATHS.addCoinTip, buildShower);
   registerPrefab(DIALOG_PATHS.coin, buildCoin);
 }

@@ -32,6 +32,7 @@ import { StationArrow } from './StationArrow';
 import { StationZIndex, TAG_BODY, TAG_SIDE, isAutoName } from './StationZIndex';
 import { getStationAutoUtils } from './StationAutoUtils';
 import { autoHooks } from './autoHooks';
+import { skillHost } from '../dialogs/skillHost';
 
 /** Scene units per second of every vehicle movement. */
 export const AUTO_SPEED = 1000;
@@ -164,6 +165,8 @@ export class StationAutomobile extends StationZIndex {
     this.speedDir = speedDirOf(this.direction ?? AutoDirection.RightUp);
     this.placeTouchArea(f);
     this.bornPos = this.node.getPosition();
+    // Standing vehicles do not smoke: a jammed lot full of puffs would hide the vehicles.
+    if (this.smoke) this.smoke.active = false;
     this.resetFrame();
     this.addColliders(f);
     this.addTapButton();
@@ -347,7 +350,13 @@ export class StationAutomobile extends StationZIndex {
     if (getStationData().getTeachState() === 'no' && !this.isTouchAuto) return;
     if (sm.isCleanAuto) {
       this.removeFromList();
-      callComponent(sm.dialogVipTip, 'exit', this.node);
+      if (callComponent(sm.dialogVipTip, 'exit', this.node)) return;
+      // No hint to hand the choice to (it failed to open or is gone): the skill is paid, so
+      // the UFO still comes for this vehicle.
+      warn('StationAutomobile: no UFO hint on screen; the chosen vehicle goes to the UFO directly');
+      sm.isCleanAuto = false;
+      sm.isCanOpreate = false;
+      skillHost()?.VIPClean(this.node);
       return;
     }
     gameHost()?.moveTeachHand();
@@ -363,6 +372,7 @@ export class StationAutomobile extends StationZIndex {
     }
     this.isDriving = true;
     this.isMoving = true;
+    if (this.smoke) this.smoke.active = true;
     this.checkPath();
     const sm = getStationManager();
     this.removeFromList();

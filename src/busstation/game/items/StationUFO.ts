@@ -4,10 +4,11 @@
  */
 import { Component } from '../../../engine/Component';
 import { lifecycle } from '../../../engine/lifecycle';
+import { warn } from '../../../engine/log';
 import { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
 import type { AudioClip } from '../../../engine/audio/AudioClip';
-import { tween } from '../../../engine/tween/Tween';
+import { Tween, tween } from '../../../engine/tween/Tween';
 import { getStationAudio } from '../../main/StationAudio';
 import { getStationManager } from '../../main/StationManager';
 import { AutoState } from '../enums';
@@ -47,8 +48,10 @@ export class StationUFO extends Component {
     return this.auto;
   }
 
+  /** The hum lasts the whole leg of a flight, however long: it loops until `quiet`. */
   private hum(): void {
-    this.sfxUfoId = getStationAudio().playSFX(this.sound_ufo) ?? -1;
+    this.quiet();
+    this.sfxUfoId = getStationAudio().playSFX(this.sound_ufo, true) ?? -1;
   }
   private quiet(): void {
     if (this.sfxUfoId >= 0) getStationAudio().stopSFX(this.sfxUfoId);
@@ -94,6 +97,7 @@ export class StationUFO extends Component {
   private lift(car: StationAutomobile): void {
     this.arrive();
     this.scheduleOnce(() => {
+      if (!this.canCarry(car)) return;
       car.setIsDriving(true);
       car.getBodyCollider()?.destroy();
       tween(car.node).by(0.35, { y: 150 }).start();
@@ -104,7 +108,33 @@ export class StationUFO extends Component {
 
   private drop(car: StationAutomobile, slot: Node): void {
     this.arrive();
-    this.scheduleOnce(() => this.setDown(car, slot), 0.5);
+    this.scheduleOnce(() => {
+      if (this.canCarry(car)) this.setDown(car, slot);
+    }, 0.5);
+  }
+
+  /**
+   * The chosen vehicle is still there to carry. If it is gone (destroyed), the flight ends
+   * empty-handed: the saucer leaves and play resumes, rather than failing on a dead node.
+   */
+  private canCarry(car: StationAutomobile): boolean {
+    if (car.isValid && car.node.isValid) return true;
+    warn('UFO: the chosen vehicle is gone; the saucer leaves without it');
+    this.giveUp();
+    return false;
+  }
+
+  private giveUp(): void {
+    const sm = getStationManager();
+    sm.isVipState = false;
+    sm.vipAuto = null;
+    sm.isCanOpreate = true;
+    this.beam(false);
+    Tween.stopAllByTarget(this.node);
+    tween(this.node)
+      .by(1, { x: -300 })
+      .call(() => this.node.destroy())
+      .start();
   }
 
   private setDown(car: StationAutomobile, slot: Node): void {

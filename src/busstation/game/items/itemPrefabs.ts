@@ -9,6 +9,10 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { AUTO_ATLAS } from '../../../art/busstation/vehicles';
 import { PEOPLE_ATLAS } from '../../../art/busstation/passengers';
 import { UFO_LIGHT, UFO_PICTURE } from '../../../art/busstation/stations';
+import { EXHAUST_PICTURE } from '../../../art/busstation/exhaust';
+import { BUS_CLIPS } from '../../../art/sounds';
+import { AudioClip } from '../../../engine/audio/AudioClip';
+import { game } from '../../../engine/current';
 import { gameUIPath, itemPrefabPath } from '../../main/StationPaths';
 import { AutoColor, AutoType } from '../enums';
 import { StationPassenger } from '../managers/passengers/StationPassenger';
@@ -19,6 +23,7 @@ import { StationBus } from './StationBus';
 import { StationMinibus } from './StationMinibus';
 import { StationSedan } from './StationSedan';
 import { StationUFO } from './StationUFO';
+import { StationSmoke } from './StationSmoke';
 
 /** Tap-area size per kind. */
 const TOUCH_SIZE: Readonly<Record<AutoType, [number, number]>> = {
@@ -36,7 +41,7 @@ export function buildAuto(kind: AutoType, facing = 1): Node {
   sprite.spriteFrame = AUTO_ATLAS.getSpriteFrame(`${kind}_${AutoColor.Blue}${facing}`);
   root.addChild(sp);
   root.setContentSize(sp.width, sp.height);
-  root.addChild(new Node('smoke'));
+  root.addChild(buildSmoke());
   const touch = new Node('touch');
   touch.setContentSize(...TOUCH_SIZE[kind]);
   root.addChild(touch);
@@ -44,6 +49,17 @@ export function buildAuto(kind: AutoType, facing = 1): Node {
     kind === AutoType.bus ? root.addComponent(StationBus) : kind === AutoType.minibus ? root.addComponent(StationMinibus) : root.addComponent(StationSedan);
   car.seatsSum = { [AutoType.bus]: 10, [AutoType.minibus]: 6, [AutoType.sedan]: 4 }[kind];
   return root;
+}
+
+/** The exhaust: the vehicle turns and places it per picture; the puffs hang from the pipe. */
+function buildSmoke(): Node {
+  const smoke = new Node('smoke');
+  const puffs = new Node('puffs');
+  puffs.addComponent(Sprite).spriteFrame = EXHAUST_PICTURE;
+  puffs.setAnchorPoint(0.5, 1);
+  puffs.addComponent(StationSmoke);
+  smoke.addChild(puffs);
+  return smoke;
 }
 
 function buildArrow(): Node {
@@ -69,6 +85,8 @@ function buildUFO(): Node {
   root.addChild(saucer);
   const ufo = root.addComponent(StationUFO);
   ufo.nodeMask = mask;
+  ufo.sound_ufo = game().resources.get(BUS_CLIPS.ufo, AudioClip);
+  ufo.sound_light = game().resources.get(BUS_CLIPS.beam, AudioClip);
   return root;
 }
 

@@ -28,6 +28,7 @@ import { StationPerson } from '../passengers/StationPerson';
 import { GAME_SCENE, MENU_SCENE, goToScene, openPrefab, passContinueGate, playClip, sceneCanvas } from '../../dialogs/dialogKit';
 import { DIALOG_PATHS, GAME_COIN_ANGLE, GAME_COIN_TARGET } from '../../dialogs/dialogPaths';
 import { randomEntry } from '../../dialogs/randomPick';
+import { holdingPopUpOpen } from '../../dialogs/holdingPopUps';
 import { StationDialogAddCoin } from '../../dialogs/StationDialogAddCoin';
 import { StationDialogSkill } from '../../dialogs/StationDialogSkill';
 import { planRefresh, REFRESH_FLASHES } from './refreshPlan';
@@ -38,6 +39,8 @@ const UFO_START = { x: -500, y: -180 };
 const REFRESH_HALF = 0.15;
 const SORT_WAIT = 0.2;
 const SORT_FLASHES = 4;
+/** Seconds between looks for a closed pop-up before a result opens. */
+const RESULT_WAIT_STEP = 0.1;
 
 export class BusStationGame extends Component {
   soundClick: AudioClip | null = null;
@@ -202,11 +205,25 @@ export class BusStationGame extends Component {
   }
 
   addDialogWin(): void {
-    openPrefab(DIALOG_PATHS.win);
+    this.whenNothingHeld(() => openPrefab(DIALOG_PATHS.win));
   }
 
   addDialogFail(): void {
-    openPrefab(DIALOG_PATHS.fail);
+    this.whenNothingHeld(() => openPrefab(DIALOG_PATHS.fail));
+  }
+
+  /** Runs `open` once no skill or coin pop-up is open, so a result never stacks on one. */
+  private whenNothingHeld(open: () => void): void {
+    if (!holdingPopUpOpen(sceneCanvas())) {
+      open();
+      return;
+    }
+    const wait = (): void => {
+      if (holdingPopUpOpen(sceneCanvas())) return;
+      this.unschedule(wait);
+      open();
+    };
+    this.schedule(wait, RESULT_WAIT_STEP);
   }
 
   private destroyTeach(): void {
@@ -228,7 +245,9 @@ export class BusStationGame extends Component {
   }
 
   private openSkill(type: DialogType): void {
-    if (getStationData().getTeachState() === 'no' || !getStationManager().isCanOpreate) return;
+    const mgr = getStationManager();
+    // While the player chooses a vehicle for the UFO, another skill would stack on its hint.
+    if (getStationData().getTeachState() === 'no' || !mgr.isCanOpreate || mgr.isCleanAuto) return;
     openPrefab(DIALOG_PATHS.skill, (node) => node.getComponent(StationDialogSkill)?.setType(type));
   }
 

@@ -16,7 +16,8 @@ import { hex, makeLabel, makeNode, makeSprite } from '../../../../boot/nodeBuild
 import { BUS_CLIPS } from '../../../../art/sounds';
 import { BUTTON_PICTURES } from '../../../../art/busstation/dialogs';
 import { FENCE, GAME_BACKGROUND, HAND, LOT, ROAD, SLOT, STATION_BUILDING, VIP_SLOT } from '../../../../art/busstation/lot';
-import { LOCK_VIDEO } from '../../../../art/busstation/stations';
+import { LOCK_AD, LOCK_VIDEO } from '../../../../art/busstation/stations';
+import { ButtonControl } from '../../../../hub/bao1/ButtonControl';
 import { PEOPLE_ATLAS } from '../../../../art/busstation/passengers';
 import { GameAD } from '../../../../platform/components/GameAD';
 import { anchorScreen } from '../../../../engine/ui/Widget';
@@ -52,7 +53,7 @@ function buildParking(layer: Node, ctl: BusStationGame): void {
     const p = slot.addComponent(StationParking);
     if (LOCKED_SLOTS.includes(i)) {
       p.isLock = true;
-      makeSprite('lock', slot, LOCK_VIDEO, { y: 20 });
+      makeSprite('lock', slot, LOCK_AD, { y: 20 }).addComponent(ButtonControl).sfVideoFrame = LOCK_VIDEO;
     }
     ctl.parkingArray.push(slot);
   });

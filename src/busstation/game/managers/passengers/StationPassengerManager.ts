@@ -14,6 +14,7 @@ import { AutoColor, DialogType } from '../../enums';
 import { StationAutomobile } from '../../items/StationAutomobile';
 import { callComponent } from '../../items/componentCalls';
 import { findCanvas, gameHost } from '../../items/gameHost';
+import { holdingPopUpOpen } from '../../dialogs/holdingPopUps';
 import { dealColor, type DealState } from './colorDealer';
 import { getStationColorManager } from './StationColorManager';
 import { StationParking } from './StationParking';
@@ -201,6 +202,8 @@ export class StationPassengerManager extends Component {
   private readonly jamCheck = (): void => {
     const sm = getStationManager();
     if (sm.hopingInPassengerArray.length > 0 || sm.leaveAutoArray.length > 0) return;
+    // The offer (or the fail pop-up) waits until the player is done with what is open.
+    if (sm.isCleanAuto || holdingPopUpOpen(findCanvas(this.node))) return;
     this.unschedule(this.jamCheck);
     this.addDialog();
   };
