@@ -134,8 +134,11 @@ describe('the policy buttons', () => {
     expect(h.bridge.sent.map((s) => s.event)).toContain('yinsizhengce');
     h.tap('**/btn_logout');
     h.advance(0.2);
-    expect(h.isShown('LogoutWindow')).toBe(true);
-    h.tap('LogoutWindow/panel/btn_confirm');
+    expect(h.isShown('Canvas/LogoutWindow')).toBe(true);
+    // Centred on the screen, under "Canvas", not at the scene's corner.
+    const centre = node(h, 'Canvas/LogoutWindow').worldPosition;
+    expect([centre.x, centre.y]).toEqual([360, 640]);
+    h.tap('Canvas/LogoutWindow/panel/btn_confirm');
     expect(h.storage.get(sideStateKey())).toBeNull();
     expect(h.storage.get('other')).toBe('kept');
     expect(h.ended).toBe(true);

@@ -3,14 +3,12 @@
  * everywhere, the logout button only on the Huawei application package.
  */
 import { Component } from '../../engine/Component';
-import { Prefab } from '../../engine/Asset';
-import { game } from '../../engine/current';
-import { error, log, warn } from '../../engine/log';
+import { log, warn } from '../../engine/log';
 import type { Node } from '../../engine/Node';
 import { Button } from '../../engine/ui/Button';
 import { PlatformList } from '../../platform/PlatformList';
 import { getAdUtils, getPlatformCode } from '../../platform/platformState';
-import { POLICY_EVENT, LOGOUT_PREFAB } from '../../platform/components/agreementButton';
+import { POLICY_EVENT, openLogoutWindow } from '../../platform/components/agreementButton';
 import { playButtonClick } from '../currency/hubSound';
 
 export class PolicyBtns extends Component {
@@ -53,16 +51,9 @@ export class PolicyBtns extends Component {
     sendPolicyEvent();
   }
 
-  /** Opens the logout window at the scene's centre. */
+  /** Opens the logout window at the centre of "Canvas". */
   btnLogoutClick(): void {
-    game().resources.load(LOGOUT_PREFAB, Prefab, (err, prefab) => {
-      const scene = game().director.getScene();
-      if (err || !prefab || !scene) return error(`logout window could not be opened (${err?.message ?? 'no scene'})`);
-      if (scene.getChildByName('LogoutWindow')?.active) return;
-      const win = prefab.instantiate();
-      win.setPosition(0, 0);
-      scene.addChild(win);
-    });
+    openLogoutWindow();
   }
 }
 

@@ -48,8 +48,11 @@ export class agreementButton extends Component {
   }
 }
 
-/** Opens the logout window at the centre of the scene's "Canvas"; a missing window is logged. */
-function openLogoutWindow(): void {
+/**
+ * Opens the logout window at the centre of the scene's "Canvas" (once: a second press while it
+ * shows is ignored); a missing window is logged.
+ */
+export function openLogoutWindow(): void {
   game().resources.load(LOGOUT_PREFAB, Prefab, (err, prefab) => {
     const scene = game().director.getScene();
     if (err || !prefab || !scene) {
@@ -57,6 +60,7 @@ function openLogoutWindow(): void {
       return;
     }
     const parent = scene.getChildByName('Canvas') ?? scene;
+    if (parent.getChildByName('LogoutWindow')?.active) return;
     const d = game().director;
     const window = prefab.instantiate();
     window.setPosition((0.5 - parent.anchorX) * (parent.width || d.designWidth), (0.5 - parent.anchorY) * (parent.height || d.designHeight));
