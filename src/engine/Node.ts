@@ -21,6 +21,9 @@ export type ConcreteComponentClass<T extends Component> = new () => T;
 
 let nextNodeId = 1;
 
+/** Scratch matrix for conversions that must make no garbage. */
+const scratchMat = new Mat();
+
 export class Node extends EventTarget {
   static readonly EventType = {
     TOUCH_START: 'touchstart',
@@ -539,8 +542,17 @@ export class Node extends EventTarget {
     return new Vec2(m.tx, m.ty);
   }
   set worldPosition(p: { x: number; y: number }) {
-    const local = this._parent ? this._parent.convertToNodeSpaceAR(p) : new Vec2(p.x, p.y);
-    this.setPosition(local.x, local.y);
+    this.setWorldPosition(p.x, p.y);
+  }
+  /** Moves the node so its anchor point stands at world (x, y); makes no objects (physics sync calls it every step). */
+  setWorldPosition(x: number, y: number): void {
+    const parent = this._parent;
+    if (!parent) {
+      this.setPosition(x, y);
+      return;
+    }
+    const m = Mat.invert(scratchMat, parent.getWorldMatrix());
+    this.setPosition(m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
   }
 
   /** Content rectangle in this node's own space. */
