@@ -9,6 +9,7 @@
 import { Component } from './Component';
 import { Node, Scene } from './Node';
 import { lifecycle } from './lifecycle';
+import { tree } from './treeVersion';
 import { error, reportFailure, safeCall, warn } from './log';
 import type { Game } from './Game';
 
@@ -84,6 +85,8 @@ export class Director {
   /** Scene name → callbacks for when it is launched (for tests and tools). */
   private launchListeners: ((name: string) => void)[] = [];
   private readonly frameComponents: Component[] = [];
+  private collectedAt = -1;
+  private collectedScene: Scene | null = null;
 
   constructor(private readonly g: Game) {}
 
@@ -187,8 +190,6 @@ export class Director {
         const comps = this.collectComponents();
         for (let i = 0; i < comps.length; i++) runUpdate(comps[i], dt, false);
         for (let i = 0; i < comps.length; i++) runUpdate(comps[i], dt, true);
-        // Let the frame's components go, so destroyed ones are not kept alive till the next frame.
-        comps.length = 0;
         const sdt = dt * this.timeScale;
         this.g.scheduler.step(sdt);
         this.g.tweens.step(sdt);
@@ -254,8 +255,12 @@ export class Director {
    */
   private collectComponents(): Component[] {
     const out = this.frameComponents;
+    // Rebuilt only when the tree changed shape or activity since the last frame.
+    if (this.collectedAt === tree.version && this.collectedScene === this.scene) return out;
     out.length = 0;
     if (this.scene) collectInto(this.scene, out);
+    this.collectedAt = tree.version;
+    this.collectedScene = this.scene;
     return out;
   }
 

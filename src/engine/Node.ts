@@ -7,6 +7,7 @@ import { Color, DEG, Mat, Rect, Vec2 } from './math';
 import { EventTarget } from './EventTarget';
 import type { Component } from './Component';
 import { lifecycle } from './lifecycle';
+import { treeChanged } from './treeVersion';
 
 /** A typed key for values that game code hangs on a node: `node.setValue(CALLBACK, fn)`. */
 export class NodeKey<T> {
@@ -111,6 +112,7 @@ export class Node extends EventTarget {
     child._parent = this;
     this._children.push(child);
     this._sorted = null;
+    treeChanged();
     child.markWorldDirty();
     this.emit(Node.EventType.CHILD_ADDED, child);
     lifecycle.refreshActive(child);
@@ -147,6 +149,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this._children.splice(i, 1);
     this._sorted = null;
+    treeChanged();
     child._parent = null;
     child.markWorldDirty();
     lifecycle.refreshActive(child);
@@ -202,6 +205,7 @@ export class Node extends EventTarget {
     const at = index < 0 ? list.length + 1 + index : Math.min(index, list.length);
     list.splice(Math.max(0, at), 0, this);
     p._sorted = null;
+    treeChanged();
   }
 
   get zIndex(): number {
@@ -267,6 +271,7 @@ export class Node extends EventTarget {
     const comp = new Type();
     comp.node = this;
     this._components.push(comp);
+    treeChanged();
     lifecycle.componentAdded(comp);
     return comp;
   }
@@ -304,6 +309,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     lifecycle.destroyComponent(comp);
     this._components.splice(i, 1);
+    treeChanged();
   }
 
   // ---- typed values ------------------------------------------------------------------

@@ -31,11 +31,12 @@ export class Renderer {
   /** Components whose render threw, so a broken one is reported once, not every frame. */
   private readonly failed = new WeakSet<Component>();
 
-  constructor(private readonly painter: NodePainter) {}
+  constructor(private painter: NodePainter) {}
 
-  /** Draws the scene (nothing when there is none). */
-  render(scene: Scene | null): void {
+  /** Draws the scene (nothing when there is none), onto `painter` when given. */
+  render(scene: Scene | null, painter: NodePainter = this.painter): void {
     if (!scene || !scene.activeInHierarchy) return;
+    this.painter = painter;
     this.drawNode(scene, 1);
   }
 

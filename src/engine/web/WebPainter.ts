@@ -111,11 +111,11 @@ export class WebPainter implements Painter {
     if (a <= 0) return;
     const bitmap = this.pictures.get(pic, options?.grey ?? false, tint);
     const r = this.pictures.resolution;
-    const src = options?.source ?? { x: 0, y: 0, w: pic.width, h: pic.height };
-    const sx = Math.max(0, src.x * r);
-    const sy = Math.max(0, src.y * r);
-    const sw = Math.min(bitmap.width - sx, src.w * r);
-    const sh = Math.min(bitmap.height - sy, src.h * r);
+    const src = options?.source;
+    const sx = src ? Math.max(0, src.x * r) : 0;
+    const sy = src ? Math.max(0, src.y * r) : 0;
+    const sw = Math.min(bitmap.width - sx, (src ? src.w : pic.width) * r);
+    const sh = Math.min(bitmap.height - sy, (src ? src.h : pic.height) * r);
     if (sw <= 0 || sh <= 0) return;
     this.ctx.globalAlpha = a;
     this.flipAt(x, y + h);
@@ -272,7 +272,18 @@ export class WebPainter implements Painter {
   }
 }
 
+/** CSS texts of the colours drawn so far, so a frame builds no strings. */
+const cssTexts = new Map<number, string>();
+
 /** Opaque CSS colour; opacity goes through globalAlpha so it multiplies with the node's. */
 function css(c: Color): string {
-  return `rgb(${c.r},${c.g},${c.b})`;
+  const key = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+  // Whole channels only: anything else is spelt out each time, as before.
+  if (key !== c.r * 65536 + c.g * 256 + c.b) return `rgb(${c.r},${c.g},${c.b})`;
+  let t = cssTexts.get(key);
+  if (t === undefined) {
+    t = `rgb(${c.r},${c.g},${c.b})`;
+    cssTexts.set(key, t);
+  }
+  return t;
 }
