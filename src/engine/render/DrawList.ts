@@ -51,7 +51,7 @@ export class DrawList implements StatePainter {
   private r = 0;
   private depth = 0;
   private readonly mat = new Matrix();
-  private readonly options: { tint?: Color; grey?: boolean; source?: { x: number; y: number; w: number; h: number } } = {};
+  private readonly options: PictureOptions = { tint: undefined, grey: undefined, source: undefined };
   private readonly source = { x: 0, y: 0, w: 0, h: 0 };
 
   /** `measurer` answers text widths while recording (the real painter's, as drawing would). */
