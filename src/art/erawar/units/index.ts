@@ -40,6 +40,11 @@ export function roleLookArt(index: number, look: Look): RoleLookArt {
   return art;
 }
 
+/** How many looks have been built so far (they are built on first use). */
+export function builtLookCount(): number {
+  return cache.size;
+}
+
 /** The projectile of ranged unit `index` in `look`, or null for a melee unit. */
 export function bulletArt(index: number, look: Look): BulletArt | null {
   return bulletArtOf(index, look === 2 ? 2 : 1);

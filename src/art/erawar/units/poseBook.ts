@@ -145,7 +145,8 @@ export class PoseBook {
   }
 }
 
-function frameCount(duration: number): number {
+/** Pose frames cut from an animation of `duration` seconds (the last frame of a one-off stands at its very end). */
+export function frameCount(duration: number): number {
   return Math.max(8, Math.round(duration * POSE_RATE));
 }
 
