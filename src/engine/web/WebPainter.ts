@@ -9,6 +9,7 @@ import type { PathCommand, Painter, TextStyle } from '../render/Painter';
 import type { Picture } from '../render/Picture';
 import { cssFont } from './fonts';
 import type { PictureCache } from './PictureCache';
+import { TextCache } from './TextCache';
 import type { SurfaceContext } from './surface';
 import { designToCanvasMatrix, type Viewport } from './viewport';
 
@@ -31,6 +32,8 @@ export class WebPainter implements Painter {
   private readonly savedAlpha: number[] = [];
   private depth = 0;
   private vp: Viewport | null = null;
+  private readonly texts = new TextCache();
+  private textRes = 0;
 
   constructor(
     private readonly ctx: Ctx,
@@ -143,6 +146,13 @@ export class WebPainter implements Painter {
     const block = lines.length * lh;
     const top = style.verticalAlign === 'top' ? y + h : style.verticalAlign === 'bottom' ? y + block : y + h / 2 + block / 2;
     const ax = style.align === 'left' ? x : style.align === 'right' ? x + w : x + w / 2;
+    const cached = this.texts.get(lines, style, this.textResolution());
+    if (cached?.surface) {
+      this.flipAt(ax, top);
+      ctx.drawImage(cached.surface, cached.x, cached.y, cached.w, cached.h);
+      this.applyTransform(this.cur);
+      return;
+    }
     ctx.font = cssFont(style.font, style.size, style.bold ?? false);
     ctx.textAlign = style.align;
     ctx.textBaseline = 'middle';
@@ -229,6 +239,21 @@ export class WebPainter implements Painter {
     ctx.textBaseline = 'middle';
     ctx.fillStyle = 'rgba(235,235,240,0.9)';
     ctx.fillText(text, ctx.canvas.width / 2, ctx.canvas.height / 2);
+  }
+
+  /**
+   * Bitmap pixels per node unit for cached text: the pictures' resolution, or more for text
+   * shown much larger than that (so it stays sharp).
+   */
+  private textResolution(): number {
+    const r = this.pictures.resolution;
+    if (r !== this.textRes) {
+      this.texts.clear();
+      this.textRes = r;
+    }
+    const m = this.cur;
+    const k = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+    return k > r * 1.5 ? Math.ceil(k * 2) / 2 : r;
   }
 
   private tracePath(commands: readonly PathCommand[]): void {
