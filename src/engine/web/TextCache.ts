@@ -137,6 +137,11 @@ export class TextCache {
     this.pixels += px;
   }
 
+  /** Surface pixels the cached texts take now. */
+  get pixelCount(): number {
+    return this.pixels;
+  }
+
   /** Forgets every bitmap (the budget is spent, or the resolution changed). */
   clear(): void {
     this.entries = new Map();
