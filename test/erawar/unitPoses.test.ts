@@ -49,22 +49,21 @@ describe('unit pose bitmaps', () => {
       const { set } = roleLookArt(i, look);
       for (const anim of ['zou', 'da']) {
         const n = frameCount(set.findAnimation(anim)?.duration ?? 0);
-        for (let k = 0; k <= n; k += 4) {
+        for (let k = 0; k <= n; k += 2) {
           const phase = k / n;
           const f = set.pose?.(anim, phase);
           expect(f, `unit ${i} ${anim} ${phase}`).toBeTruthy();
           if (!f) continue;
           const vector = new RecordingPainter();
           set.draw?.(vector, anim, phase, 0);
+          const outside: string[] = [];
           for (const c of vector.calls) {
             if (c.op !== 'path') continue;
             for (const [x, y] of points(c.commands)) {
-              expect(x).toBeGreaterThanOrEqual(f.x);
-              expect(x).toBeLessThanOrEqual(f.x + f.picture.width);
-              expect(y).toBeGreaterThanOrEqual(f.y);
-              expect(y).toBeLessThanOrEqual(f.y + f.picture.height);
+              if (x < f.x || x > f.x + f.picture.width || y < f.y || y > f.y + f.picture.height) outside.push(`${x},${y}`);
             }
           }
+          expect(outside, `unit ${i} ${anim} ${phase}`).toEqual([]);
         }
       }
     }
