@@ -192,6 +192,7 @@ function tapFront(h: HeadlessGame, i: number): void {
   h.tap(fronts[i % fronts.length].node);
 }
 
-export function benchScenes(): SceneFrames[] {
-  return [eraWar, bus, bottles].map(measure);
+/** Every game's busiest moment, or only those whose name contains `only`. */
+export function benchScenes(only = ''): SceneFrames[] {
+  return [eraWar, bus, bottles].filter((b) => b.name.includes(only)).map(measure);
 }
