@@ -36,7 +36,9 @@ class LinePainter implements FramePainter {
     this.lines.push(`xf ${[m.a, m.b, m.c, m.d, m.tx, m.ty, alpha].map((v) => +v.toFixed(4)).join(',')}`);
   }
   drawPicture(pic: Picture, x: number, y: number, w: number, h: number, o?: Parameters<Painter['drawPicture']>[5]): void {
-    this.lines.push(`pic ${pic.name} ${[x, y, w, h].join(',')} ${JSON.stringify(o ?? null)}`);
+    // Written as the canvas reads them: an absent grey is not grey.
+    const opts = o ? { tint: o.tint, grey: o.grey ?? false, source: o.source } : null;
+    this.lines.push(`pic ${pic.name} ${[x, y, w, h].join(',')} ${JSON.stringify(opts)}`);
   }
   fillRect(x: number, y: number, w: number, h: number, c: Color): void {
     this.lines.push(`fill ${[x, y, w, h].join(',')} ${JSON.stringify(c)}`);
@@ -50,8 +52,10 @@ class LinePainter implements FramePainter {
   measureText(text: string, style: TextStyle): number {
     return text.length * style.size * 0.5;
   }
-  path(commands: readonly PathCommand[], fill: Color | null, stroke: unknown): void {
-    this.lines.push(`path ${JSON.stringify(commands)} ${JSON.stringify(fill)} ${JSON.stringify(stroke)}`);
+  path(commands: readonly PathCommand[], fill: Color | null, stroke: Parameters<Painter['path']>[2]): void {
+    // Written as the canvas reads them: absent caps and joins are butt and miter.
+    const st = stroke ? { color: stroke.color, width: stroke.width, cap: stroke.cap ?? 'butt', join: stroke.join ?? 'miter' } : null;
+    this.lines.push(`path ${JSON.stringify(commands)} ${JSON.stringify(fill)} ${JSON.stringify(st)}`);
   }
   pushClip(shape: unknown): void {
     this.lines.push(`clip ${JSON.stringify(shape)}`);
@@ -72,6 +76,22 @@ class Swatch extends Component {
   shade = new Color(10, 20, 30, 255);
   override render(p: Painter): void {
     p.fillRect(0, 0, 5, 5, this.shade);
+  }
+}
+
+/** Draws three sparks through one scratch colour and one scratch path, changed between calls (as a particle system does). */
+class Sparks extends Component {
+  private readonly tint = new Color(0, 0, 0, 255);
+  private readonly ring: PathCommand[] = [{ op: 'ellipse', cx: 0, cy: 0, rx: 1, ry: 1 }];
+  override render(p: Painter): void {
+    for (let i = 0; i < 3; i++) {
+      this.tint.r = 80 * i;
+      p.drawPicture(PIC, i, 0, 2, 2, { tint: this.tint });
+      const c = this.ring[0];
+      if (c.op === 'ellipse') c.rx = i + 1;
+      p.path(this.ring, this.tint, { color: this.tint, width: i + 1 });
+      p.fillRect(i, i, 1, 1, this.tint);
+    }
   }
 }
 
@@ -120,6 +140,9 @@ function drawnStage(): { s: UiStage; painter: LinePainter; drawer: FrameDrawer; 
     const skeleton = k.addComponent(Skeleton);
     skeleton.skeletonData = WALK;
     canvas.addChild(k);
+    const sparks = new Node('sparks');
+    sparks.addComponent(Sparks);
+    canvas.addChild(sparks);
     parts = { sprite, label, swatch: child.getComponent(Swatch) as Swatch, child, graphics, skeleton };
   });
   if (!parts) throw new Error('stage not built');
@@ -137,12 +160,14 @@ describe('frame drawer', () => {
     const { s, painter, drawer, parts } = drawnStage();
     parts.skeleton.animation = 'zou';
     parts.label.outlineColor = new Color(1, 2, 3, 255);
+    parts.label.node.color = new Color(9, 8, 7, 200);
     parts.sprite.type = 'sliced';
     s.step(0.3);
     expect(drawer.draw()).toBe(true);
     const direct = new LinePainter();
     new Renderer(direct).render(s.eg.game.director.getScene());
     expect(painter.lines.length).toBeGreaterThan(10);
+    expect(painter.lines.filter((l) => l.startsWith('pic swatch 1,0,2,2'))[0]).toContain('"r":80');
     expect(painter.lines).toEqual(direct.lines);
   });
 

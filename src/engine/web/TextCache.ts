@@ -47,6 +47,8 @@ interface Entry extends TextBitmap {
   sb: number;
   resolution: number;
   pixels: number;
+  /** The lines as they were seen, in case a caller changes its array in place. */
+  text: string[];
 }
 
 export class TextCache {
@@ -64,7 +66,7 @@ export class TextCache {
       this.entries.set(lines, e);
     }
     if (e.rebuilds > MAX_REBUILDS) return null;
-    if (same(e, style, resolution)) {
+    if (same(e, style, resolution) && sameText(e.text, lines)) {
       if (e.surface) return e;
       // Seen twice the same way: worth a bitmap.
       e.seen++;
@@ -78,6 +80,7 @@ export class TextCache {
       this.drop(e);
     }
     note(e, style, resolution);
+    e.text = lines.slice();
     e.seen = 1;
     return null;
   }
@@ -152,8 +155,14 @@ export class TextCache {
 function blank(): Entry {
   return {
     surface: null, x: 0, y: 0, w: 0, h: 0, seen: 0, rebuilds: 0, font: '', size: 0, bold: false, r: 0, g: 0, b: 0, align: '',
-    lineHeight: 0, outline: 0, or: 0, og: 0, ob: 0, shadow: 0, sx: 0, sy: 0, blur: 0, sr: 0, sg: 0, sb: 0, resolution: 0, pixels: 0,
+    lineHeight: 0, outline: 0, or: 0, og: 0, ob: 0, shadow: 0, sx: 0, sy: 0, blur: 0, sr: 0, sg: 0, sb: 0, resolution: 0, pixels: 0, text: [],
   };
+}
+
+function sameText(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function same(e: Entry, s: TextStyle, res: number): boolean {
