@@ -86,16 +86,6 @@ export class DrawList implements StatePainter {
     return true;
   }
 
-  /** Number of painter calls recorded (for tests and the benchmark). */
-  get length(): number {
-    let calls = 0;
-    for (let i = 0; i < this.n; ) {
-      calls++;
-      i += this.sizeAt(i);
-    }
-    return calls;
-  }
-
   // ---- recording ----
 
   private num(v: number): void {
