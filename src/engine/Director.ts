@@ -9,7 +9,8 @@
 import { Component } from './Component';
 import { Node, Scene } from './Node';
 import { lifecycle } from './lifecycle';
-import { error, safeCall, warn } from './log';
+import { tree } from './treeVersion';
+import { error, reportFailure, safeCall, warn } from './log';
 import type { Game } from './Game';
 import { fitScreenLayers } from './ui/Widget';
 
@@ -30,6 +31,25 @@ export function registerScene(name: string, build: SceneBuilder, preload: readon
 
 export function hasScene(name: string): boolean {
   return scenes.has(name);
+}
+
+function collectInto(n: Node, out: Component[]): void {
+  if (!n._activeInHierarchy) return;
+  const comps = n.components;
+  for (let i = 0; i < comps.length; i++) out.push(comps[i]);
+  const kids = n.children;
+  for (let i = 0; i < kids.length; i++) collectInto(kids[i], out);
+}
+
+/** One component's update or lateUpdate, its failure logged and reported as `safeCall` would. */
+function runUpdate(c: Component, dt: number, late: boolean): void {
+  if (!c._enabledInHierarchy || !c._started) return;
+  try {
+    if (late) c.lateUpdate(dt);
+    else c.update(dt);
+  } catch (e) {
+    reportFailure(e, c, late ? 'lateUpdate' : 'update');
+  }
 }
 
 interface Completion {
@@ -72,6 +92,9 @@ export class Director {
   private pollers: (() => boolean)[] = [];
   /** Scene name → callbacks for when it is launched (for tests and tools). */
   private launchListeners: ((name: string) => void)[] = [];
+  private readonly frameComponents: Component[] = [];
+  private collectedAt = -1;
+  private collectedScene: Scene | null = null;
 
   constructor(private readonly g: Game) {}
 
@@ -185,8 +208,8 @@ export class Director {
       this.g.input.flush();
       if (!this.paused) {
         const comps = this.collectComponents();
-        for (const c of comps) if (c._enabledInHierarchy && c._started) safeCall(() => c.update(dt), c, 'update');
-        for (const c of comps) if (c._enabledInHierarchy && c._started) safeCall(() => c.lateUpdate(dt), c, 'lateUpdate');
+        for (let i = 0; i < comps.length; i++) runUpdate(comps[i], dt, false);
+        for (let i = 0; i < comps.length; i++) runUpdate(comps[i], dt, true);
         const sdt = dt * this.timeScale;
         this.g.scheduler.step(sdt);
         this.g.tweens.step(sdt);
@@ -249,15 +272,18 @@ export class Director {
     }
   }
 
-  /** Components of the running scene in tree order (pre-order, draw order of siblings). */
+  /**
+   * Components of the running scene in tree order (pre-order, sibling order), gathered into one
+   * array kept from frame to frame, so the loop makes no garbage.
+   */
   private collectComponents(): Component[] {
-    const out: Component[] = [];
-    const visit = (n: Node): void => {
-      if (!n._activeInHierarchy) return;
-      for (const c of n.components) out.push(c);
-      for (const ch of n.children) visit(ch);
-    };
-    if (this.scene) visit(this.scene);
+    const out = this.frameComponents;
+    // Rebuilt only when the tree changed shape or activity since the last frame.
+    if (this.collectedAt === tree.version && this.collectedScene === this.scene) return out;
+    out.length = 0;
+    if (this.scene) collectInto(this.scene, out);
+    this.collectedAt = tree.version;
+    this.collectedScene = this.scene;
     return out;
   }
 
@@ -271,6 +297,7 @@ export class Director {
         if (keep) this.pollers.push(p);
       }
     }
+    if (this.completions.length === 0) return;
     // Completions posted while running wait for their own frame.
     const now = this.completions.filter((c) => c.frame <= this.frame).sort((a, b) => a.frame - b.frame || a.seq - b.seq);
     if (now.length === 0) return;

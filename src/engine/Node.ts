@@ -7,6 +7,7 @@ import { Color, DEG, Mat, Rect, Vec2 } from './math';
 import { EventTarget } from './EventTarget';
 import type { Component } from './Component';
 import { lifecycle } from './lifecycle';
+import { treeChanged } from './treeVersion';
 
 /** A typed key for values that game code hangs on a node: `node.setValue(CALLBACK, fn)`. */
 export class NodeKey<T> {
@@ -20,6 +21,9 @@ export type ComponentClass<T extends Component> = abstract new (...args: never[]
 export type ConcreteComponentClass<T extends Component> = new () => T;
 
 let nextNodeId = 1;
+
+/** Scratch matrix for conversions that must make no garbage. */
+const scratchMat = new Mat();
 
 export class Node extends EventTarget {
   static readonly EventType = {
@@ -108,6 +112,7 @@ export class Node extends EventTarget {
     child._parent = this;
     this._children.push(child);
     this._sorted = null;
+    treeChanged();
     child.markWorldDirty();
     this.emit(Node.EventType.CHILD_ADDED, child);
     lifecycle.refreshActive(child);
@@ -144,6 +149,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this._children.splice(i, 1);
     this._sorted = null;
+    treeChanged();
     child._parent = null;
     child.markWorldDirty();
     lifecycle.refreshActive(child);
@@ -199,6 +205,7 @@ export class Node extends EventTarget {
     const at = index < 0 ? list.length + 1 + index : Math.min(index, list.length);
     list.splice(Math.max(0, at), 0, this);
     p._sorted = null;
+    treeChanged();
   }
 
   get zIndex(): number {
@@ -264,6 +271,7 @@ export class Node extends EventTarget {
     const comp = new Type();
     comp.node = this;
     this._components.push(comp);
+    treeChanged();
     lifecycle.componentAdded(comp);
     return comp;
   }
@@ -301,6 +309,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     lifecycle.destroyComponent(comp);
     this._components.splice(i, 1);
+    treeChanged();
   }
 
   // ---- typed values ------------------------------------------------------------------
@@ -539,8 +548,17 @@ export class Node extends EventTarget {
     return new Vec2(m.tx, m.ty);
   }
   set worldPosition(p: { x: number; y: number }) {
-    const local = this._parent ? this._parent.convertToNodeSpaceAR(p) : new Vec2(p.x, p.y);
-    this.setPosition(local.x, local.y);
+    this.setWorldPosition(p.x, p.y);
+  }
+  /** Moves the node so its anchor point stands at world (x, y); makes no objects (physics sync calls it every step). */
+  setWorldPosition(x: number, y: number): void {
+    const parent = this._parent;
+    if (!parent) {
+      this.setPosition(x, y);
+      return;
+    }
+    const m = Mat.invert(scratchMat, parent.getWorldMatrix());
+    this.setPosition(m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
   }
 
   /** Content rectangle in this node's own space. */

@@ -2,7 +2,7 @@
  * Timers on the scaled clock. Timers that fall due in one step fire in order of their due
  * time (ties in the order they were made); a timer made during a step never fires in it.
  */
-import { safeCall } from './log';
+import { reportFailure } from './log';
 import type { TimerCallback } from './Component';
 
 const EPS = 1e-7;
@@ -103,22 +103,31 @@ export class Scheduler {
         if (next.remaining <= 0) next.dead = true;
         // A zero interval fires once per step: it waits for the next step.
         else next.due = next.interval > 0 ? next.due + next.interval : end + EPS * 2;
-        const t = next;
-        safeCall(() => t.cb.call(t.target, elapsed), t.target, 'timer');
+        try {
+          next.cb.call(next.target, elapsed);
+        } catch (e) {
+          reportFailure(e, next.target, 'timer');
+        }
       }
     } finally {
       this.stepping = false;
       this.time = end;
       for (const t of this.timers) if (!t.dead && t.interval === 0 && t.due > end && t.due <= end + EPS * 3) t.due = end;
-      this.timers.push(...this.added);
-      this.added = [];
+      if (this.added.length) {
+        for (const t of this.added) this.timers.push(t);
+        this.added.length = 0;
+      }
       this.sweep();
     }
   }
 
+  /** Drops dead timers in place (no new array each frame). */
   private sweep(): void {
     if (this.stepping) return;
-    this.timers = this.timers.filter((t) => !t.dead);
+    const list = this.timers;
+    let k = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].dead) list[k++] = list[i];
+    list.length = k;
   }
 
   get count(): number {

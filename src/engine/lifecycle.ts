@@ -3,6 +3,7 @@
  * onLoad runs for a whole newly active subtree before any onEnable; start is queued for the
  * director's next start phase; destruction runs onDisable, then onDestroy, once each.
  */
+import { treeChanged } from './treeVersion';
 import type { Component } from './Component';
 import type { Node } from './Node';
 import { gameOrNull } from './current';
@@ -41,6 +42,7 @@ function loadComp(c: Component): void {
 }
 
 function activate(root: Node): void {
+  treeChanged();
   const comps: Component[] = [];
   const visit = (n: Node): void => {
     n._activeInHierarchy = true;
@@ -53,6 +55,7 @@ function activate(root: Node): void {
 }
 
 function deactivate(root: Node): void {
+  treeChanged();
   const visit = (n: Node): void => {
     if (!n._activeInHierarchy) return;
     n._activeInHierarchy = false;

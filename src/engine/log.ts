@@ -49,9 +49,14 @@ export function safeCall(fn: () => void, owner: unknown, what: string): void {
   try {
     fn();
   } catch (e) {
-    const name = (owner as { constructor?: { name?: string } } | null)?.constructor?.name ?? 'callback';
-    const err = e instanceof Error ? e : new Error(String(e));
-    error(`${name}.${what} failed: ${err.message}`);
-    gameOrNull()?.reportError(err);
+    reportFailure(e, owner, what);
   }
+}
+
+/** Logs and reports what a hook threw, as `safeCall` does (for loops that call hooks without a closure). */
+export function reportFailure(e: unknown, owner: unknown, what: string): void {
+  const name = (owner as { constructor?: { name?: string } } | null)?.constructor?.name ?? 'callback';
+  const err = e instanceof Error ? e : new Error(String(e));
+  error(`${name}.${what} failed: ${err.message}`);
+  gameOrNull()?.reportError(err);
 }

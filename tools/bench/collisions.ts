@@ -2,11 +2,12 @@
  * The collision system's frame cost: 300 vehicle-sized polygons (half of them concave) drive
  * and turn over a 720×1280 field, and each frame finds every overlapping pair. Ours runs nodes
  * with PolygonCollider through the manager's step; the library is `detect-collisions` (a BVH
- * and SAT, with concave polygons decomposed into convex parts) doing the same. Both count the
- * overlapping pairs each frame, and the counts must agree.
+ * and SAT, with concave polygons decomposed into convex parts) doing the same, driven as fast as
+ * it allows: each candidate pair from its tree is tested once, for overlap only (no response).
+ * Both count the overlapping pairs each frame, and the counts must agree.
  */
 import { performance } from 'node:perf_hooks';
-import { System, type Polygon as LibPolygon } from 'detect-collisions';
+import { System, ensureConvex, getSATTest, notIntersectAABB, type Polygon as LibPolygon } from 'detect-collisions';
 import { createEngineGame } from '../../src/engine/headless/engineGame';
 import { registerScene } from '../../src/engine/Director';
 import { Node, Scene } from '../../src/engine/Node';
@@ -170,13 +171,28 @@ function librarySide(movers: Mover[]): Side {
       }
       system.update();
       let pairs = 0;
-      // checkAll reports each pair from both sides; count it once.
-      system.checkAll((r) => {
-        if (index(r.a) < index(r.b)) pairs++;
-      });
+      // Each pair once, from the body with the lower index, as our manager does.
+      for (let i = 0; i < bodies.length; i++) {
+        const a = bodies[i];
+        for (const b of system.search(a) as LibPolygon[]) {
+          if (index(b) > i && overlaps(a, b)) pairs++;
+        }
+      }
       return pairs;
     },
   };
+}
+
+/** The library's own test of one pair, without the response it would otherwise fill. */
+function overlaps(a: LibPolygon, b: LibPolygon): boolean {
+  if (notIntersectAABB(a.bbox, b.bbox)) return false;
+  // SAT without a response object stops at the first separating axis and fills nothing.
+  const sat = getSATTest(a, b) as unknown as (x: unknown, y: unknown) => boolean;
+  if (a.isConvex && b.isConvex) return sat(a, b);
+  for (const pa of ensureConvex(a)) {
+    for (const pb of ensureConvex(b)) if (sat(pa, pb)) return true;
+  }
+  return false;
 }
 
 function run(side: Side, seed: number): { meanMs: number; meanPairs: number } {

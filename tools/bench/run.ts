@@ -1,10 +1,12 @@
 /**
  * `npm run bench`: the engine's cost against the library a developer would otherwise pick,
- * as ratios (ours / library: below 1 means we are faster), and the boot's frame cost.
+ * as ratios (ours / library: below 1 means we are faster), the boot's frame cost, and each
+ * game's busiest moment frame by frame.
  */
 import { benchTweens } from './tweens';
 import { benchCollisions } from './collisions';
 import { benchBoot } from './boot';
+import { benchScenes } from './scenes';
 
 function row(name: string, ours: number, library: number, unit: string): string {
   const ratio = ours / library;
@@ -18,6 +20,12 @@ async function main(): Promise<void> {
   console.log(row(c.name, c.ours, c.library, c.unit));
   const b = await benchBoot();
   console.log(`${b.name.padEnd(34)} mean ${b.meanMs.toFixed(3)} ms   worst ${b.worstMs.toFixed(3)} ms   over ${b.frames} frames`);
+  console.log('');
+  console.log(`${'busiest moment, headless frame'.padEnd(34)}   median      p99    worst  alloc/frame  drawn  nodes`);
+  for (const s of benchScenes()) {
+    const ms = (v: number): string => `${v.toFixed(3)}`.padStart(8);
+    console.log(`${s.name.padEnd(34)} ${ms(s.medianMs)} ${ms(s.p99Ms)} ${ms(s.worstMs)} ${`${s.allocKb.toFixed(1)} KB`.padStart(12)} ${`${s.drawn}/${s.frames}`.padStart(7)} ${String(s.nodes).padStart(6)}`);
+  }
 }
 
 main().catch((e: unknown) => {

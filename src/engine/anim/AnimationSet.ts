@@ -11,6 +11,7 @@
 import { Asset } from '../Asset';
 import { warn } from '../log';
 import type { Painter } from '../render/Painter';
+import type { Picture } from '../render/Picture';
 
 /** A named moment of an animation; the optional values travel with the event. */
 export interface AnimationEventData {
@@ -37,6 +38,19 @@ export interface AnimationData {
  */
 export type PoseDrawer = (painter: Painter, anim: string, phase: number, time: number) => void;
 
+/** A pose as a ready bitmap: the picture and its bottom-left corner in node space. */
+export interface PoseFrame {
+  readonly picture: Picture;
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The cached bitmap of the pose of `anim` at `phase`, or null to draw it with `draw`. Sets that
+ * offer it are drawn as one picture per pose instead of their vector drawing every frame.
+ */
+export type PoseFramer = (anim: string, phase: number) => PoseFrame | null;
+
 /** One animation as the players use it: a valid length and events sorted by time. */
 export interface AnimationClip {
   readonly name: string;
@@ -53,6 +67,8 @@ export class AnimationSet extends Asset {
     animations: readonly AnimationData[],
     /** Set by the game's art; without it the players draw nothing. */
     public draw: PoseDrawer | null = null,
+    /** Bitmaps of the poses `draw` draws; the players prefer them when given. */
+    public pose: PoseFramer | null = null,
   ) {
     super(name);
     for (const a of animations) this.add(a);

@@ -173,11 +173,16 @@ export class Skeleton extends Component {
   }
 
   override render(p: Painter): void {
-    const draw = this._data?.draw;
-    if (!draw) return;
-    for (const t of this.tracks) {
-      const e = t.current;
-      if (e && e.trackTime >= 0) draw(p, e.animationName, e._playhead.phase, e.trackTime);
+    const data = this._data;
+    const draw = data?.draw;
+    const pose = data?.pose;
+    if (!draw && !pose) return;
+    for (let i = 0; i < this.tracks.length; i++) {
+      const e = this.tracks[i].current;
+      if (!e || e.trackTime < 0) continue;
+      const f = pose ? pose(e.animationName, e._playhead.phase) : null;
+      if (f) p.drawPicture(f.picture, f.x, f.y, f.picture.width, f.picture.height);
+      else draw?.(p, e.animationName, e._playhead.phase, e.trackTime);
     }
   }
 

@@ -7,7 +7,7 @@
  */
 import type { Contact as PlanckContact, World } from 'planck';
 import type { Component } from '../Component';
-import { safeCall } from '../log';
+import { reportFailure } from '../log';
 import { PhysicsCollider } from './PhysicsCollider';
 import { PhysicsContact } from './PhysicsContact';
 import type { ContactHook, PhysicsContactListener } from './PhysicsContactListener';
@@ -119,10 +119,28 @@ export class ContactRouter {
 
   /** Calls the hook on every live component of `self`'s node that defines it. */
   private notify(hook: ContactHook, k: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
-    for (const comp of self.node.components.slice()) {
-      if (comp._destroyed) continue;
-      const fn = (comp as Component & PhysicsContactListener)[hook];
-      if (typeof fn === 'function') safeCall(() => fn.call(comp, k, self, other), comp, hook);
+    // A copy, as a hook may add or remove components; one kept per nesting depth (pre-solve runs every step).
+    const depth = this.notifyDepth++;
+    const list = (this.scratch[depth] ??= []);
+    try {
+      const comps = self.node.components;
+      for (let i = 0; i < comps.length; i++) list.push(comps[i]);
+      for (let i = 0; i < list.length; i++) {
+        const comp = list[i];
+        if (comp._destroyed) continue;
+        const fn = (comp as Component & PhysicsContactListener)[hook];
+        if (typeof fn !== 'function') continue;
+        try {
+          fn.call(comp, k, self, other);
+        } catch (e) {
+          reportFailure(e, comp, hook);
+        }
+      }
+    } finally {
+      list.length = 0;
+      this.notifyDepth--;
     }
   }
+  private readonly scratch: Component[][] = [];
+  private notifyDepth = 0;
 }

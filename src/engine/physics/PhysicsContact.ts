@@ -3,10 +3,10 @@
  * pair from its begin to its end; planck recycles its own contacts, so this one keeps what it
  * needs and lets go of planck's when the pair ends.
  */
-import type { Contact as PlanckContact } from 'planck';
+import { WorldManifold, type Contact as PlanckContact } from 'planck';
 import { Vec2 } from '../math';
 import type { PhysicsCollider } from './PhysicsCollider';
-import { toPixels } from './units';
+import { PTM_RATIO } from './units';
 
 /** Normal and touching points of a contact in world pixels. */
 export interface PhysicsManifold {
@@ -14,6 +14,9 @@ export interface PhysicsManifold {
   normal: Vec2;
   points: Vec2[];
 }
+
+/** Planck fills this on each capture. */
+const scratchManifold = new WorldManifold();
 
 export class PhysicsContact {
   /**
@@ -31,7 +34,8 @@ export class PhysicsContact {
   _endTold = false;
 
   private native: PlanckContact | null;
-  private manifold: PhysicsManifold = { normal: new Vec2(), points: [] };
+  private readonly points: Vec2[] = [];
+  private readonly manifold: PhysicsManifold = { normal: new Vec2(), points: this.points };
 
   constructor(
     native: PlanckContact,
@@ -73,11 +77,19 @@ export class PhysicsContact {
   _capture(): void {
     const c = this.native;
     if (!c || c.getManifold().pointCount === 0) return;
-    const wm = c.getWorldManifold(null);
+    // Runs every step for every touching pair: filled into kept objects.
+    const wm = c.getWorldManifold(scratchManifold);
     if (!wm) return;
-    const points: Vec2[] = [];
-    for (let i = 0; i < wm.pointCount; i++) points.push(toPixels(wm.points[i]));
-    this.manifold = { normal: new Vec2(wm.normal.x, wm.normal.y), points };
+    const normal = this.manifold.normal;
+    normal.x = wm.normal.x;
+    normal.y = wm.normal.y;
+    const points = this.points;
+    for (let i = 0; i < wm.pointCount; i++) {
+      const p = (points[i] ??= new Vec2());
+      p.x = wm.points[i].x * PTM_RATIO;
+      p.y = wm.points[i].y * PTM_RATIO;
+    }
+    points.length = wm.pointCount;
   }
 
   /** @internal the pair ended: planck's contact may be reused from now on */

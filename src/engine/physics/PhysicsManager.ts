@@ -37,6 +37,7 @@ export class PhysicsManager {
   readonly world: World;
 
   private _gravity = new Vec2(0, -320);
+  private readonly pushList: RigidBody[] = [];
   private readonly bodies: RigidBody[] = [];
   private readonly contacts: ContactRouter;
   private orphans: PhysicsCollider[] = [];
@@ -99,7 +100,14 @@ export class PhysicsManager {
   private fixedStepOnce(): void {
     for (const rb of this.bodies) rb._pullFromNode();
     this.world.step(PHYSICS_STEP, this.velocityIterations, this.positionIterations);
-    for (const rb of this.bodies.slice()) rb._pushToNode();
+    // A copy, as a node that follows its body may end another body; kept between steps.
+    const list = this.pushList;
+    for (const rb of this.bodies) list.push(rb);
+    try {
+      for (let i = 0; i < list.length; i++) list[i]._pushToNode();
+    } finally {
+      list.length = 0;
+    }
     this.contacts.flush();
   }
 

@@ -12,7 +12,7 @@ import type { Body, BodyType } from 'planck';
 import { Component } from '../Component';
 import { gameOrNull } from '../current';
 import { Vec2 } from '../math';
-import { toDegrees, toMetres, toPixels, toRadians } from './units';
+import { PTM_RATIO, toDegrees, toMetres, toPixels, toRadians } from './units';
 import { worldAngle } from './bodyPose';
 import type { PhysicsManager } from './PhysicsManager';
 
@@ -20,6 +20,9 @@ export type RigidBodyType = BodyType;
 
 /** Moves smaller than this (pixels, degrees) are rounding, not a move by code. */
 const SAME_POSE = 1e-4;
+
+/** Reused for vectors handed to planck, which copies them. */
+const scratchMetres = { x: 0, y: 0 };
 
 export class RigidBody extends Component {
   /** Contact callbacks reach this node's components only while this is true. */
@@ -59,8 +62,15 @@ export class RigidBody extends Component {
     return this._body ? toPixels(this._body.getLinearVelocity()) : this._velocity.clone();
   }
   set linearVelocity(v: { x: number; y: number }) {
-    this._velocity = new Vec2(v.x, v.y);
-    this.withBody((b) => b.setLinearVelocity(toMetres(v)));
+    // Units set it every frame: no new objects (planck copies the vector it is given).
+    this._velocity.x = v.x;
+    this._velocity.y = v.y;
+    const b = this._body;
+    if (b) {
+      scratchMetres.x = v.x / PTM_RATIO;
+      scratchMetres.y = v.y / PTM_RATIO;
+      b.setLinearVelocity(scratchMetres);
+    }
   }
 
   /** Degrees per second, counter-clockwise. */
@@ -227,15 +237,19 @@ export class RigidBody extends Component {
   _pullFromNode(): void {
     const b = this._body;
     if (!b) return;
-    const p = this.node.worldPosition;
+    const m = this.node.getWorldMatrix();
+    const px = m.tx;
+    const py = m.ty;
     const angle = worldAngle(this.node);
-    const moved = Math.abs(p.x - this.syncX) > SAME_POSE || Math.abs(p.y - this.syncY) > SAME_POSE;
+    const moved = Math.abs(px - this.syncX) > SAME_POSE || Math.abs(py - this.syncY) > SAME_POSE;
     const turned = Math.abs(angle - this.syncAngle) > SAME_POSE;
     if (!moved && !turned) return;
     const bodyAngle = turned ? toRadians(angle) : b.getAngle();
-    b.setTransform(toMetres(p), bodyAngle);
+    scratchMetres.x = px / PTM_RATIO;
+    scratchMetres.y = py / PTM_RATIO;
+    b.setTransform(scratchMetres, bodyAngle);
     b.setAwake(true);
-    this.remember(p.x, p.y, angle, bodyAngle);
+    this.remember(px, py, angle, bodyAngle);
   }
 
   /** @internal after a step: the node follows its body */
@@ -243,14 +257,16 @@ export class RigidBody extends Component {
     const b = this._body;
     // A body that fell asleep this step still moved in it, so asleep is no reason to skip.
     if (!b || b.isStatic()) return;
-    const p = toPixels(b.getPosition());
+    const bp = b.getPosition();
+    const px = bp.x * PTM_RATIO;
+    const py = bp.y * PTM_RATIO;
     const n = this.node;
-    if (Math.abs(p.x - this.syncX) > 0 || Math.abs(p.y - this.syncY) > 0) n.worldPosition = p;
+    if (Math.abs(px - this.syncX) > 0 || Math.abs(py - this.syncY) > 0) n.setWorldPosition(px, py);
     const bodyAngle = b.getAngle();
     // The change of the body's angle turns the node, so parents' angles stay out of it.
     if (bodyAngle !== this.syncBodyAngle) n.angle += toDegrees(bodyAngle - this.syncBodyAngle);
-    const q = n.worldPosition;
-    this.remember(q.x, q.y, worldAngle(n), bodyAngle);
+    const q = n.getWorldMatrix();
+    this.remember(q.tx, q.ty, worldAngle(n), bodyAngle);
   }
 
   private remember(x: number, y: number, angle: number, bodyAngle: number): void {

@@ -2,7 +2,7 @@
  * The drawing surface a component renders onto. The renderer sets the node's world
  * transform and opacity before calling `render`; coordinates are the node's own space
  * (origin at its anchor point, y up). The browser backend paints on a canvas; headless runs
- * never render.
+ * draw only in benchmarks, onto a painter that draws nothing.
  */
 import type { Color, Mat } from '../math';
 import type { Picture } from './Picture';

@@ -4,7 +4,7 @@
  * variant (disabled buttons, locked levels).
  */
 import { Component } from '../Component';
-import type { Color } from '../math';
+import { Color } from '../math';
 import type { Painter, PathCommand } from '../render/Painter';
 import type { Picture } from '../render/Picture';
 
@@ -69,13 +69,24 @@ export class Sprite extends Component {
     this.node.setContentSize(f.width, f.height);
   }
 
+  /** Kept from frame to frame, so drawing makes no objects (the painter reads them at once). */
+  private readonly box: Box = { x: 0, y: 0, w: 0, h: 0 };
+  private readonly look: { tint: Color; grey: boolean } = { tint: Color.WHITE, grey: false };
+  private pieces: { tint: Color; grey: boolean; source: { x: number; y: number; w: number; h: number } }[] = [];
+
   override render(p: Painter): void {
     const pic = this._spriteFrame;
     if (!pic) return;
-    const r = this.node.getLocalRect();
-    const box: Box = { x: r.x, y: r.y, w: r.width, h: r.height };
+    const n = this.node;
+    const box = this.box;
+    box.w = n.width;
+    box.h = n.height;
     if (box.w === 0 || box.h === 0) return;
-    const look = { tint: this.node.color, grey: this.grayscale };
+    box.x = -n.anchorX * box.w;
+    box.y = -n.anchorY * box.h;
+    const look = this.look;
+    look.tint = n.color;
+    look.grey = this.grayscale;
     switch (this.type) {
       case 'sliced':
         return this.drawSliced(p, pic, box, look);
@@ -96,8 +107,14 @@ export class Sprite extends Component {
     const r = this.insetRight ?? pic.width / 4;
     const ky = t + b > pic.height ? pic.height / (t + b) : 1;
     const kx = l + r > pic.width ? pic.width / (l + r) : 1;
-    return { t: t * ky, b: b * ky, l: l * kx, r: r * kx };
+    const out = this.insetScratch;
+    out.t = t * ky;
+    out.b = b * ky;
+    out.l = l * kx;
+    out.r = r * kx;
+    return out;
   }
+  private readonly insetScratch = { t: 0, b: 0, l: 0, r: 0 };
 
   /**
    * Corners keep their size, edges stretch along one axis, the centre along both. Source
@@ -108,37 +125,51 @@ export class Sprite extends Component {
     // Where the box is smaller than the corners, they shrink in proportion.
     const sx = ins.l + ins.r > box.w ? box.w / (ins.l + ins.r) : 1;
     const sy = ins.t + ins.b > box.h ? box.h / (ins.t + ins.b) : 1;
-    const cols = [
-      { sx: 0, sw: ins.l, x: box.x, w: ins.l * sx },
-      { sx: ins.l, sw: pic.width - ins.l - ins.r, x: box.x + ins.l * sx, w: box.w - (ins.l + ins.r) * sx },
-      { sx: pic.width - ins.r, sw: ins.r, x: box.x + box.w - ins.r * sx, w: ins.r * sx },
-    ];
+    let k = 0;
     // Rows from the top of the picture; node space has y up, so the top row is drawn highest.
-    const rows = [
-      { sy: 0, sh: ins.t, y: box.y + box.h - ins.t * sy, h: ins.t * sy },
-      { sy: ins.t, sh: pic.height - ins.t - ins.b, y: box.y + ins.b * sy, h: box.h - (ins.t + ins.b) * sy },
-      { sy: pic.height - ins.b, sh: ins.b, y: box.y, h: ins.b * sy },
-    ];
-    for (const row of rows) {
-      for (const col of cols) {
-        if (col.w <= 0 || row.h <= 0 || col.sw <= 0 || row.sh <= 0) continue;
-        p.drawPicture(pic, col.x, row.y, col.w, row.h, { ...look, source: { x: col.sx, y: row.sy, w: col.sw, h: row.sh } });
+    for (let row = 0; row < 3; row++) {
+      const srcY = row === 0 ? 0 : row === 1 ? ins.t : pic.height - ins.b;
+      const srcH = row === 0 ? ins.t : row === 1 ? pic.height - ins.t - ins.b : ins.b;
+      const y = row === 0 ? box.y + box.h - ins.t * sy : row === 1 ? box.y + ins.b * sy : box.y;
+      const h = row === 0 ? ins.t * sy : row === 1 ? box.h - (ins.t + ins.b) * sy : ins.b * sy;
+      for (let col = 0; col < 3; col++) {
+        const srcX = col === 0 ? 0 : col === 1 ? ins.l : pic.width - ins.r;
+        const srcW = col === 0 ? ins.l : col === 1 ? pic.width - ins.l - ins.r : ins.r;
+        const x = col === 0 ? box.x : col === 1 ? box.x + ins.l * sx : box.x + box.w - ins.r * sx;
+        const w = col === 0 ? ins.l * sx : col === 1 ? box.w - (ins.l + ins.r) * sx : ins.r * sx;
+        if (w <= 0 || h <= 0 || srcW <= 0 || srcH <= 0) continue;
+        p.drawPicture(pic, x, y, w, h, this.piece(k++, look, srcX, srcY, srcW, srcH));
       }
     }
+  }
+
+  /** The options of the k-th piece of a sliced picture, reused from frame to frame. */
+  private piece(k: number, look: { tint: Color; grey: boolean }, x: number, y: number, w: number, h: number) {
+    while (this.pieces.length <= k) this.pieces.push({ tint: Color.WHITE, grey: false, source: { x: 0, y: 0, w: 0, h: 0 } });
+    const o = this.pieces[k];
+    o.tint = look.tint;
+    o.grey = look.grey;
+    o.source.x = x;
+    o.source.y = y;
+    o.source.w = w;
+    o.source.h = h;
+    return o;
   }
 
   /** Repeats the picture at its own size from the bottom-left; the last row and column are cut. */
   private drawTiled(p: Painter, pic: Picture, box: Box, look: { tint: Color; grey: boolean }): void {
     if (pic.width <= 0 || pic.height <= 0) return;
+    let k = 0;
     for (let y = 0; y < box.h; y += pic.height) {
       const h = Math.min(pic.height, box.h - y);
       for (let x = 0; x < box.w; x += pic.width) {
         const w = Math.min(pic.width, box.w - x);
-        const source = { x: 0, y: pic.height - h, w, h };
-        p.drawPicture(pic, box.x + x, box.y + y, w, h, { ...look, source });
+        p.drawPicture(pic, box.x + x, box.y + y, w, h, this.piece(k++, look, 0, pic.height - h, w, h));
       }
     }
   }
+
+  private readonly fillClip = { kind: 'rect' as const, x: 0, y: 0, w: 0, h: 0 };
 
   private drawFilled(p: Painter, pic: Picture, box: Box, look: { tint: Color; grey: boolean }): void {
     const range = Math.max(-1, Math.min(1, this.fillRange));
@@ -148,10 +179,12 @@ export class Sprite extends Component {
     let b = Math.max(0, Math.min(1, a + range));
     if (b < a) [a, b] = [b, a];
     if (b - a <= 0) return;
-    const clip =
-      this.fillType === 'vertical'
-        ? { kind: 'rect' as const, x: box.x, y: box.y + a * box.h, w: box.w, h: (b - a) * box.h }
-        : { kind: 'rect' as const, x: box.x + a * box.w, y: box.y, w: (b - a) * box.w, h: box.h };
+    const clip = this.fillClip;
+    const vertical = this.fillType === 'vertical';
+    clip.x = vertical ? box.x : box.x + a * box.w;
+    clip.y = vertical ? box.y + a * box.h : box.y;
+    clip.w = vertical ? box.w : (b - a) * box.w;
+    clip.h = vertical ? (b - a) * box.h : box.h;
     p.pushClip(clip);
     p.drawPicture(pic, box.x, box.y, box.w, box.h, look);
     p.popClip();

@@ -5,7 +5,7 @@
  */
 import type { Game } from '../Game';
 import { error } from '../log';
-import { Renderer } from './Renderer';
+import { FrameDrawer } from './FrameDrawer';
 import type { WebPainter } from './WebPainter';
 
 /** Longest frame time handed to the director, seconds. */
@@ -21,7 +21,12 @@ export function frameTime(prevMs: number | null, nowMs: number): number {
 }
 
 export class MainLoop {
-  private readonly renderer: Renderer;
+  private readonly drawer: FrameDrawer;
+  /** Made once, so a frame makes no closures. */
+  private readonly onFrame = (t: number): void => this.frame(t);
+  private readonly drawDebug = (): void => {
+    this.game.collision.debugDraw(this.painter);
+  };
   private last: number | null = null;
   private handle = 0;
   private running = false;
@@ -30,13 +35,13 @@ export class MainLoop {
     private readonly game: Game,
     private readonly painter: WebPainter,
   ) {
-    this.renderer = new Renderer(painter);
+    this.drawer = new FrameDrawer(game, painter);
   }
 
   start(): void {
     if (this.running) return;
     this.running = true;
-    this.handle = requestAnimationFrame((t) => this.frame(t));
+    this.handle = requestAnimationFrame(this.onFrame);
   }
 
   stop(): void {
@@ -63,18 +68,17 @@ export class MainLoop {
       return;
     }
     this.draw();
-    this.handle = requestAnimationFrame((t) => this.frame(t));
+    this.handle = requestAnimationFrame(this.onFrame);
   }
 
+  /** The next frame is drawn even if its scene did not change (the screen was refitted). */
+  invalidate(): void {
+    this.drawer.invalidate();
+  }
+
+  /** Draws the frame when something on screen changed; collider outlines over everything when a developer switched them on. */
   private draw(): void {
-    this.painter.beginFrame();
-    try {
-      this.renderer.render(this.game.director.getScene());
-      // Collider outlines over everything, when a developer switched them on.
-      const { collision } = this.game;
-      if (collision.enabledDebugDraw || collision.enabledDrawBoundingBox) collision.debugDraw(this.painter);
-    } finally {
-      this.painter.endFrame();
-    }
+    const { collision } = this.game;
+    this.drawer.draw(collision.enabledDebugDraw || collision.enabledDrawBoundingBox ? this.drawDebug : null);
   }
 }

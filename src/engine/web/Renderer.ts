@@ -17,15 +17,26 @@ export interface NodePainter extends Painter {
   restoreTo(depth: number): void;
 }
 
+/** True when an enabled component of the node draws or clips: only then does the node need the painter's state. */
+function drawsOrClips(node: Node): boolean {
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if ((c.render || c.clipShape) && c.enabledInHierarchy) return true;
+  }
+  return false;
+}
+
 export class Renderer {
   /** Components whose render threw, so a broken one is reported once, not every frame. */
   private readonly failed = new WeakSet<Component>();
 
-  constructor(private readonly painter: NodePainter) {}
+  constructor(private painter: NodePainter) {}
 
-  /** Draws the scene (nothing when there is none). */
-  render(scene: Scene | null): void {
+  /** Draws the scene (nothing when there is none), onto `painter` when given. */
+  render(scene: Scene | null, painter: NodePainter = this.painter): void {
     if (!scene || !scene.activeInHierarchy) return;
+    this.painter = painter;
     this.drawNode(scene, 1);
   }
 
@@ -34,16 +45,25 @@ export class Renderer {
     const alpha = parentAlpha * (node.opacity / 255);
     // Opacity only multiplies down, so nothing below a transparent node can show.
     if (alpha <= 0) return;
+    if (!drawsOrClips(node)) {
+      // A bare container: its children place themselves from their own world matrices.
+      const kids = node.sortedChildren;
+      for (let i = 0; i < kids.length; i++) this.drawNode(kids[i], alpha);
+      return;
+    }
     const p = this.painter;
     const depth = p.save();
     try {
       const world = node.getWorldMatrix();
       p.setTransform(world, alpha);
-      for (const c of node.components) {
+      const comps = node.components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
         if (c.render && c.enabledInHierarchy) this.renderComponent(c, p, world, alpha);
       }
       const clipped = this.pushClip(node, p);
-      for (const child of node.sortedChildren) this.drawNode(child, alpha);
+      const kids = node.sortedChildren;
+      for (let i = 0; i < kids.length; i++) this.drawNode(kids[i], alpha);
       if (clipped) p.popClip();
     } finally {
       p.restoreTo(depth);

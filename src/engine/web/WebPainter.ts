@@ -9,6 +9,7 @@ import type { PathCommand, Painter, TextStyle } from '../render/Painter';
 import type { Picture } from '../render/Picture';
 import { cssFont } from './fonts';
 import type { PictureCache } from './PictureCache';
+import { TextCache } from './TextCache';
 import type { SurfaceContext } from './surface';
 import { designToCanvasMatrix, type Viewport } from './viewport';
 
@@ -31,6 +32,8 @@ export class WebPainter implements Painter {
   private readonly savedAlpha: number[] = [];
   private depth = 0;
   private vp: Viewport | null = null;
+  private readonly texts = new TextCache();
+  private textRes = 0;
 
   constructor(
     private readonly ctx: Ctx,
@@ -111,11 +114,11 @@ export class WebPainter implements Painter {
     if (a <= 0) return;
     const bitmap = this.pictures.get(pic, options?.grey ?? false, tint);
     const r = this.pictures.resolution;
-    const src = options?.source ?? { x: 0, y: 0, w: pic.width, h: pic.height };
-    const sx = Math.max(0, src.x * r);
-    const sy = Math.max(0, src.y * r);
-    const sw = Math.min(bitmap.width - sx, src.w * r);
-    const sh = Math.min(bitmap.height - sy, src.h * r);
+    const src = options?.source;
+    const sx = src ? Math.max(0, src.x * r) : 0;
+    const sy = src ? Math.max(0, src.y * r) : 0;
+    const sw = Math.min(bitmap.width - sx, (src ? src.w : pic.width) * r);
+    const sh = Math.min(bitmap.height - sy, (src ? src.h : pic.height) * r);
     if (sw <= 0 || sh <= 0) return;
     this.ctx.globalAlpha = a;
     this.flipAt(x, y + h);
@@ -143,6 +146,13 @@ export class WebPainter implements Painter {
     const block = lines.length * lh;
     const top = style.verticalAlign === 'top' ? y + h : style.verticalAlign === 'bottom' ? y + block : y + h / 2 + block / 2;
     const ax = style.align === 'left' ? x : style.align === 'right' ? x + w : x + w / 2;
+    const cached = this.texts.get(lines, style, this.textResolution());
+    if (cached?.surface) {
+      this.flipAt(ax, top);
+      ctx.drawImage(cached.surface, cached.x, cached.y, cached.w, cached.h);
+      this.applyTransform(this.cur);
+      return;
+    }
     ctx.font = cssFont(style.font, style.size, style.bold ?? false);
     ctx.textAlign = style.align;
     ctx.textBaseline = 'middle';
@@ -231,6 +241,21 @@ export class WebPainter implements Painter {
     ctx.fillText(text, ctx.canvas.width / 2, ctx.canvas.height / 2);
   }
 
+  /**
+   * Bitmap pixels per node unit for cached text: the pictures' resolution, or more for text
+   * shown much larger than that (so it stays sharp).
+   */
+  private textResolution(): number {
+    const r = this.pictures.resolution;
+    if (r !== this.textRes) {
+      this.texts.clear();
+      this.textRes = r;
+    }
+    const m = this.cur;
+    const k = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+    return k > r * 1.5 ? Math.ceil(k * 2) / 2 : r;
+  }
+
   private tracePath(commands: readonly PathCommand[]): void {
     tracePath(this.ctx, commands);
   }
@@ -272,7 +297,18 @@ export class WebPainter implements Painter {
   }
 }
 
+/** CSS texts of the colours drawn so far, so a frame builds no strings. */
+const cssTexts = new Map<number, string>();
+
 /** Opaque CSS colour; opacity goes through globalAlpha so it multiplies with the node's. */
 function css(c: Color): string {
-  return `rgb(${c.r},${c.g},${c.b})`;
+  const key = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+  // Whole channels only: anything else is spelt out each time, as before.
+  if (key !== c.r * 65536 + c.g * 256 + c.b) return `rgb(${c.r},${c.g},${c.b})`;
+  let t = cssTexts.get(key);
+  if (t === undefined) {
+    t = `rgb(${c.r},${c.g},${c.b})`;
+    cssTexts.set(key, t);
+  }
+  return t;
 }

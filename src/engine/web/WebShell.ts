@@ -30,16 +30,19 @@ export function startWebShell(game: Game, screen: WebScreen): MainLoop {
   if (!ctx) throw new Error('this browser gives no 2D canvas context');
   const pictures = new PictureCache();
   const painter = new WebPainter(ctx, pictures);
+  let loop: MainLoop | null = null;
   const fit = (vp: Viewport): void => {
     painter.setViewport(vp);
     game.director.setVisibleSize(vp.visibleWidth, vp.visibleHeight);
     pictures.resolution = pictureResolution(vp);
+    // A resized canvas is blank, and pictures may be repainted at a new resolution.
+    loop?.invalidate();
   };
   fit(screen.viewport);
   screen.onChange(fit);
   new DomInput(game, screen);
   installGameProbe(game, screen);
-  const loop = new MainLoop(game, painter);
+  loop = new MainLoop(game, painter);
   loop.start();
   return loop;
 }

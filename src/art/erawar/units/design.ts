@@ -7,6 +7,7 @@ import { AnimationSet } from '../../../engine/anim/AnimationSet';
 import { v2, type Vec2 } from '../../../engine/math';
 import type { PathCommand } from '../../../engine/render/Painter';
 import { Pen, painterTarget, type PenTarget } from './pen';
+import { PoseBook } from './poseBook';
 import type { RoleLookArt } from './types';
 
 export type UnitAnim = 'zou' | 'da';
@@ -87,6 +88,7 @@ function inside(p: Vec2 | null, w: number, h: number): Vec2 | null {
 
 /** The look art of a design: its animation set named `name`, its box and its muzzles. */
 export function lookArtOf(name: string, design: UnitDesign, ranged: boolean): RoleLookArt {
+  const poses = new PoseBook(name, design);
   const set = new AnimationSet(
     name,
     [
@@ -94,6 +96,7 @@ export function lookArtOf(name: string, design: UnitDesign, ranged: boolean): Ro
       { name: 'da', duration: design.attackTime, events: [{ name: 'attack', time: design.attackTime * design.hitAt }] },
     ],
     (p, anim, phase) => design.draw(new Pen(painterTarget(p)), anim === 'da' ? 'da' : 'zou', phase, NO_MARKS),
+    (anim, phase) => poses.frame(anim === 'da' ? 'da' : 'zou', phase),
   );
   const measured = measure(design);
   const height = measured.height;

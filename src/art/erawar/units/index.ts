@@ -1,6 +1,7 @@
 /**
  * The era-war unit art: 18 units in two looks, their projectiles and their portraits.
- * Portraits register at `ERA_PATHS.roleImg(look, index)` when this module loads.
+ * Portraits register at `ERA_PATHS.roleImg(look, index)` when this module loads; the art
+ * itself is built on first use.
  *
  * ```ts
  * const art = roleLookArt(3, 1); // the dinosaur rider, first timeline
@@ -39,11 +40,17 @@ export function roleLookArt(index: number, look: Look): RoleLookArt {
   return art;
 }
 
+/** How many looks have been built so far (they are built on first use). */
+export function builtLookCount(): number {
+  return cache.size;
+}
+
 /** The projectile of ranged unit `index` in `look`, or null for a melee unit. */
 export function bulletArt(index: number, look: Look): BulletArt | null {
   return bulletArtOf(index, look === 2 ? 2 : 1);
 }
 
+// Only names and sizes here: each look's art is built the first time a battle or a portrait needs it.
 for (let i = 1; i <= UNIT_COUNT; i++) {
-  for (const look of [1, 2] as const) definePortrait(i, look, unitDesign(i, look), roleLookArt(i, look));
+  for (const look of [1, 2] as const) definePortrait(i, look, () => ({ design: unitDesign(i, look), box: roleLookArt(i, look) }));
 }

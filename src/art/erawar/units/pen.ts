@@ -126,27 +126,29 @@ export class Pen {
 
   // --- path building (local coordinates) ---
 
+  // Points are transformed inline (no array per point): X and Y of the current transform.
   moveTo(x: number, y: number): this {
-    const p = this.pt(x, y);
-    this.cmds.push({ op: 'moveTo', x: p[0], y: p[1] });
+    this.cmds.push({ op: 'moveTo', x: this.X(x, y), y: this.Y(x, y) });
     return this;
   }
   lineTo(x: number, y: number): this {
-    const p = this.pt(x, y);
-    this.cmds.push({ op: 'lineTo', x: p[0], y: p[1] });
+    this.cmds.push({ op: 'lineTo', x: this.X(x, y), y: this.Y(x, y) });
     return this;
   }
   quadTo(cx: number, cy: number, x: number, y: number): this {
-    const c = this.pt(cx, cy);
-    const p = this.pt(x, y);
-    this.cmds.push({ op: 'quadTo', cx: c[0], cy: c[1], x: p[0], y: p[1] });
+    this.cmds.push({ op: 'quadTo', cx: this.X(cx, cy), cy: this.Y(cx, cy), x: this.X(x, y), y: this.Y(x, y) });
     return this;
   }
   bezierTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): this {
-    const a = this.pt(c1x, c1y);
-    const b = this.pt(c2x, c2y);
-    const p = this.pt(x, y);
-    this.cmds.push({ op: 'bezierTo', c1x: a[0], c1y: a[1], c2x: b[0], c2y: b[1], x: p[0], y: p[1] });
+    this.cmds.push({
+      op: 'bezierTo',
+      c1x: this.X(c1x, c1y),
+      c1y: this.Y(c1x, c1y),
+      c2x: this.X(c2x, c2y),
+      c2y: this.Y(c2x, c2y),
+      x: this.X(x, y),
+      y: this.Y(x, y),
+    });
     return this;
   }
   close(): this {
@@ -229,12 +231,16 @@ export class Pen {
 
   /** Where a local point lands in the target's space. */
   where(x: number, y: number): [number, number] {
-    return this.pt(x, y);
+    return [this.X(x, y), this.Y(x, y)];
   }
 
-  private pt(x: number, y: number): [number, number] {
+  private X(x: number, y: number): number {
     const m = this.m;
-    return [m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty];
+    return m.a * x + m.c * y + m.tx;
+  }
+  private Y(x: number, y: number): number {
+    const m = this.m;
+    return m.b * x + m.d * y + m.ty;
   }
 
   /** Line widths follow the transform's scale. */

@@ -41,10 +41,14 @@ function backdrop(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContex
   ctx.stroke();
 }
 
-/** Registers the portrait of a unit look at its path; the unit is fitted to the circle. */
-export function definePortrait(index: number, look: Look, design: UnitDesign, box: { width: number; height: number }): Picture {
+/**
+ * Registers the portrait of a unit look at its path; the unit is fitted to the circle. The
+ * design and its box are asked for only when the portrait is first painted.
+ */
+export function definePortrait(index: number, look: Look, art: () => { design: UnitDesign; box: { width: number; height: number } }): Picture {
   const era = Math.ceil(index / 3);
   return definePicture(ERA_PATHS.roleImg(look, index), PORTRAIT_SIZE, PORTRAIT_SIZE, (ctx, w, h) => {
+    const { design, box } = art();
     backdrop(ctx, w, h, era, look);
     const k = Math.min((w * 0.78) / Math.max(1, box.width), (h * 0.78) / Math.max(1, box.height));
     ctx.save();

@@ -1,0 +1,650 @@
+/**
+ * One frame's drawing as a list: a painter that records every call the render pass makes
+ * (numbers, and the pictures, fonts and texts they name), so a frame can be compared with the
+ * one before and drawn only when something on screen changed, then replayed onto the real
+ * painter. Its buffers are kept from frame to frame; recording makes no objects.
+ *
+ * Numbers and names are compared, and the replay rebuilds colours, paths, styles and shapes
+ * from them into objects of its own: a component may reuse one scratch object for many calls
+ * (a particle system's colour), or rebuild them every frame, and still draws as it asked.
+ * Only pictures and text lines, which never change, are handed on as given.
+ */
+import { Color as Colour, Mat as Matrix, type Color, type Mat } from '../math';
+import type { PathCommand, Painter, TextStyle } from './Painter';
+import type { Picture } from './Picture';
+
+/** The painter the render pass runs on: saves and restores around each node. */
+export interface StatePainter extends Painter {
+  save(): number;
+  restoreTo(depth: number): void;
+}
+
+type ClipShape = { kind: 'rect' | 'ellipse'; x: number; y: number; w: number; h: number };
+type Stroke = { color: Color; width: number; cap?: 'butt' | 'round' | 'square'; join?: 'miter' | 'round' | 'bevel' };
+type PictureOptions = { tint?: Color; grey?: boolean; source?: { x: number; y: number; w: number; h: number } };
+
+/** A text style of the replay's own, with the outline and shadow it may point at. */
+interface TextSlot {
+  style: TextStyle;
+  outline: NonNullable<TextStyle['outline']>;
+  shadow: NonNullable<TextStyle['shadow']>;
+}
+
+const enum Op {
+  Save = 1,
+  RestoreTo,
+  Transform,
+  Picture,
+  FillRect,
+  StrokeRect,
+  Text,
+  Path,
+  Clip,
+  ClipPath,
+  PopClip,
+}
+
+const PATH_OPS: Record<PathCommand['op'], number> = { moveTo: 1, lineTo: 2, bezierTo: 3, quadTo: 4, arc: 5, ellipse: 6, rect: 7, roundRect: 8, close: 9 };
+
+export class DrawList implements StatePainter {
+  /** Compared: every number of every call. */
+  private nums: number[] = [];
+  private n = 0;
+  /** Compared by identity: pictures, fonts, texts, alignments. */
+  private keys: unknown[] = [];
+  private k = 0;
+  /** Only handed on when replayed: the objects the calls passed. */
+  private refs: unknown[] = [];
+  private r = 0;
+  private depth = 0;
+  private readonly mat = new Matrix();
+  private readonly options: PictureOptions = { tint: undefined, grey: undefined, source: undefined };
+  private readonly source = { x: 0, y: 0, w: 0, h: 0 };
+
+  /** `measurer` answers text widths while recording (the real painter's, as drawing would). */
+  constructor(private readonly measurer: Pick<Painter, 'measureText'>) {}
+
+  /** Empties the list for a new frame (the buffers are kept). */
+  reset(): void {
+    this.n = 0;
+    this.k = 0;
+    this.r = 0;
+    this.depth = 0;
+    // Let go of last frame's objects beyond what this frame will overwrite anyway.
+    this.refs.fill(null);
+  }
+
+  /** True when `other` recorded exactly the same drawing. */
+  sameAs(other: DrawList): boolean {
+    if (this.n !== other.n || this.k !== other.k) return false;
+    const a = this.nums;
+    const b = other.nums;
+    for (let i = 0; i < this.n; i++) if (a[i] !== b[i]) return false;
+    const ka = this.keys;
+    const kb = other.keys;
+    for (let i = 0; i < this.k; i++) if (ka[i] !== kb[i]) return false;
+    return true;
+  }
+
+  // ---- recording ----
+
+  private num(v: number): void {
+    this.nums[this.n++] = v;
+  }
+  private key(v: unknown): void {
+    this.keys[this.k++] = v;
+  }
+  private ref(v: unknown): void {
+    this.refs[this.r++] = v;
+  }
+  private colour(c: Color | null | undefined): void {
+    if (!c) {
+      this.num(-1);
+      return;
+    }
+    this.num(c.r);
+    this.num(c.g);
+    this.num(c.b);
+    this.num(c.a);
+  }
+  private commands(cmds: readonly PathCommand[]): void {
+    this.num(cmds.length);
+    for (let i = 0; i < cmds.length; i++) {
+      const c = cmds[i];
+      this.num(PATH_OPS[c.op] ?? 0);
+      switch (c.op) {
+        case 'moveTo':
+        case 'lineTo':
+          this.num(c.x);
+          this.num(c.y);
+          break;
+        case 'bezierTo':
+          this.num(c.c1x);
+          this.num(c.c1y);
+          this.num(c.c2x);
+          this.num(c.c2y);
+          this.num(c.x);
+          this.num(c.y);
+          break;
+        case 'quadTo':
+          this.num(c.cx);
+          this.num(c.cy);
+          this.num(c.x);
+          this.num(c.y);
+          break;
+        case 'arc':
+          this.num(c.cx);
+          this.num(c.cy);
+          this.num(c.r);
+          this.num(c.start);
+          this.num(c.end);
+          this.num(c.ccw ? 1 : 0);
+          break;
+        case 'ellipse':
+          this.num(c.cx);
+          this.num(c.cy);
+          this.num(c.rx);
+          this.num(c.ry);
+          break;
+        case 'rect':
+          this.num(c.x);
+          this.num(c.y);
+          this.num(c.w);
+          this.num(c.h);
+          break;
+        case 'roundRect':
+          this.num(c.x);
+          this.num(c.y);
+          this.num(c.w);
+          this.num(c.h);
+          this.num(c.r);
+          break;
+        case 'close':
+          break;
+      }
+    }
+  }
+
+  save(): number {
+    this.num(Op.Save);
+    return this.depth++;
+  }
+  restoreTo(depth: number): void {
+    this.num(Op.RestoreTo);
+    this.num(depth);
+    if (depth < this.depth) this.depth = depth;
+  }
+  setTransform(m: Mat, alpha: number): void {
+    this.num(Op.Transform);
+    this.num(m.a);
+    this.num(m.b);
+    this.num(m.c);
+    this.num(m.d);
+    this.num(m.tx);
+    this.num(m.ty);
+    this.num(alpha);
+  }
+  drawPicture(pic: Picture, x: number, y: number, w: number, h: number, options?: PictureOptions): void {
+    this.num(Op.Picture);
+    this.num(x);
+    this.num(y);
+    this.num(w);
+    this.num(h);
+    this.key(pic);
+    this.ref(pic);
+    if (!options) {
+      this.num(0);
+      return;
+    }
+    this.num(1);
+    this.num(options.grey ? 1 : 0);
+    this.colour(options.tint);
+    const s = options.source;
+    if (!s) this.num(0);
+    else {
+      this.num(1);
+      this.num(s.x);
+      this.num(s.y);
+      this.num(s.w);
+      this.num(s.h);
+    }
+  }
+  fillRect(x: number, y: number, w: number, h: number, color: Color): void {
+    this.num(Op.FillRect);
+    this.num(x);
+    this.num(y);
+    this.num(w);
+    this.num(h);
+    this.colour(color);
+  }
+  strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number): void {
+    this.num(Op.StrokeRect);
+    this.num(x);
+    this.num(y);
+    this.num(w);
+    this.num(h);
+    this.num(lineWidth);
+    this.colour(color);
+  }
+  drawText(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle): void {
+    this.num(Op.Text);
+    this.num(x);
+    this.num(y);
+    this.num(w);
+    this.num(h);
+    this.num(lines.length);
+    for (let i = 0; i < lines.length; i++) this.key(lines[i]);
+    this.key(style.font);
+    this.key(style.align);
+    this.key(style.verticalAlign);
+    this.num(style.size);
+    this.num(style.lineHeight);
+    this.num(style.bold ? 1 : 0);
+    this.colour(style.color);
+    const o = style.outline;
+    if (o) {
+      this.num(1);
+      this.num(o.width);
+      this.colour(o.color);
+    } else this.num(0);
+    const s = style.shadow;
+    if (s) {
+      this.num(1);
+      this.num(s.offsetX);
+      this.num(s.offsetY);
+      this.num(s.blur);
+      this.colour(s.color);
+    } else this.num(0);
+    this.ref(lines);
+  }
+  measureText(text: string, style: TextStyle): number {
+    return this.measurer.measureText(text, style);
+  }
+  path(commands: readonly PathCommand[], fill: Color | null, stroke: Stroke | null): void {
+    this.num(Op.Path);
+    this.commands(commands);
+    this.colour(fill);
+    if (stroke) {
+      this.num(1);
+      this.num(stroke.width);
+      this.colour(stroke.color);
+      this.key(stroke.cap ?? 'butt');
+      this.key(stroke.join ?? 'miter');
+    } else this.num(0);
+
+  }
+  pushClip(shape: ClipShape): void {
+    this.num(Op.Clip);
+    this.num(shape.kind === 'ellipse' ? 1 : 0);
+    this.num(shape.x);
+    this.num(shape.y);
+    this.num(shape.w);
+    this.num(shape.h);
+    this.depth++;
+  }
+  pushClipPath(commands: readonly PathCommand[]): void {
+    this.num(Op.ClipPath);
+    this.commands(commands);
+    this.depth++;
+  }
+  popClip(): void {
+    this.num(Op.PopClip);
+    if (this.depth > 0) this.depth--;
+  }
+
+  // ---- replay ----
+
+  /** Makes the recorded calls on `p`, in order. */
+  replay(p: StatePainter): void {
+    const nums = this.nums;
+    const keys = this.keys;
+    const refs = this.refs;
+    let i = 0;
+    let k = 0;
+    let r = 0;
+    this.pc = this.ps = this.pa = this.pk = this.pt = this.pl = 0;
+    while (i < this.n) {
+      const op = nums[i] as Op;
+      switch (op) {
+        case Op.Save:
+          p.save();
+          i += 1;
+          break;
+        case Op.RestoreTo:
+          p.restoreTo(nums[i + 1]);
+          i += 2;
+          break;
+        case Op.Transform:
+          this.mat.set(nums[i + 1], nums[i + 2], nums[i + 3], nums[i + 4], nums[i + 5], nums[i + 6]);
+          p.setTransform(this.mat, nums[i + 7]);
+          i += 8;
+          break;
+        case Op.Picture: {
+          const pic = refs[r++] as Picture;
+          k++;
+          const x = nums[i + 1];
+          const y = nums[i + 2];
+          const w = nums[i + 3];
+          const h = nums[i + 4];
+          if (nums[i + 5] === 0) {
+            p.drawPicture(pic, x, y, w, h);
+            i += 6;
+            break;
+          }
+          const o = this.options;
+          o.grey = nums[i + 6] === 1;
+          i += 7;
+          o.tint = this.colourAt(i) ?? undefined;
+          i += this.colourSize(i);
+          if (nums[i] === 0) {
+            o.source = undefined;
+            i += 1;
+          } else {
+            const src = this.source;
+            src.x = nums[i + 1];
+            src.y = nums[i + 2];
+            src.w = nums[i + 3];
+            src.h = nums[i + 4];
+            o.source = src;
+            i += 5;
+          }
+          p.drawPicture(pic, x, y, w, h, o);
+          break;
+        }
+        case Op.FillRect:
+          p.fillRect(nums[i + 1], nums[i + 2], nums[i + 3], nums[i + 4], this.colourAt(i + 5) ?? this.blankColour());
+          i += this.sizeAt(i);
+          break;
+        case Op.StrokeRect:
+          p.strokeRect(nums[i + 1], nums[i + 2], nums[i + 3], nums[i + 4], this.colourAt(i + 6) ?? this.blankColour(), nums[i + 5]);
+          i += this.sizeAt(i);
+          break;
+        case Op.Text: {
+          const lines = refs[r++] as readonly string[];
+          const count = nums[i + 5];
+          k += count;
+          const slot = this.style();
+          const st = slot.style;
+          st.font = keys[k++] as string;
+          st.align = keys[k++] as TextStyle['align'];
+          st.verticalAlign = keys[k++] as TextStyle['verticalAlign'];
+          st.size = nums[i + 6];
+          st.lineHeight = nums[i + 7];
+          st.bold = nums[i + 8] === 1;
+          let j = i + 9;
+          st.color = this.colourAt(j) ?? this.blankColour();
+          j += this.colourSize(j);
+          if (nums[j] === 1) {
+            const width = nums[j + 1];
+            slot.outline.color = this.colourAt(j + 2) ?? this.blankColour();
+            slot.outline.width = width;
+            st.outline = slot.outline;
+            j += 2 + this.colourSize(j + 2);
+          } else {
+            st.outline = undefined;
+            j += 1;
+          }
+          if (nums[j] === 1) {
+            const sh = slot.shadow;
+            sh.offsetX = nums[j + 1];
+            sh.offsetY = nums[j + 2];
+            sh.blur = nums[j + 3];
+            sh.color = this.colourAt(j + 4) ?? this.blankColour();
+            st.shadow = sh;
+          } else st.shadow = undefined;
+          p.drawText(lines, nums[i + 1], nums[i + 2], nums[i + 3], nums[i + 4], st);
+          i += this.sizeAt(i);
+          break;
+        }
+        case Op.Path: {
+          const cmds = this.commandsAt(i + 1);
+          let j = this.commandsEnd(i + 1);
+          const fill = this.colourAt(j);
+          j += this.colourSize(j);
+          let stroke: Stroke | null = null;
+          if (nums[j] === 1) {
+            const sk = this.strokeObject();
+            sk.width = nums[j + 1];
+            sk.color = this.colourAt(j + 2) ?? this.blankColour();
+            sk.cap = keys[k++] as Stroke['cap'];
+            sk.join = keys[k++] as Stroke['join'];
+            stroke = sk;
+          }
+          p.path(cmds, fill, stroke);
+          i += this.sizeAt(i);
+          break;
+        }
+        case Op.Clip: {
+          const c = this.clipObject();
+          c.kind = nums[i + 1] === 1 ? 'ellipse' : 'rect';
+          c.x = nums[i + 2];
+          c.y = nums[i + 3];
+          c.w = nums[i + 4];
+          c.h = nums[i + 5];
+          p.pushClip(c);
+          i += 6;
+          break;
+        }
+        case Op.ClipPath:
+          p.pushClipPath(this.commandsAt(i + 1));
+          i += this.sizeAt(i);
+          break;
+        case Op.PopClip:
+          p.popClip();
+          i += 1;
+          break;
+        default:
+          // Never recorded; stop rather than misread the rest.
+          return;
+      }
+    }
+  }
+
+  // Objects the replay hands the painter, reused from frame to frame (p?: the next free one).
+  private readonly colours: Color[] = [];
+  private readonly strokes: { color: Color; width: number; cap?: Stroke['cap']; join?: Stroke['join'] }[] = [];
+  private readonly clips: ClipShape[] = [];
+  private readonly styles: TextSlot[] = [];
+  private readonly cmdArrays: PathCommand[][] = [];
+  private readonly cmdPool: PathCommand[] = [];
+  private pc = 0;
+  private ps = 0;
+  private pa = 0;
+  private pk = 0;
+  private pt = 0;
+  private pl = 0;
+
+  /** The colour recorded at `at`, in a colour of the replay's own; null for none. */
+  private colourAt(at: number): Color | null {
+    const nums = this.nums;
+    if (nums[at] === -1) return null;
+    const c = (this.colours[this.pc++] ??= new Colour());
+    c.r = nums[at];
+    c.g = nums[at + 1];
+    c.b = nums[at + 2];
+    c.a = nums[at + 3];
+    return c;
+  }
+  private blankColour(): Color {
+    const c = (this.colours[this.pc++] ??= new Colour());
+    c.r = c.g = c.b = c.a = 0;
+    return c;
+  }
+  private strokeObject(): { color: Color; width: number; cap?: Stroke['cap']; join?: Stroke['join'] } {
+    return (this.strokes[this.ps++] ??= { color: this.blankColour(), width: 0 });
+  }
+  private clipObject(): ClipShape {
+    return (this.clips[this.pk++] ??= { kind: 'rect', x: 0, y: 0, w: 0, h: 0 });
+  }
+  private style(): TextSlot {
+    return (this.styles[this.pt++] ??= {
+      style: { font: '', size: 0, color: this.blankColour(), align: 'center', verticalAlign: 'middle', lineHeight: 0 },
+      outline: { color: this.blankColour(), width: 0 },
+      shadow: { color: this.blankColour(), offsetX: 0, offsetY: 0, blur: 0 },
+    });
+  }
+
+  /** The command list recorded at `at` (its count first), rebuilt into the replay's own objects. */
+  private commandsAt(at: number): PathCommand[] {
+    const nums = this.nums;
+    const count = nums[at];
+    const list = (this.cmdArrays[this.pa++] ??= []);
+    list.length = 0;
+    let j = at + 1;
+    for (let c = 0; c < count; c++) {
+      const op = nums[j];
+      const cmd = this.command(op);
+      switch (cmd.op) {
+        case 'moveTo':
+        case 'lineTo':
+          cmd.x = nums[j + 1];
+          cmd.y = nums[j + 2];
+          break;
+        case 'bezierTo':
+          cmd.c1x = nums[j + 1];
+          cmd.c1y = nums[j + 2];
+          cmd.c2x = nums[j + 3];
+          cmd.c2y = nums[j + 4];
+          cmd.x = nums[j + 5];
+          cmd.y = nums[j + 6];
+          break;
+        case 'quadTo':
+          cmd.cx = nums[j + 1];
+          cmd.cy = nums[j + 2];
+          cmd.x = nums[j + 3];
+          cmd.y = nums[j + 4];
+          break;
+        case 'arc':
+          cmd.cx = nums[j + 1];
+          cmd.cy = nums[j + 2];
+          cmd.r = nums[j + 3];
+          cmd.start = nums[j + 4];
+          cmd.end = nums[j + 5];
+          cmd.ccw = nums[j + 6] === 1;
+          break;
+        case 'ellipse':
+          cmd.cx = nums[j + 1];
+          cmd.cy = nums[j + 2];
+          cmd.rx = nums[j + 3];
+          cmd.ry = nums[j + 4];
+          break;
+        case 'rect':
+          cmd.x = nums[j + 1];
+          cmd.y = nums[j + 2];
+          cmd.w = nums[j + 3];
+          cmd.h = nums[j + 4];
+          break;
+        case 'roundRect':
+          cmd.x = nums[j + 1];
+          cmd.y = nums[j + 2];
+          cmd.w = nums[j + 3];
+          cmd.h = nums[j + 4];
+          cmd.r = nums[j + 5];
+          break;
+        case 'close':
+          break;
+      }
+      list.push(cmd);
+      j += 1 + commandSize(op);
+    }
+    return list;
+  }
+
+  /** A command object of the replay's pool, of the kind with code `op`. */
+  private command(op: number): PathCommand {
+    const have = this.cmdPool[this.pl];
+    const name = PATH_NAMES[op] ?? 'close';
+    const cmd = have && have.op === name ? have : newCommand(name);
+    this.cmdPool[this.pl++] = cmd;
+    return cmd;
+  }
+
+  /** How many numbers the call recorded at `i` takes. */
+  private sizeAt(i: number): number {
+    const nums = this.nums;
+    switch (nums[i] as Op) {
+      case Op.Save:
+      case Op.PopClip:
+        return 1;
+      case Op.RestoreTo:
+        return 2;
+      case Op.Transform:
+        return 8;
+      case Op.Picture: {
+        if (nums[i + 5] === 0) return 6;
+        let j = i + 7;
+        j += this.colourSize(j);
+        j += nums[j] === 0 ? 1 : 5;
+        return j - i;
+      }
+      case Op.FillRect:
+        return 5 + this.colourSize(i + 5);
+      case Op.StrokeRect:
+        return 6 + this.colourSize(i + 6);
+      case Op.Text: {
+        let j = i + 6 + 3;
+        j += this.colourSize(j);
+        j += nums[j] === 0 ? 1 : 2 + this.colourSize(j + 2);
+        j += nums[j] === 0 ? 1 : 4 + this.colourSize(j + 4);
+        return j - i;
+      }
+      case Op.Path: {
+        let j = this.commandsEnd(i + 1);
+        j += this.colourSize(j);
+        j += nums[j] === 0 ? 1 : 2 + this.colourSize(j + 2);
+        return j - i;
+      }
+      case Op.Clip:
+        return 6;
+      case Op.ClipPath:
+        return this.commandsEnd(i + 1) - i;
+      default:
+        return this.n - i;
+    }
+  }
+
+  /** Numbers a recorded colour takes (-1 alone stands for none). */
+  private colourSize(at: number): number {
+    return this.nums[at] === -1 ? 1 : 4;
+  }
+
+  /** The index just past a recorded command list starting at `at` (its count). */
+  private commandsEnd(at: number): number {
+    const nums = this.nums;
+    const count = nums[at];
+    let j = at + 1;
+    for (let c = 0; c < count; c++) {
+      j += 1 + commandSize(nums[j]);
+    }
+    return j;
+  }
+}
+
+/** Numbers after the code of a recorded path command. */
+function commandSize(op: number): number {
+  return op === 1 || op === 2 ? 2 : op === 3 || op === 5 ? 6 : op === 4 || op === 6 || op === 7 ? 4 : op === 8 ? 5 : 0;
+}
+
+const PATH_NAMES: Record<number, PathCommand['op']> = { 1: 'moveTo', 2: 'lineTo', 3: 'bezierTo', 4: 'quadTo', 5: 'arc', 6: 'ellipse', 7: 'rect', 8: 'roundRect', 9: 'close' };
+
+function newCommand(op: PathCommand['op']): PathCommand {
+  switch (op) {
+    case 'moveTo':
+    case 'lineTo':
+      return { op, x: 0, y: 0 };
+    case 'bezierTo':
+      return { op, c1x: 0, c1y: 0, c2x: 0, c2y: 0, x: 0, y: 0 };
+    case 'quadTo':
+      return { op, cx: 0, cy: 0, x: 0, y: 0 };
+    case 'arc':
+      return { op, cx: 0, cy: 0, r: 0, start: 0, end: 0, ccw: false };
+    case 'ellipse':
+      return { op, cx: 0, cy: 0, rx: 0, ry: 0 };
+    case 'rect':
+      return { op, x: 0, y: 0, w: 0, h: 0 };
+    case 'roundRect':
+      return { op, x: 0, y: 0, w: 0, h: 0, r: 0 };
+    case 'close':
+      return { op };
+  }
+}

@@ -1,0 +1,202 @@
+/**
+ * Labels as bitmaps: text that is drawn again and again the same way (a button's caption, a
+ * panel's title) is drawn once onto a small surface and then copied, instead of laying out
+ * glyphs, outline and shadow on every frame. A text is cached from its second frame on (lines
+ * rebuilt every frame never are), and one whose look keeps changing (a colour tween) is drawn
+ * directly from then on.
+ */
+import type { TextStyle } from '../render/Painter';
+import { cssFont } from './fonts';
+import { createSurface, type Surface } from './surface';
+
+/** Surface pixels all cached texts may take together (16 MB); past it the cache starts over. */
+export const TEXT_BUDGET_PIXELS = 4_000_000;
+/** Rebuilds of one text after which it is no longer cached. */
+const MAX_REBUILDS = 3;
+
+export interface TextBitmap {
+  surface: Surface | null;
+  /** Where the surface's top-left corner goes, relative to the text's anchor, in node units (y down). */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+interface Entry extends TextBitmap {
+  seen: number;
+  rebuilds: number;
+  font: string;
+  size: number;
+  bold: boolean;
+  r: number;
+  g: number;
+  b: number;
+  align: string;
+  lineHeight: number;
+  outline: number;
+  or: number;
+  og: number;
+  ob: number;
+  shadow: number;
+  sx: number;
+  sy: number;
+  blur: number;
+  sr: number;
+  sg: number;
+  sb: number;
+  resolution: number;
+  pixels: number;
+  /** The lines as they were seen, in case a caller changes its array in place. */
+  text: string[];
+}
+
+export class TextCache {
+  private entries = new Map<readonly string[], Entry>();
+  private pixels = 0;
+
+  /**
+   * The bitmap of `lines` in `style` (drawn at full opacity; the caller applies the colour's
+   * alpha), or null to draw the text directly this time.
+   */
+  get(lines: readonly string[], style: TextStyle, resolution: number): TextBitmap | null {
+    let e = this.entries.get(lines);
+    if (!e) {
+      e = blank();
+      this.entries.set(lines, e);
+    }
+    if (e.rebuilds > MAX_REBUILDS) return null;
+    if (same(e, style, resolution) && sameText(e.text, lines)) {
+      if (e.surface) return e;
+      // Seen twice the same way: worth a bitmap.
+      e.seen++;
+      if (e.seen < 2) return null;
+      this.build(e, lines, style, resolution);
+      return e;
+    }
+    // First sight, or the look changed: draw directly until it is seen the same way again.
+    if (e.surface) {
+      e.rebuilds++;
+      this.drop(e);
+    }
+    note(e, style, resolution);
+    e.text = lines.slice();
+    e.seen = 1;
+    return null;
+  }
+
+  private drop(e: Entry): void {
+    this.pixels -= e.pixels;
+    e.pixels = 0;
+    e.surface = null;
+  }
+
+  private build(e: Entry, lines: readonly string[], style: TextStyle, res: number): void {
+    if (e.surface) this.drop(e);
+    const lh = style.lineHeight > 0 ? style.lineHeight : style.size;
+    const outline = style.outline && style.outline.width > 0 ? style.outline : null;
+    const sh = style.shadow ?? null;
+    const pad = 2 + (outline ? outline.width : 0) + (sh ? Math.max(Math.abs(sh.offsetX), Math.abs(sh.offsetY)) + sh.blur : 0);
+    const vpad = pad + Math.max(0, style.size * 0.65 - lh / 2);
+    const font = cssFont(style.font, style.size, style.bold ?? false);
+    const { ctx: m } = createSurface(1, 1);
+    m.font = font;
+    let widest = 0;
+    for (const l of lines) widest = Math.max(widest, m.measureText(l).width);
+    const w = widest + pad * 2;
+    const h = lines.length * lh + vpad * 2;
+    const px = Math.ceil(w * res) * Math.ceil(h * res);
+    if (this.pixels + px > TEXT_BUDGET_PIXELS) this.clear();
+    const { surface, ctx } = createSurface(w * res, h * res);
+    ctx.scale(res, res);
+    ctx.font = font;
+    ctx.textAlign = style.align;
+    ctx.textBaseline = 'middle';
+    const x0 = style.align === 'left' ? pad : style.align === 'right' ? w - pad : w / 2;
+    if (sh) {
+      // Opaque, as when drawn directly: the text's own opacity covers all of it.
+      ctx.shadowColor = `rgb(${sh.color.r},${sh.color.g},${sh.color.b})`;
+      ctx.shadowOffsetX = sh.offsetX * res;
+      ctx.shadowOffsetY = -sh.offsetY * res;
+      ctx.shadowBlur = sh.blur * res;
+    }
+    if (outline) {
+      ctx.strokeStyle = `rgb(${outline.color.r},${outline.color.g},${outline.color.b})`;
+      ctx.lineWidth = outline.width * 2;
+      ctx.lineJoin = 'round';
+    }
+    ctx.fillStyle = `rgb(${style.color.r},${style.color.g},${style.color.b})`;
+    for (let i = 0; i < lines.length; i++) {
+      const ly = vpad + (i + 0.5) * lh;
+      if (outline) ctx.strokeText(lines[i], x0, ly);
+      ctx.fillText(lines[i], x0, ly);
+    }
+    e.surface = surface;
+    e.x = -x0;
+    e.y = -vpad;
+    e.w = w;
+    e.h = h;
+    e.pixels = px;
+    this.pixels += px;
+  }
+
+  /** Surface pixels the cached texts take now. */
+  get pixelCount(): number {
+    return this.pixels;
+  }
+
+  /** Forgets every bitmap (the budget is spent, or the resolution changed). */
+  clear(): void {
+    this.entries = new Map();
+    this.pixels = 0;
+  }
+}
+
+function blank(): Entry {
+  return {
+    surface: null, x: 0, y: 0, w: 0, h: 0, seen: 0, rebuilds: 0, font: '', size: 0, bold: false, r: 0, g: 0, b: 0, align: '',
+    lineHeight: 0, outline: 0, or: 0, og: 0, ob: 0, shadow: 0, sx: 0, sy: 0, blur: 0, sr: 0, sg: 0, sb: 0, resolution: 0, pixels: 0, text: [],
+  };
+}
+
+function sameText(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function same(e: Entry, s: TextStyle, res: number): boolean {
+  const o = s.outline && s.outline.width > 0 ? s.outline : null;
+  const sh = s.shadow;
+  return (
+    e.resolution === res && e.font === s.font && e.size === s.size && e.bold === (s.bold ?? false) && e.align === s.align &&
+    e.lineHeight === s.lineHeight && e.r === s.color.r && e.g === s.color.g && e.b === s.color.b &&
+    (o ? e.outline === o.width && e.or === o.color.r && e.og === o.color.g && e.ob === o.color.b : e.outline === 0) &&
+    (sh ? e.shadow === 1 && e.sx === sh.offsetX && e.sy === sh.offsetY && e.blur === sh.blur && e.sr === sh.color.r && e.sg === sh.color.g && e.sb === sh.color.b : e.shadow === 0)
+  );
+}
+
+function note(e: Entry, s: TextStyle, res: number): void {
+  const o = s.outline && s.outline.width > 0 ? s.outline : null;
+  const sh = s.shadow;
+  e.resolution = res;
+  e.font = s.font;
+  e.size = s.size;
+  e.bold = s.bold ?? false;
+  e.align = s.align;
+  e.lineHeight = s.lineHeight;
+  e.r = s.color.r;
+  e.g = s.color.g;
+  e.b = s.color.b;
+  e.outline = o ? o.width : 0;
+  e.or = o ? o.color.r : 0;
+  e.og = o ? o.color.g : 0;
+  e.ob = o ? o.color.b : 0;
+  e.shadow = sh ? 1 : 0;
+  e.sx = sh ? sh.offsetX : 0;
+  e.sy = sh ? sh.offsetY : 0;
+  e.blur = sh ? sh.blur : 0;
+  e.sr = sh ? sh.color.r : 0;
+  e.sg = sh ? sh.color.g : 0;
+  e.sb = sh ? sh.color.b : 0;
+}

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Color } from '../../src/engine/math';
+import type { TextStyle } from '../../src/engine/render/Painter';
+import { TEXT_BUDGET_PIXELS, TextCache } from '../../src/engine/web/TextCache';
+
+/** A stand-in offscreen canvas: measures 10 units a character and counts the texts drawn on it. */
+let drawn = 0;
+class FakeCanvas {
+  constructor(
+    public width: number,
+    public height: number,
+  ) {}
+  getContext(): unknown {
+    return new Proxy(
+      {},
+      {
+        get: (_t, prop: string) => {
+          if (prop === 'measureText') return (s: string) => ({ width: s.length * 10 });
+          if (prop === 'fillText') return () => void drawn++;
+          return () => undefined;
+        },
+        set: () => true,
+      },
+    );
+  }
+}
+
+const g = globalThis as { OffscreenCanvas?: unknown };
+const had = g.OffscreenCanvas;
+beforeAll(() => {
+  g.OffscreenCanvas = FakeCanvas;
+});
+afterAll(() => {
+  g.OffscreenCanvas = had;
+});
+
+function style(color = new Color(255, 255, 255, 255)): TextStyle {
+  return { font: 'Arial', size: 20, color, align: 'center', verticalAlign: 'middle', lineHeight: 24, outline: { color: Color.BLACK, width: 2 } };
+}
+
+describe('text bitmaps', () => {
+  it('makes a bitmap once a text is seen twice the same way, then reuses it', () => {
+    const c = new TextCache();
+    const lines = ['开始', 'go'];
+    drawn = 0;
+    expect(c.get(lines, style(), 1.5)).toBeNull();
+    const b = c.get(lines, style(), 1.5);
+    expect(b?.surface).toBeTruthy();
+    expect(drawn).toBe(2);
+    for (let i = 0; i < 10; i++) expect(c.get(lines, style(), 1.5)).toBe(b);
+    expect(drawn).toBe(2);
+    // Centred: the anchor sits mid-width; the box holds the widest line and the outline.
+    expect(b?.x).toBeCloseTo(-(b?.w ?? 0) / 2);
+    expect(b?.w).toBeGreaterThanOrEqual(20 + 4);
+  });
+
+  it('draws a text whose look changes every frame directly, never building bitmaps for it', () => {
+    const c = new TextCache();
+    const lines = ['fading'];
+    drawn = 0;
+    for (let i = 0; i < 30; i++) expect(c.get(lines, style(new Color(255, i, 0, 255)), 1)).toBeNull();
+    expect(drawn).toBe(0);
+  });
+
+  it('builds again after a change of look or resolution, and gives up on a text that keeps changing', () => {
+    const c = new TextCache();
+    const lines = ['score'];
+    const look = (i: number): TextStyle => style(new Color(i, 0, 0, 255));
+    c.get(lines, look(0), 1);
+    expect(c.get(lines, look(0), 1)).not.toBeNull();
+    c.get(lines, look(0), 2);
+    expect(c.get(lines, look(0), 2)?.surface).toBeTruthy();
+    for (let i = 1; i < 6; i++) {
+      c.get(lines, look(i), 2);
+      c.get(lines, look(i), 2);
+    }
+    expect(c.get(lines, look(5), 2)).toBeNull();
+  });
+
+  it('starts over rather than pass its pixel budget', () => {
+    const c = new TextCache();
+    const wide = 'x'.repeat(400);
+    for (let i = 0; i < 200; i++) {
+      const lines = [wide, String(i)];
+      c.get(lines, style(), 2);
+      c.get(lines, style(), 2);
+    }
+    expect(c.pixelCount).toBeGreaterThan(0);
+    expect(c.pixelCount).toBeLessThanOrEqual(TEXT_BUDGET_PIXELS);
+  });
+});

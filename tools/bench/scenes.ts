@@ -1,0 +1,198 @@
+/**
+ * The busiest moment of each game, headless, through the real scenes: a crowded dungeon battle
+ * at the hardest difficulty, a full bus level being played, bottle level 30 mid-play. Each
+ * measured frame is the director's frame plus the render pass onto the headless painter (the
+ * browser's frame less the canvas work), with the game kept busy by taps as a player would.
+ * Allocation per frame is the heap growth of a frame, the median over frames without a collection.
+ */
+import { performance } from 'node:perf_hooks';
+import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
+import type { Node } from '../../src/engine/Node';
+import { FRAME } from '../../src/engine/headless/engineGame';
+import { HeadlessPainter } from '../../src/engine/headless/HeadlessPainter';
+import { FrameDrawer } from '../../src/engine/web/FrameDrawer';
+import { defaultStorageInfo } from '../../src/boot/StorageInfo';
+import { setNowChooseLevel, setNowChooseModel } from '../../src/boot/playState';
+import { AppList } from '../../src/platform/AppList';
+import { BATTLE_SCENE, MODE_DUNGEON } from '../../src/erawar/paths';
+import { getGameManage, setNowNanDu } from '../../src/erawar/runState';
+import type { GM_tarnvale } from '../../src/erawar/battle';
+import { getStationManager, MAX_LEVEL } from '../../src/busstation/main/StationManager';
+import { chooseTap, startBusLevel } from '../bus/bot';
+import { registerBottles } from '../../src/bottles/registerBottles';
+import { getVelmoraJs } from '../../src/bottles/VelmoraJS';
+import { appRow } from '../../src/platform/AppList';
+import { DEFAULT_START_TIME } from '../../src/headless';
+
+export interface SceneFrames {
+  name: string;
+  medianMs: number;
+  p99Ms: number;
+  worstMs: number;
+  /** Median heap growth of one frame, kilobytes. */
+  allocKb: number;
+  /** Frames the render pass drew (a frame whose screen did not change is not drawn). */
+  drawn: number;
+  frames: number;
+  /** Active nodes on screen at the end. */
+  nodes: number;
+}
+
+interface Busy {
+  name: string;
+  /** A game at its busy moment. */
+  start(): HeadlessGame;
+  /** Keeps it busy: called every frame with the frame number. */
+  act(h: HeadlessGame, frame: number): void;
+}
+
+const MEASURED = 900;
+const WARM = 120;
+
+function quantile(sorted: readonly number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+function measure(b: Busy): SceneFrames {
+  const h = b.start();
+  h.game.makeCurrent();
+  const painter = new HeadlessPainter();
+  const drawer = new FrameDrawer(h.game, painter);
+  const times: number[] = [];
+  const allocs: number[] = [];
+  let drawn = 0;
+  for (let f = 0; f < WARM + MEASURED; f++) {
+    b.act(h, f);
+    h.game.makeCurrent();
+    const m0 = process.memoryUsage().heapUsed;
+    const t0 = performance.now();
+    h.advance(FRAME);
+    const did = drawer.draw();
+    const dt = performance.now() - t0;
+    const da = process.memoryUsage().heapUsed - m0;
+    if (f < WARM) continue;
+    times.push(dt);
+    if (da >= 0) allocs.push(da);
+    if (did) drawn++;
+  }
+  times.sort((x, y) => x - y);
+  allocs.sort((x, y) => x - y);
+  return {
+    name: b.name,
+    medianMs: quantile(times, 0.5),
+    p99Ms: quantile(times, 0.99),
+    worstMs: times[times.length - 1],
+    allocKb: allocs.length ? quantile(allocs, 0.5) / 1024 : 0,
+    drawn,
+    frames: MEASURED,
+    nodes: activeNodes(h.game.director.getScene()),
+  };
+}
+
+function activeNodes(n: Node | null): number {
+  if (!n || !n.activeInHierarchy) return 0;
+  let k = 1;
+  for (const c of n.children) k += activeNodes(c);
+  return k;
+}
+
+/** The hardest dungeon on the last era and timeline, every unit unlocked, both sides crowding the field. */
+const eraWar: Busy = {
+  name: 'era-war: crowded hardest dungeon',
+  start() {
+    const key = AppList[0].storageName;
+    const record = {
+      ...defaultStorageInfo(0),
+      guideNum: 0,
+      nowShiDai_tarnvale: 6,
+      nowGuanKa_tarnvale: 6,
+      nowTimeLine_tarnvale: 2,
+      level_addBuff: { food: 30, jiDi: 30 },
+      roleJieSuo_tarnvale: new Array(18).fill(true),
+      nanDu_diXiaCheng_tarnvale: 3,
+    };
+    const h = createHeadlessGame({ devScene: 'Home', seed: 5, isDebug: false, strict: false, storage: { [key]: JSON.stringify(record) } });
+    h.advance(0.5);
+    h.game.makeCurrent();
+    setNowChooseModel(MODE_DUNGEON);
+    setNowChooseLevel(6);
+    setNowNanDu(3);
+    h.loadScene(BATTLE_SCENE);
+    h.advance(0.5);
+    if (h.sceneName !== BATTLE_SCENE) throw new Error(`battle did not open (scene ${h.sceneName})`);
+    // Fill the field: both sides summon for a while before the measured frames.
+    for (let i = 0; i < 40; i++) {
+      summon(h, i);
+      h.advance(0.25);
+    }
+    return h;
+  },
+  act(h, frame) {
+    if (frame % 15 === 0) summon(h, frame / 15);
+  },
+};
+
+/** Units on the field at the busiest moment. */
+const CROWD = 40;
+
+function summon(h: HeadlessGame, i: number): void {
+  h.game.makeCurrent();
+  const gm = getGameManage() as GM_tarnvale | null;
+  if (!gm) return;
+  // A full field as a strong player and the hardest waves make it, not an endless pile.
+  if ((gm.container_role?.children.length ?? 0) >= CROWD) return;
+  gm.toCreationRole_self(13 + (i % 6));
+  if (i % 2 === 0) gm.toCreationRole_other(13 + ((i + 3) % 6));
+}
+
+/** The largest bus level, played by the bot's policy. */
+const bus: Busy = {
+  name: 'bus: full level in play',
+  start() {
+    const h = startBusLevel(MAX_LEVEL, 3);
+    h.advance(1);
+    return h;
+  },
+  act(h, frame) {
+    if (frame % 15 !== 0) return;
+    h.game.makeCurrent();
+    if (!getStationManager().isCanOpreate) return;
+    const touch = chooseTap()?.node.getChildByName('touch');
+    if (touch) h.tap(touch);
+  },
+};
+
+/** Bottle level 30 with bottles being moved. */
+const bottles: Busy = {
+  name: 'bottles: level 30 mid-play',
+  start() {
+    registerBottles();
+    const record = { ...defaultStorageInfo(DEFAULT_START_TIME), gameLev: 30, VelmoraFirstPlayGame: false };
+    const key = appRow(0)?.storageName ?? '';
+    const h = createHeadlessGame({ devScene: 'Velmora', seed: 7, isDebug: false, strict: false, storage: { [key]: JSON.stringify(record) } });
+    h.advance(0.5);
+    if (h.sceneName !== 'Velmora') throw new Error(`board did not open (scene ${h.sceneName})`);
+    for (let i = 0; i < 4; i++) {
+      tapFront(h, i);
+      h.advance(1);
+    }
+    return h;
+  },
+  act(h, frame) {
+    if (frame % 40 === 0) tapFront(h, frame / 40);
+  },
+};
+
+function tapFront(h: HeadlessGame, i: number): void {
+  h.game.makeCurrent();
+  const js = getVelmoraJs();
+  if (!js) return;
+  const fronts = js.bottleAllArr.filter((b) => b.obj.x === 0 && b.node.isValid && b.node.activeInHierarchy);
+  if (fronts.length === 0) return;
+  h.tap(fronts[i % fronts.length].node);
+}
+
+/** Every game's busiest moment, or only those whose name contains `only`. */
+export function benchScenes(only = ''): SceneFrames[] {
+  return [eraWar, bus, bottles].filter((b) => b.name.includes(only)).map(measure);
+}
