@@ -8,6 +8,7 @@
  *   npm run bench:browser                 both throttles, every scenario
  *   npm run bench:browser -- --rate 4     one throttle
  *   npm run bench:browser -- --only bus   one scenario (boot, home, bottles, bus, erawar)
+ *   npm run bench:browser -- --root DIR   builds and measures another copy of the project (an older commit)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -25,7 +26,7 @@ import { fitPoint, layoutFit } from '../../src/busstation/game/levels/layoutFit'
 import { AUTO_KINDS } from '../../src/busstation/game/items/autoTables';
 import { bottlePosition, COLUMNS } from '../../src/bottles/board/boardGeometry';
 
-const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+const here = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const OUT = 'artifacts/bench-dist';
 const HOST = '127.0.0.1';
 const VIEWPORT = { width: 390, height: 844 };
@@ -36,7 +37,15 @@ const CARDS = 'Canvas/scrollView/content';
 
 declare global {
   interface Window {
-    __bench?: { frames: number[]; longTasks: { start: number; duration: number }[]; firstFrame: number | null; recording: boolean };
+    __bench?: {
+      frames: number[];
+      longTasks: { start: number; duration: number }[];
+      /** When the recorder first saw the game's frame counter move (a frame after the game's first). */
+      firstFrame: number | null;
+      /** The first contentful paint: the canvas's first frame on screen. */
+      firstPaint: number | null;
+      recording: boolean;
+    };
   }
 }
 
@@ -58,6 +67,9 @@ function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
+
+/** The project built and served: this one, or the copy `--root` names. */
+const root = resolve(arg('root') ?? here);
 
 function freePort(): Promise<number> {
   return new Promise((ok, fail) => {
@@ -128,8 +140,13 @@ function allChunks(): { file: string; gzip: number }[] {
  * A string, so the page gets it exactly as written (no helpers of the bench's own compiler).
  */
 const RECORDER = `(() => {
-  const b = { frames: [], longTasks: [], firstFrame: null, recording: false };
+  const b = { frames: [], longTasks: [], firstFrame: null, firstPaint: null, recording: false };
   window.__bench = b;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.firstPaint = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  } catch {}
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -274,9 +291,10 @@ async function benchBoot(browser: Browser, base: string, rate: number): Promise<
   const s = await open(browser, base, rate, []);
   try {
     await waitFor(s.page, 'the first frame', () => s.page.evaluate(() => window.__bench?.firstFrame != null));
+    await s.page.waitForTimeout(300);
     const boot = await s.page.evaluate(() => {
       const b = window.__bench;
-      const first = b?.firstFrame ?? 0;
+      const first = b?.firstPaint ?? b?.firstFrame ?? 0;
       const before = (b?.longTasks ?? []).filter((t) => t.start < first);
       return { first, count: before.length, longest: Math.max(0, ...before.map((t) => t.duration)) };
     });
@@ -435,8 +453,8 @@ async function main(): Promise<number> {
   console.log(`chunks (gzip KB): ${allChunks().map((c) => `${c.file} ${(c.gzip / 1024).toFixed(1)}`).join(', ')}`);
   const port = await freePort();
   const base = `http://${HOST}:${String(port)}/`;
-  const vite = resolve(root, 'node_modules/vite/bin/vite.js');
-  const preview = spawn(process.execPath, [vite, 'preview', '--host', HOST, '--port', String(port), '--strictPort', '--outDir', OUT], {
+  const vite = resolve(here, 'node_modules/vite/bin/vite.js');
+  const preview = spawn(process.execPath, [vite, 'preview', '--host', HOST, '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', OUT], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
