@@ -67,7 +67,7 @@ interface ChunkState {
  * The games fetched on demand. A download resolves outside the frame loop; its registration
  * and the callers' callbacks run in the frame's completions, like every other async result.
  */
-function gameChunks(g: Game, games: GameSources): GameChunks {
+export function makeGameChunks(g: Game, games: GameSources): GameChunks {
   const states = new Map<GameId, ChunkState>();
   const stateOf = (id: GameId): ChunkState => {
     let st = states.get(id);
@@ -157,7 +157,7 @@ export function startApp(g: Game, cfg: BootConfig, games: GameSources): void {
   registerHome();
   registerLevel();
   inHand('busstation');
-  setGameChunks(gameChunks(g, games));
+  setGameChunks(makeGameChunks(g, games));
   if (!appRow(cfg.title)) warn(`unknown title ${cfg.title}; the first title is used`);
   if (!isPlatformCode(cfg.platform)) warn(`unknown platform ${cfg.platform}; the plain build is used`);
   setBootSettings({
