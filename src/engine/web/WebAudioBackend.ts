@@ -5,9 +5,9 @@
  * before that touch are skipped rather than all sounding at once on it, while the music waits
  * and starts with it.
  *
- * A clip's recipe is rendered once into an AudioBuffer and kept. Short clips render when first
- * played (well under a millisecond); long ones (the music loops) render in a worker, and a
- * voice of one starts when its samples arrive.
+ * A clip's recipe is rendered once into an AudioBuffer and kept. Very short clips render when
+ * first played (a few milliseconds); longer ones render in a worker (the music loops in one of
+ * their own), and a voice of one starts when its samples arrive.
  */
 import type { AudioBackend, AudioChannel, StartRequest } from '../audio/AudioBackend';
 import type { AudioClip } from '../audio/AudioClip';
@@ -24,8 +24,12 @@ export interface ClipWorker {
   onerror: ((e: Event) => void) | null;
 }
 
-/** Clips up to this long render on the main thread when first played. */
-const RENDER_HERE_SECONDS = 1;
+/** Clips up to this long render on the main thread when first played (a few milliseconds). */
+const RENDER_HERE_SECONDS = 0.3;
+/** Clips this long (the music) render in a worker of their own, so effects never queue behind them. */
+const LONG_CLIP_SECONDS = 4;
+
+type WorkerKind = 'long' | 'short';
 
 function defaultWorker(): ClipWorker | null {
   if (typeof Worker === 'undefined') return null;
@@ -51,6 +55,7 @@ interface Voice {
 /** A clip whose samples the worker is rendering, and the voices that wait for them. */
 interface PendingRender {
   clip: AudioClip;
+  kind: WorkerKind;
   waiting: { voice: Voice; offset: number }[];
 }
 
@@ -65,12 +70,12 @@ export class WebAudioBackend implements AudioBackend {
   private readonly buffers = new WeakMap<AudioClip, AudioBuffer | null>();
   private readonly voices = new Map<number, Voice>();
   private readonly unlock = (): void => this.onGesture();
-  private worker: ClipWorker | null | undefined;
+  private readonly workers = new Map<WorkerKind, ClipWorker | null>();
   private readonly renders = new Map<number, PendingRender>();
   private readonly rendering = new WeakMap<AudioClip, PendingRender>();
   private nextRender = 1;
 
-  /** `makeWorker` gives the worker for long clips (null: render everything here). */
+  /** `makeWorker` gives a worker for clips (null: render everything here). */
   constructor(
     private readonly win: AudioWindow = window,
     private readonly makeWorker: () => ClipWorker | null = defaultWorker,
@@ -201,29 +206,32 @@ export class WebAudioBackend implements AudioBackend {
     if (this.buffers.has(clip) || !clip.recipe || clip.duration <= RENDER_HERE_SECONDS) return null;
     const known = this.rendering.get(clip);
     if (known) return known;
-    const worker = this.clipWorker();
+    const kind: WorkerKind = clip.duration >= LONG_CLIP_SECONDS ? 'long' : 'short';
+    const worker = this.clipWorker(kind);
     if (!worker) return null;
     const id = this.nextRender++;
-    const pending: PendingRender = { clip, waiting: [] };
+    const pending: PendingRender = { clip, kind, waiting: [] };
     this.renders.set(id, pending);
     this.rendering.set(clip, pending);
     worker.postMessage({ id, recipe: clip.recipe, sampleRate: ctx.sampleRate });
     return pending;
   }
 
-  private clipWorker(): ClipWorker | null {
-    if (this.worker !== undefined) return this.worker;
+  private clipWorker(kind: WorkerKind): ClipWorker | null {
+    const known = this.workers.get(kind);
+    if (known !== undefined) return known;
+    let worker: ClipWorker | null = null;
     try {
-      this.worker = this.makeWorker();
+      worker = this.makeWorker();
     } catch (e) {
-      warn(`audio: no worker for long clips (${(e as Error).message}); they render on the page`);
-      this.worker = null;
+      warn(`audio: no worker for clips (${(e as Error).message}); they render on the page`);
     }
-    if (this.worker) {
-      this.worker.onmessage = (e) => this.onRendered(e.data);
-      this.worker.onerror = () => this.dropWorker();
+    if (worker) {
+      worker.onmessage = (e) => this.onRendered(e.data);
+      worker.onerror = () => this.dropWorker(kind);
     }
-    return this.worker;
+    this.workers.set(kind, worker);
+    return worker;
   }
 
   private onRendered(answer: ClipRenderAnswer): void {
@@ -238,13 +246,13 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   /** A worker that failed: what it was rendering is rendered here, and so is everything after. */
-  private dropWorker(): void {
-    warn('audio: the clip worker failed; clips render on the page');
-    this.worker = null;
+  private dropWorker(kind: WorkerKind): void {
+    warn('audio: a clip worker failed; clips render on the page');
+    this.workers.set(kind, null);
     const ctx = this.ctx;
-    const left = [...this.renders.values()];
-    this.renders.clear();
-    for (const pending of left) {
+    for (const [id, pending] of [...this.renders]) {
+      if (pending.kind !== kind) continue;
+      this.renders.delete(id);
       this.rendering.delete(pending.clip);
       if (ctx) this.startWaiting(ctx, pending);
     }
