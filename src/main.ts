@@ -29,17 +29,18 @@ async function devHost(platform: number): Promise<{ host: HostServices; bridge: 
   return { host, bridge: tools.bridge, attach: (g) => tools.attach(g) };
 }
 
-/** The games as downloads; a development start on a game's scene has that game in hand first. */
-async function gameSources(devScene: string | undefined): Promise<GameSources> {
+/**
+ * The games as downloads; a development start on a game's scene has that game in hand first.
+ * `failure` is logged once the game (and so the log) exists.
+ */
+async function gameSources(devScene: string | undefined): Promise<{ games: GameSources; failure: string | null }> {
   const id = devScene === undefined ? undefined : GAME_OF_SCENE[devScene];
-  if (id === undefined) return LAZY_GAMES;
-  const source = LAZY_GAMES[id];
-  if (!('load' in source)) return LAZY_GAMES;
+  const source = id === undefined ? undefined : LAZY_GAMES[id];
+  if (id === undefined || !source || !('load' in source)) return { games: LAZY_GAMES, failure: null };
   try {
-    return { ...LAZY_GAMES, [id]: { register: await source.load() } };
+    return { games: { ...LAZY_GAMES, [id]: { register: await source.load() } }, failure: null };
   } catch (e) {
-    error(`the game "${id}" did not load: ${(e as Error).message}`);
-    return LAZY_GAMES;
+    return { games: LAZY_GAMES, failure: `the game "${id}" did not load: ${(e as Error).message}` };
   }
 }
 
@@ -53,13 +54,14 @@ async function main(): Promise<void> {
   );
   // Development builds only; the condition is fixed at build time, so production drops the modules.
   const dev = import.meta.env.DEV ? await devHost(config.platform) : null;
-  const games = await gameSources(devBuild ? config.devScene : undefined);
+  const { games, failure } = await gameSources(devBuild ? config.devScene : undefined);
   const game = new Game({
     services: createWebServices({ host: dev?.host ?? NO_WEB_HOST, bridge: dev?.bridge ?? null }),
     audio: new WebAudioBackend(),
     devBuild,
   });
   for (const note of notes) warn(`page configuration: ${note}`);
+  if (failure) error(failure);
   const screen = new WebScreen(gameCanvas(), game.director.designWidth, game.director.designHeight);
   installCanvasTextMeasurer();
   setClipboardWriter(webCopyText);
