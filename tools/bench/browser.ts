@@ -442,6 +442,23 @@ function table(rows: Measure[]): string {
   return [head, ...lines].join('\n');
 }
 
+/** The targets, met or missed by how much. */
+function targets(rows: Measure[], eagerGzip: number): string {
+  const out: string[] = [];
+  const mark = (ok: boolean): string => (ok ? 'met   ' : 'MISSED');
+  const kb = eagerGzip / 1024;
+  out.push(`${mark(kb <= 150)} eager download ${kb.toFixed(1)} KB gzip (≤ 150)`);
+  for (const r of rows.filter((x) => x.rate === 4)) {
+    if (r.scenario === 'boot' && r.firstFrameMs !== undefined) out.push(`${mark(r.firstFrameMs <= 400)} first frame at 4× ${r.firstFrameMs.toFixed(0)} ms (≤ 400)`);
+    else if (r.scenario === 'home idle') out.push(`${mark(r.fps >= 55)} idle Home at 4× ${r.fps.toFixed(1)} fps (≥ 55)`);
+    else if (r.scenario !== 'boot') out.push(`${mark(r.fps >= 30)} ${r.scenario} at 4× ${r.fps.toFixed(1)} fps (≥ 30)`);
+  }
+  for (const r of rows.filter((x) => x.rate === 1 && x.scenario !== 'boot')) {
+    out.push(`${mark(r.loadLongestMs <= 50)} scene loads before ${r.scenario} at 1×: longest task ${r.loadLongestMs.toFixed(0)} ms (≤ 50)`);
+  }
+  return out.join('\n');
+}
+
 async function main(): Promise<number> {
   const rates = arg('rate') ? [Number(arg('rate'))] : [1, 4];
   const only = arg('only');
@@ -485,6 +502,7 @@ async function main(): Promise<number> {
     preview.kill('SIGTERM');
   }
   console.log(table(rows));
+  console.log(targets(rows, eager.gzip));
   return 0;
 }
 
