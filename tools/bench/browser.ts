@@ -9,9 +9,10 @@
  *   npm run bench:browser -- --rate 4     one throttle
  *   npm run bench:browser -- --only bus   one scenario (boot, home, bottles, bus, erawar)
  *   npm run bench:browser -- --root DIR   builds and measures another copy of the project (an older commit)
+ *   npm run bench:browser -- --shots      saves a screenshot of each scene as its window opens (artifacts/)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -240,6 +241,10 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
     const get = (n: string) => metrics.find((m) => m.name === n)?.value ?? 0;
     return { task: get('TaskDuration'), ts: get('Timestamp') };
   };
+  if (process.argv.includes('--shots')) {
+    mkdirSync(resolve(here, 'artifacts'), { recursive: true });
+    await s.page.screenshot({ path: resolve(here, 'artifacts', `bench-${scenario.replace(/[^a-z0-9]+/gi, '-')}-${String(rate)}x.png`) });
+  }
   const t0 = await s.page.evaluate(() => {
     const b = window.__bench;
     if (b) {
@@ -389,7 +394,8 @@ async function benchEraWar(browser: Browser, base: string, rate: number): Promis
       guide_task_get1: true,
       isInit_tarnvale: true,
       nowShiDai_tarnvale: 4,
-      nowGuanKa_tarnvale: 1,
+      // A later level of the era: more enemies in each wave, so the field fills from both sides.
+      nowGuanKa_tarnvale: 3,
       roleJieSuo_tarnvale: [true, true, true],
       level_addBuff: { food: 40, jiDi: 30 },
     }),
@@ -403,8 +409,11 @@ async function benchEraWar(browser: Browser, base: string, rate: number): Promis
     await waitScene(s.page, 'model_tarnvale');
     await waitShown(s.page, '**/roleListNode');
     const summon = async (): Promise<void> => {
+      // The supply button's food (a rewarded video, answered at once without a host).
+      if (await probe.shown(s.page, '**/btn_addFood')) await click(s.page, '**/btn_addFood');
+      // The cheapest unit the food buys: the most bodies on the field.
       const count = (await probe.children(s.page, '**/roleListNode')).length;
-      for (let i = count - 1; i >= 0; i--) {
+      for (let i = 0; i < count; i++) {
         const path = `**/roleListNode/#${String(i)}`;
         if (await probe.enabled(s.page, path)) {
           const r = await probe.rect(s.page, path);
@@ -414,9 +423,10 @@ async function benchEraWar(browser: Browser, base: string, rate: number): Promis
       }
       await s.page.waitForTimeout(250);
     };
-    // The field fills for a while (game time), then the window measures the crowd.
-    const fillUntil = Date.now() + 12_000 * Math.min(rate, 2);
-    while (Date.now() < fillUntil) await summon();
+    // The field fills for 15 s of game time, then the window measures the crowd.
+    const frameNow = (): Promise<number> => s.page.evaluate(() => window.__gameProbe?.frame() ?? 0);
+    const fillUntil = (await frameNow()) + 900;
+    while ((await frameNow()) < fillUntil) await summon();
     return await measure(s, 'era-war battle', rate, summon);
   } finally {
     await s.close();
