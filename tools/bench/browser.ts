@@ -45,6 +45,8 @@ declare global {
       firstFrame: number | null;
       /** The first contentful paint: the canvas's first frame on screen. */
       firstPaint: number | null;
+      /** When the first audio context was made (the first touch) and how long that took. */
+      audioContext: { start: number; duration: number } | null;
       recording: boolean;
     };
   }
@@ -59,8 +61,10 @@ interface Measure {
   mainShare: number;
   longTasks: number;
   longestMs: number;
-  /** Longest task from the first frame to the window: the scene loads that led here. */
+  /** Longest task from the first frame to the window: the scene loads that led here (not the touch that made the audio context). */
   loadLongestMs: number;
+  /** Making the audio context at the first touch. */
+  audioContextMs: number;
   firstFrameMs?: number;
 }
 
@@ -141,8 +145,19 @@ function allChunks(): { file: string; gzip: number }[] {
  * A string, so the page gets it exactly as written (no helpers of the bench's own compiler).
  */
 const RECORDER = `(() => {
-  const b = { frames: [], longTasks: [], firstFrame: null, firstPaint: null, recording: false };
+  const b = { frames: [], longTasks: [], firstFrame: null, firstPaint: null, audioContext: null, recording: false };
   window.__bench = b;
+  // The audio context is made at the first touch, not at a scene load: timed here, so its task can be told apart.
+  const Ctx = window.AudioContext;
+  if (Ctx) {
+    window.AudioContext = class extends Ctx {
+      constructor(o) {
+        const t = performance.now();
+        super(o);
+        if (b.audioContext === null) b.audioContext = { start: t, duration: performance.now() - t };
+      }
+    };
+  }
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.firstPaint = e.startTime;
@@ -262,13 +277,15 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
   const m1 = await metric();
   const r = await s.page.evaluate((start) => {
     const b = window.__bench;
-    if (!b) return { frames: [], longTasks: [], loads: [] };
+    if (!b) return { frames: [], longTasks: [], loads: [], audioContextMs: 0 };
     b.recording = false;
     const first = b.firstFrame ?? 0;
+    const ac = b.audioContext;
     return {
       frames: b.frames,
       longTasks: b.longTasks.filter((t) => t.start >= start),
-      loads: b.longTasks.filter((t) => t.start >= first && t.start < start),
+      loads: b.longTasks.filter((t) => t.start >= first && t.start < start && !(ac !== null && t.start <= ac.start && ac.start <= t.start + t.duration)),
+      audioContextMs: ac?.duration ?? 0,
     };
   }, t0);
   const dts = r.frames.slice(1).map((t, i) => t - (r.frames[i] ?? t));
@@ -284,6 +301,7 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
     longTasks: r.longTasks.length,
     longestMs: Math.max(0, ...r.longTasks.map((t) => t.duration)),
     loadLongestMs: Math.max(0, ...r.loads.map((t) => t.duration)),
+    audioContextMs: r.audioContextMs,
   };
 }
 
@@ -303,7 +321,7 @@ async function benchBoot(browser: Browser, base: string, rate: number): Promise<
       const before = (b?.longTasks ?? []).filter((t) => t.start < first);
       return { first, count: before.length, longest: Math.max(0, ...before.map((t) => t.duration)) };
     });
-    const bootRow: Measure = { scenario: 'boot', rate, fps: 0, medianMs: 0, worstMs: 0, mainShare: 0, longTasks: boot.count, longestMs: boot.longest, loadLongestMs: 0, firstFrameMs: boot.first };
+    const bootRow: Measure = { scenario: 'boot', rate, fps: 0, medianMs: 0, worstMs: 0, mainShare: 0, longTasks: boot.count, longestMs: boot.longest, loadLongestMs: 0, audioContextMs: 0, firstFrameMs: boot.first };
     await toHome(s.page);
     const home = await measure(s, 'home idle', rate);
     return [bootRow, home];
@@ -434,7 +452,7 @@ async function benchEraWar(browser: Browser, base: string, rate: number): Promis
 }
 
 function table(rows: Measure[]): string {
-  const head = 'scenario              CPU   fps   median ms  worst ms  main %  long tasks  longest ms  load longest ms  first frame ms';
+  const head = 'scenario              CPU   fps   median ms  worst ms  main %  long tasks  longest ms  load longest ms  audio ctx ms  first frame ms';
   const lines = rows.map((r) =>
     [
       r.scenario.padEnd(20),
@@ -446,6 +464,7 @@ function table(rows: Measure[]): string {
       String(r.longTasks).padStart(11),
       r.longestMs.toFixed(0).padStart(11),
       (r.scenario === 'boot' ? '' : r.loadLongestMs.toFixed(0)).padStart(16),
+      (r.scenario === 'boot' ? '' : r.audioContextMs.toFixed(0)).padStart(13),
       (r.firstFrameMs !== undefined ? r.firstFrameMs.toFixed(0) : '').padStart(15),
     ].join(' '),
   );
