@@ -31,6 +31,7 @@ import { createSimulatedHost } from './platform/host/createSimulatedHost';
 import type { HostScript } from './platform/host/hostAnswers';
 import type { SimulatedHost } from './platform/host/SimulatedHost';
 import { startApp } from './app';
+import { EAGER_GAMES } from './eagerGames';
 
 export interface HeadlessOptions {
   /** `NameList` value, default 0. */
@@ -121,7 +122,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
     platform,
     isDebug: options.isDebug ?? true,
     devScene: options.devScene,
-  });
+  }, EAGER_GAMES);
 
   const find = (path: string): Node | null => {
     game.makeCurrent();

@@ -6,16 +6,43 @@ import { Game } from './engine/Game';
 import { error, warn } from './engine/log';
 import { gameCanvas, pageSearch } from './engine/web/page';
 import { parsePageConfig } from './engine/web/pageConfig';
-import { createWebServices } from './engine/web/webServices';
+import { createWebServices, NO_WEB_HOST } from './engine/web/webServices';
+import type { HostServices, NativeBridge } from './engine/services';
 import { WebAudioBackend } from './engine/web/WebAudioBackend';
 import { WebScreen } from './engine/web/WebScreen';
 import { installCanvasTextMeasurer, startWebShell } from './engine/web/WebShell';
 import { webCopyText } from './engine/web/clipboard';
 import { startDeviceMotion } from './engine/web/deviceMotion';
-import { createSimulatedHost } from './platform/host/createSimulatedHost';
 import { setClipboardWriter } from './boot/rktool/clipboard';
 import { setLocalOffsetMinutes } from './hub/signin/localCalendar';
-import { startApp } from './app';
+import { GAME_OF_SCENE, startApp, type GameSources } from './app';
+import { LAZY_GAMES } from './lazyGames';
+
+/** Development builds: the platform's simulated host, answered by hand in the developer panel. */
+async function devHost(platform: number): Promise<{ host: HostServices; bridge: NativeBridge | null; attach(g: Game): void }> {
+  const [{ createSimulatedHost }, { createDevTools }] = await Promise.all([
+    import('./platform/host/createSimulatedHost'),
+    import('./engine/web/devPanel/devTools'),
+  ]);
+  const host = createSimulatedHost(platform);
+  const tools = createDevTools(platform, host);
+  return { host, bridge: tools.bridge, attach: (g) => tools.attach(g) };
+}
+
+/**
+ * The games as downloads; a development start on a game's scene has that game in hand first.
+ * `failure` is logged once the game (and so the log) exists.
+ */
+async function gameSources(devScene: string | undefined): Promise<{ games: GameSources; failure: string | null }> {
+  const id = devScene === undefined ? undefined : GAME_OF_SCENE[devScene];
+  const source = id === undefined ? undefined : LAZY_GAMES[id];
+  if (id === undefined || !source || !('load' in source)) return { games: LAZY_GAMES, failure: null };
+  try {
+    return { games: { ...LAZY_GAMES, [id]: { register: await source.load() } }, failure: null };
+  } catch (e) {
+    return { games: LAZY_GAMES, failure: `the game "${id}" did not load: ${(e as Error).message}` };
+  }
+}
 
 async function main(): Promise<void> {
   const devBuild = import.meta.env.DEV;
@@ -25,15 +52,16 @@ async function main(): Promise<void> {
     { VITE_TITLE: env.VITE_TITLE, VITE_PLATFORM: env.VITE_PLATFORM, VITE_DEBUG: env.VITE_DEBUG },
     devBuild,
   );
-  const host = createSimulatedHost(config.platform);
-  // Development builds only; the condition is fixed at build time, so production drops the module.
-  const dev = import.meta.env.DEV ? (await import('./engine/web/devPanel/devTools')).createDevTools(config.platform, host) : null;
+  // Development builds only; the condition is fixed at build time, so production drops the modules.
+  const dev = import.meta.env.DEV ? await devHost(config.platform) : null;
+  const { games, failure } = await gameSources(devBuild ? config.devScene : undefined);
   const game = new Game({
-    services: createWebServices({ host, bridge: dev?.bridge ?? null }),
+    services: createWebServices({ host: dev?.host ?? NO_WEB_HOST, bridge: dev?.bridge ?? null }),
     audio: new WebAudioBackend(),
     devBuild,
   });
   for (const note of notes) warn(`page configuration: ${note}`);
+  if (failure) error(failure);
   const screen = new WebScreen(gameCanvas(), game.director.designWidth, game.director.designHeight);
   installCanvasTextMeasurer();
   setClipboardWriter(webCopyText);
@@ -41,7 +69,7 @@ async function main(): Promise<void> {
   setLocalOffsetMinutes(-new Date().getTimezoneOffset());
   startDeviceMotion(game);
   try {
-    startApp(game, config);
+    startApp(game, config, games);
   } catch (e) {
     // The loop still runs, so whatever did start is drawn and the page stays responsive.
     error(`the program failed to start: ${(e as Error).message}`);

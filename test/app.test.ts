@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame } from '../src/headless';
+import { makeGameChunks } from '../src/app';
+import { createEngineGame } from '../src/engine/headless/engineGame';
 import { registerScene } from '../src/engine/Director';
 import { Scene } from '../src/engine/Node';
 import { registerSoundManager } from '../src/boot/soundHooks';
@@ -67,5 +69,61 @@ describe('starting the program', () => {
     const h = createHeadlessGame();
     h.advance(0.1);
     for (const name of ['GameLoad', 'Audios', 'SoundMgr', 'adUtils', 'StorageInfo']) expect(h.global(name), name).toBeTruthy();
+  });
+});
+
+describe('games fetched on demand', () => {
+  it('registers a downloaded game once, in a frame, for every caller; a failed download is logged, answered and tried again', async () => {
+    const eg = createEngineGame();
+    eg.game.makeCurrent();
+    let loads = 0;
+    let registered = 0;
+    let arrive: (register: () => void) => void = () => undefined;
+    let busTries = 0;
+    const chunks = makeGameChunks(eg.game, {
+      erawar: {
+        load: () => {
+          loads++;
+          return new Promise<() => void>((ok) => (arrive = ok));
+        },
+      },
+      bottles: { register: () => undefined },
+      busstation: {
+        load: () => (++busTries <= 2 ? Promise.reject(new Error('offline')) : Promise.resolve(() => undefined)),
+      },
+    });
+    const answers: string[] = [];
+    const note = (who: string) => (err: Error | null) => answers.push(`${who} ${err ? err.message : 'ok'}`);
+    // In hand, or no game's scene: answered at once.
+    chunks.ensure('Velmora', note('bottles'));
+    chunks.ensure('Home', note('hub'));
+    expect(answers).toEqual(['bottles ok', 'hub ok']);
+    chunks.prefetch();
+    chunks.ensure('home_tarnvale', note('home'));
+    chunks.ensure('model_tarnvale', note('battle'));
+    expect(loads).toBe(1);
+    arrive(() => void registered++);
+    await Promise.resolve();
+    await Promise.resolve();
+    // Nothing happens outside the frame loop.
+    expect(registered).toBe(0);
+    eg.step(1 / 60);
+    expect(registered).toBe(1);
+    expect(answers.slice(2)).toEqual(['home ok', 'battle ok']);
+    chunks.ensure('home_tarnvale', note('again'));
+    expect(answers.at(-1)).toBe('again ok');
+    expect(loads).toBe(1);
+
+    // The prefetch failed already (logged, nobody waiting); a caller's try fails too, the next one gets through.
+    expect(eg.log.lines).toContain('[error] the game "busstation" did not load: offline');
+    chunks.ensure('BusStationMenu', note('bus'));
+    await Promise.resolve();
+    eg.step(1 / 60);
+    expect(answers.at(-1)).toBe('bus offline');
+    chunks.ensure('BusStationGame', note('bus again'));
+    await Promise.resolve();
+    eg.step(1 / 60);
+    expect(busTries).toBe(3);
+    expect(answers.at(-1)).toBe('bus again ok');
   });
 });

@@ -322,23 +322,51 @@ describe('web audio backend (on a stand-in for the browser)', () => {
     return { win: win as unknown as Window, calls, listeners, FakeContext };
   }
 
-  it('makes one context on first need, renders a clip once, and skips effects until the first touch', async () => {
+  it('makes one context at the first touch, starts the music asked for before it, renders a clip once, and skips effects until then', async () => {
     const { WebAudioBackend } = await import('../../src/engine/web/WebAudioBackend');
     const { win, calls, listeners, FakeContext } = fakeBrowser();
-    const web = new WebAudioBackend(win);
-    expect(FakeContext.made).toBe(0);
+    const web = new WebAudioBackend(win, () => null);
     const tune = AudioClip.fromRecipe('tune', { notes: [{ freq: 'A4', start: 0, length: 0.5 }] });
     const tap = AudioClip.fromRecipe('tap', { notes: [{ freq: 'A5', start: 0, length: 0.1 }] });
     web.start({ id: 1, clip: tune, channel: 'music', loop: true, volume: 1 });
     web.start({ id: 2, clip: tap, channel: 'effect', loop: false, volume: 1 });
-    expect(calls).toEqual(['buffer 4000', 'start 0.00']);
+    expect(FakeContext.made).toBe(0);
+    expect(calls).toEqual([]);
     listeners.get('pointerdown')?.();
+    expect(FakeContext.made).toBe(1);
     await Promise.resolve();
     expect(listeners.size).toBe(0);
     web.start({ id: 3, clip: tap, channel: 'effect', loop: false, volume: 1 });
     web.start({ id: 4, clip: tap, channel: 'effect', loop: false, volume: 1 });
-    expect(calls.slice(2)).toEqual(['resume', 'buffer 800', 'start 0.00', 'start 0.00']);
+    expect(calls).toEqual(['resume', 'buffer 4000', 'start 0.00', 'buffer 800', 'start 0.00', 'start 0.00']);
     expect(FakeContext.made).toBe(1);
+  });
+
+  it('renders a long clip in the worker: its voice starts when the samples come, unless it was stopped or paused meanwhile', async () => {
+    const { WebAudioBackend } = await import('../../src/engine/web/WebAudioBackend');
+    const { win, calls, listeners } = fakeBrowser();
+    const asked: { id: number; sampleRate: number }[] = [];
+    const worker = {
+      onmessage: null as ((e: MessageEvent) => void) | null,
+      onerror: null as ((e: Event) => void) | null,
+      postMessage: (m: { id: number; sampleRate: number }) => asked.push(m),
+    };
+    const web = new WebAudioBackend(win, () => worker);
+    listeners.get('pointerdown')?.();
+    await Promise.resolve();
+    const song = AudioClip.fromRecipe('song', { notes: [{ freq: 'A4', start: 0, length: 3 }] });
+    web.start({ id: 1, clip: song, channel: 'music', loop: true, volume: 1 });
+    web.start({ id: 2, clip: song, channel: 'music', loop: true, volume: 1 });
+    web.start({ id: 3, clip: song, channel: 'music', loop: true, volume: 1 });
+    web.stop(2);
+    web.pause(3);
+    // One render for the clip, however many voices wait; nothing sounds before it is back.
+    expect(asked.map((a) => a.sampleRate)).toEqual([8000]);
+    expect(calls.filter((c) => c !== 'resume')).toEqual([]);
+    worker.onmessage?.({ data: { id: asked[0]?.id, samples: new Float32Array(24000) } } as MessageEvent);
+    expect(calls.filter((c) => c !== 'resume')).toEqual(['buffer 24000', 'start 0.00']);
+    web.resume(3);
+    expect(calls.filter((c) => c !== 'resume')).toEqual(['buffer 24000', 'start 0.00', 'start 0.00']);
   });
 
   it('pauses a looping voice where it is and resumes it from there', async () => {

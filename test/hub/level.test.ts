@@ -6,7 +6,7 @@ import { ScrollView } from '../../src/engine/ui/ScrollView';
 import { getNowChooseLevel, getNowChooseModel, setNowChooseModel } from '../../src/boot/playState';
 import { defaultServerConfig, setServerConfig, type ModelInfo } from '../../src/platform/ServerConfig';
 import { PlatformList } from '../../src/platform/PlatformList';
-import { buildXuanGuan, ITEM_SIZE, ITEM_SPACING, setBusStationLink, xuanGuan, type BusStationLink } from '../../src/hub/level';
+import { buildXuanGuan, ITEM_SIZE, ITEM_SPACING, setBusStationLink, setGameChunks, xuanGuan, type BusStationLink, type GameChunks } from '../../src/hub/level';
 import { Prefab, type Asset } from '../../src/engine/Asset';
 import { CALL_BACK } from '../../src/boot/rktool/callBack';
 import { node, record, start } from './homeFixture';
@@ -59,6 +59,44 @@ describe('the selection screen', () => {
     h.tap('Canvas/back');
     h.advance(0.2);
     expect(h.sceneName).toBe('Home');
+  });
+
+  it('a game still downloading is awaited under the overlay; one whose download failed leaves the cards usable, and a later press enters it', () => {
+    const h = start();
+    const asked: string[] = [];
+    const waiting: ((err: Error | null) => void)[] = [];
+    let prefetched = 0;
+    const chunks: GameChunks = {
+      prefetch: () => void prefetched++,
+      ensure: (scene, done) => {
+        asked.push(scene);
+        waiting.push(done);
+      },
+    };
+    setGameChunks(chunks);
+    setServerConfig({ ...defaultServerConfig(), modelInfo: MODES.map(open) });
+    h.tap('Canvas/btnStart');
+    h.advance(0.2);
+    // The screen starts every download, and waits for the bus game's before its preloading.
+    expect(prefetched).toBe(1);
+    expect(asked).toEqual(['BusStationMenu']);
+    waiting.shift()?.(new Error('offline'));
+    const open2 = vi.spyOn(h.game.director, 'loadScene');
+    h.tap('Canvas/scrollView/content/btn2');
+    h.tap('Canvas/scrollView/content/btn1');
+    expect(asked.slice(1)).toEqual(['Velmora']);
+    expect(h.isShown('Canvas/zhuanChang')).toBe(true);
+    expect(open2).not.toHaveBeenCalled();
+    waiting.shift()?.(new Error('offline'));
+    h.advance(0.2);
+    expect(h.sceneName).toBe('level');
+    expect(h.isShown('Canvas/zhuanChang')).toBe(false);
+    expect(h.logs).toContain('[warn] selection: "Velmora" cannot be opened; staying on the selection screen');
+    h.tap('Canvas/scrollView/content/btn2');
+    waiting.shift()?.(null);
+    expect(open2).toHaveBeenCalledWith('Velmora');
+    for (let i = 0; i < 40 && h.sceneName !== 'Velmora'; i++) h.advance(0.1);
+    expect(h.sceneName).toBe('Velmora');
   });
 
   it('"btn1" arrives at the era-war home, whose back button returns Home', () => {

@@ -7,15 +7,18 @@
  *
  * Bodies and fixtures are made and removed through `_mutate`, which holds the change until
  * the step is over when it is asked for inside one (from a pre-solve callback).
+ *
+ * The world is made on first use, by the factory the physics components install: until a
+ * body exists there is nothing for it to do, and the library stays unloaded.
  */
-import { World } from 'planck';
+import type { World } from 'planck';
 import { warn } from '../log';
 import { Vec2 } from '../math';
-import { ContactRouter } from './ContactRouter';
-import { PhysicsCollider } from './PhysicsCollider';
+import type { PhysicsCollider } from './PhysicsCollider';
 import type { PhysicsContact } from './PhysicsContact';
 import type { RigidBody } from './RigidBody';
 import { PHYSICS_STEP, PTM_RATIO, toMetres } from './units';
+import { physicsWorldFactory, type PhysicsWorldParts } from './worldFactory';
 
 /** Slack for adding up frame times that should make whole steps. */
 const STEP_SLACK = 1e-9;
@@ -33,21 +36,27 @@ export class PhysicsManager {
   maxStepsPerFrame = 6;
   velocityIterations = 8;
   positionIterations = 3;
-  /** planck's world, for what the component interface does not cover. */
-  readonly world: World;
 
   private _gravity = new Vec2(0, -320);
   private readonly pushList: RigidBody[] = [];
   private readonly bodies: RigidBody[] = [];
-  private readonly contacts: ContactRouter;
+  private parts: PhysicsWorldParts | null = null;
   private orphans: PhysicsCollider[] = [];
   private readonly warnedOrphans = new WeakSet<PhysicsCollider>();
   private accumulator = 0;
   private stepping = false;
 
-  constructor() {
-    this.world = new World({ gravity: toMetres(this._gravity) });
-    this.contacts = new ContactRouter(this.world);
+  /** planck's world, for what the component interface does not cover; made on first use. */
+  get world(): World {
+    return this.made().world;
+  }
+
+  private made(): PhysicsWorldParts {
+    if (this.parts) return this.parts;
+    const make = physicsWorldFactory();
+    if (!make) throw new Error('the physics world is asked for before any physics component was loaded');
+    this.parts = make(toMetres(this._gravity));
+    return this.parts;
   }
 
   /** Pixels per second squared. Returns a copy; assign to change it. */
@@ -56,24 +65,24 @@ export class PhysicsManager {
   }
   set gravity(g: { x: number; y: number }) {
     this._gravity = new Vec2(g.x, g.y);
-    this.world.setGravity(toMetres(g));
+    this.parts?.world.setGravity(toMetres(g));
     // Bodies asleep under the old gravity would otherwise hang in the air.
     for (const rb of this.bodies) rb._body?.setAwake(true);
   }
 
   /** Bodies in the world now. */
   get bodyCount(): number {
-    return this.world.getBodyCount();
+    return this.parts?.world.getBodyCount() ?? 0;
   }
 
   /** Pairs of colliders touching now. */
   get contactCount(): number {
-    return this.contacts.liveCount;
+    return this.parts?.contacts.liveCount ?? 0;
   }
 
   /** The touching pairs a collider takes part in. */
   getContacts(c: PhysicsCollider): PhysicsContact[] {
-    return this.contacts.contactsOf(c);
+    return this.parts?.contacts.contactsOf(c) ?? [];
   }
 
   /** Advances the world by `dt` scaled seconds, in fixed steps. */
@@ -98,8 +107,11 @@ export class PhysicsManager {
   }
 
   private fixedStepOnce(): void {
+    // No world yet: no body was ever made, so the step has nothing to move.
+    const parts = this.parts;
+    if (!parts) return;
     for (const rb of this.bodies) rb._pullFromNode();
-    this.world.step(PHYSICS_STEP, this.velocityIterations, this.positionIterations);
+    parts.world.step(PHYSICS_STEP, this.velocityIterations, this.positionIterations);
     // A copy, as a node that follows its body may end another body; kept between steps.
     const list = this.pushList;
     for (const rb of this.bodies) list.push(rb);
@@ -108,7 +120,7 @@ export class PhysicsManager {
     } finally {
       list.length = 0;
     }
-    this.contacts.flush();
+    parts.contacts.flush();
   }
 
   /**
@@ -116,12 +128,13 @@ export class PhysicsManager {
    * inside one; contacts it ends are told straight away when nothing else is being told.
    */
   _mutate(fn: () => void): void {
-    if (this.world.isLocked()) {
-      this.world.queueUpdate(fn);
+    const parts = this.parts;
+    if (parts?.world.isLocked()) {
+      parts.world.queueUpdate(fn);
       return;
     }
     fn();
-    if (!this.stepping) this.contacts.flush();
+    if (!this.stepping) this.parts?.contacts.flush();
   }
 
   /** @internal a RigidBody became enabled */
@@ -145,13 +158,13 @@ export class PhysicsManager {
     if (wanted && !rb._body) {
       rb._createBody(this);
       this.bodies.push(rb);
-      for (const c of rb.node.getComponents(PhysicsCollider)) c._reconcile();
+      for (const c of this.made().collidersOf(rb.node)) c._reconcile();
     } else if (!wanted && rb._body) {
       const i = this.bodies.indexOf(rb);
       if (i >= 0) this.bodies.splice(i, 1);
-      for (const c of rb.node.getComponents(PhysicsCollider)) if (c._rigidBody === rb) c._detach();
+      for (const c of this.made().collidersOf(rb.node)) if (c._rigidBody === rb) c._detach();
       const body = rb._releaseBody();
-      if (body) this.world.destroyBody(body);
+      if (body) this.made().world.destroyBody(body);
     }
   }
 

@@ -15,6 +15,8 @@ import { Vec2 } from '../math';
 import { PTM_RATIO, toDegrees, toMetres, toPixels, toRadians } from './units';
 import { worldAngle } from './bodyPose';
 import type { PhysicsManager } from './PhysicsManager';
+// Brings the world's maker (and planck) with the first body.
+import './physicsWorld';
 
 export type RigidBodyType = BodyType;
 

@@ -5,8 +5,14 @@ import { FetchHttp } from './FetchHttp';
 import { WebAnalytics } from './WebAnalytics';
 import { WebStore } from './WebStore';
 
+/**
+ * The host of a production page: none. Development builds and tests simulate a platform's
+ * host instead; that code never ships.
+ */
+export const NO_WEB_HOST: HostServices = Object.freeze({ name: '', hasGlobal: () => false, calls: [] });
+
 export interface WebServiceOptions {
-  /** The mini-game host (simulated in a plain page). */
+  /** The mini-game host (simulated in development builds, none in production). */
   host: HostServices;
   /** The native side of an app package; null in a page. */
   bridge: NativeBridge | null;

@@ -10,6 +10,7 @@ import { getNowLevelName, toGameFun } from './toGameFun';
 
 export { levelJS, GAME_SCENES, BUS_GAME_SCENE, HUB_LOAD_SHARE } from './levelJS';
 export { setBusStationLink, type BusStationLink, type HubPreloadEntry } from './busStationLink';
+export { setGameChunks, getGameChunks, type GameChunks } from './gameChunks';
 export { xuanModel } from './xuanModel';
 export { xuanGuan, LEVEL_INDEX } from './xuanGuan';
 export { toGameFun, XUAN_GUAN_PATH, type LaunchRow } from './toGameFun';

@@ -1,6 +1,7 @@
 /**
- * The game-selection screen: preloads the bus-station game's shared assets while the player
- * chooses, and leads to the three games and back home.
+ * The game-selection screen: fetches the games' code and preloads the bus-station game's
+ * shared assets while the player chooses, and leads to the three games and back home. A game
+ * whose code did not arrive leaves the player here, with the cards usable.
  */
 import { Component } from '../../engine/Component';
 import { game } from '../../engine/current';
@@ -8,6 +9,7 @@ import { error, warn } from '../../engine/log';
 import type { Node } from '../../engine/Node';
 import { getSMTool } from '../../boot/SMTool';
 import { getBusStationLink, loadBusStationScene, type BusStationLink, type HubPreloadEntry } from './busStationLink';
+import { getGameChunks } from './gameChunks';
 
 export const GAME_SCENES = { btn1: 'home_tarnvale', btn2: 'Velmora', btn3: 'BusStationMenu' } as const;
 export const BUS_GAME_SCENE = 'BusStationGame';
@@ -19,10 +21,18 @@ const PRELOAD_ORDER: readonly HubPreloadEntry[] = ['Transition', 'AtlasAuto', 'P
 export class levelJS extends Component {
   /** The transition overlay. */
   zhuanChang: Node | null = null;
+  /** A card was pressed and its game's code is awaited: further presses wait too. */
+  private entering = false;
 
   override start(): void {
-    const link = getBusStationLink();
-    if (link) this.preload(link, 0);
+    const chunks = getGameChunks();
+    chunks.prefetch();
+    // The bus game's assets once its code is in hand (at once when it already is).
+    chunks.ensure(GAME_SCENES.btn3, (err) => {
+      if (err || !this.isValid) return;
+      const link = getBusStationLink();
+      if (link) this.preload(link, 0);
+    });
   }
 
   /** Each step starts when the previous one finished; a failed load ends the chain (logged). */
@@ -39,13 +49,22 @@ export class levelJS extends Component {
     });
   }
 
-  /** Shows the overlay while the game's scene loads; a refused scene takes it down again so the cards stay usable. */
-  private enterGame(scene: string): void {
-    const overlay = this.zhuanChang;
-    if (overlay) overlay.active = true;
-    if (game().director.loadScene(scene)) return;
-    warn(`selection: "${scene}" cannot be opened; staying on the selection screen`);
-    if (overlay) overlay.active = false;
+  /**
+   * Shows the overlay (when `overlay`) while the game's code and scene load; a game that did
+   * not arrive or a refused scene takes it down again so the cards stay usable.
+   */
+  private enterGame(scene: string, overlay: boolean, open: (scene: string) => boolean): void {
+    if (this.entering) return;
+    const cover = overlay ? this.zhuanChang : null;
+    if (cover) cover.active = true;
+    this.entering = true;
+    getGameChunks().ensure(scene, (err) => {
+      this.entering = false;
+      if (!this.isValid) return;
+      if (!err && open(scene)) return;
+      warn(`selection: "${scene}" cannot be opened; staying on the selection screen`);
+      if (cover) cover.active = false;
+    });
   }
 
   /** One handler for the screen's buttons, by the pressed node's name. */
@@ -57,10 +76,13 @@ export class levelJS extends Component {
         break;
       case 'btn1':
       case 'btn2':
-        this.enterGame(GAME_SCENES[pressed.name]);
+        this.enterGame(GAME_SCENES[pressed.name], true, (scene) => game().director.loadScene(scene));
         break;
       case 'btn3':
-        loadBusStationScene(GAME_SCENES.btn3);
+        this.enterGame(GAME_SCENES.btn3, false, (scene) => {
+          loadBusStationScene(scene);
+          return true;
+        });
         break;
       default:
         break;

@@ -5,6 +5,7 @@
  * sheet publishes what it drew on `window.__pictureSheet` for the browser test.
  */
 import { startApp } from '../../../../src/app';
+import { EAGER_GAMES } from '../../../../src/eagerGames';
 import { Game } from '../../../../src/engine/Game';
 import { HeadlessAudio } from '../../../../src/engine/headless/HeadlessAudio';
 import { Picture } from '../../../../src/engine/render/Picture';
@@ -51,7 +52,7 @@ function registerProgram(): Game {
     audio: new HeadlessAudio(),
     devBuild: true,
   });
-  startApp(g, { title: 0, platform: 0, isDebug: true });
+  startApp(g, { title: 0, platform: 0, isDebug: true }, EAGER_GAMES);
   return g;
 }
 
