@@ -75,7 +75,7 @@ describe('developer tools (development build)', () => {
       // The sign-in window's double claim asks for a rewarded video; the window stays until one is watched.
       await clickNode(s.page, 'Canvas/btn_sign');
       await waitForSettled(s.page, '**/getButton2');
-      for (const outcome of ['closed early', 'failed', 'never answer', 'watched']) {
+      for (const outcome of ['closed early', 'failed', 'watched']) {
         await clickNode(s.page, '**/getButton2');
         // The request waits for the native side: the tab says so.
         await s.page.waitForFunction(() => /waiting/.test(document.querySelector('#dev-panel .dev-tab')?.textContent ?? ''));
@@ -88,8 +88,36 @@ describe('developer tools (development build)', () => {
         else expect(await coins(s.page), outcome).toBe(before);
       }
       const sent = await s.page.evaluate(() => document.querySelector('#dev-panel .dev-logs')?.textContent ?? '');
-      // Four videos asked for, shown once with their count.
-      expect(sent).toContain('bridge showvideoAD×4');
+      // Three videos asked for, shown once with their count.
+      expect(sent).toContain('bridge showvideoAD×3');
+      assertNoConsoleErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('a video the native side never answers pays nothing and holds its button: a second press asks for no second video', async () => {
+    const s = await openGame(browser, { platform: 4, bridge: 'android', scene: 'Home' }, { path: 'dev/', viewport: { width: 390, height: 844 } });
+    try {
+      await waitForScene(s.page, 'Home');
+      await waitFrames(s.page, 30);
+      const bridgeBox = '#dev-panel .dev-wait[data-kind="bridge"]';
+      const before = await coins(s.page);
+      await clickNode(s.page, 'Canvas/btn_sign');
+      await waitForSettled(s.page, '**/getButton2');
+      await clickNode(s.page, '**/getButton2');
+      await s.page.waitForFunction(() => /waiting/.test(document.querySelector('#dev-panel .dev-tab')?.textContent ?? ''));
+      await s.page.click('#dev-panel .dev-tab');
+      await s.page.click(`${bridgeBox} button[data-answer="never answer"]`);
+      await s.page.waitForSelector(bridgeBox, { state: 'detached' });
+      await s.page.click('#dev-panel .dev-toggle');
+      await clickNode(s.page, '**/getButton2');
+      await waitFrames(s.page, 30);
+      expect(await s.page.$(bridgeBox)).toBeNull();
+      const sent = await s.page.evaluate(() => document.querySelector('#dev-panel .dev-logs')?.textContent ?? '');
+      expect(sent).toContain('bridge showvideoAD');
+      expect(sent).not.toContain('showvideoAD×2');
+      expect(await coins(s.page)).toBe(before);
       assertNoConsoleErrors(s);
     } finally {
       await s.close();
