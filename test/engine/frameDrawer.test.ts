@@ -18,8 +18,14 @@ import { uiStage, type UiStage } from './ui-fixture';
 class LinePainter implements FramePainter {
   lines: string[] = [];
   frames = 0;
+  /** The surface was blanked (a resize) since the last frame. */
+  blanked = false;
+  needsFullDraw(): boolean {
+    return this.blanked;
+  }
   private depth = 0;
   beginFrame(): void {
+    this.blanked = false;
     this.frames++;
     this.lines = [];
   }
@@ -212,12 +218,15 @@ describe('frame drawer', () => {
     expect(frame()).toBe(false);
   });
 
-  it('draws after a refit, and after an overlay is switched off', () => {
+  it('draws after a refit or a blanked surface, and after an overlay is switched off', () => {
     const { painter, drawer, frame } = drawnStage();
     frame();
     drawer.invalidate();
     expect(frame()).toBe(true);
     const overlay = (p: FramePainter): void => p.fillRect(0, 0, 1, 1, Color.WHITE);
+    painter.blanked = true;
+    expect(frame()).toBe(true);
+    expect(frame()).toBe(false);
     expect(drawer.draw(overlay)).toBe(true);
     expect(painter.lines[painter.lines.length - 1]).toContain('fill 0,0,1,1');
     expect(frame()).toBe(true);

@@ -12,6 +12,8 @@ import { Renderer, type NodePainter } from './Renderer';
 export interface FramePainter extends NodePainter {
   beginFrame?(): void;
   endFrame?(): void;
+  /** True when the surface lost what was drawn (resized, refitted): the next frame is drawn in full. */
+  needsFullDraw?(): boolean;
 }
 
 export class FrameDrawer {
@@ -43,10 +45,10 @@ export class FrameDrawer {
     const shown = this.lists[1 - this.cur];
     list.reset();
     this.renderer.render(this.game.director.getScene(), list);
-    if (!overlay && !this.stale && list.sameAs(shown)) return false;
+    const p = this.painter;
+    if (!overlay && !this.stale && !(p.needsFullDraw?.() ?? false) && list.sameAs(shown)) return false;
     // What an overlay drew must go when it is switched off.
     this.stale = overlay !== null;
-    const p = this.painter;
     p.beginFrame?.();
     try {
       list.replay(p);

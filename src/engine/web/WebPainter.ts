@@ -33,6 +33,11 @@ export class WebPainter implements Painter {
   private depth = 0;
   private vp: Viewport | null = null;
   private readonly texts = new TextCache();
+  /** What the canvas looked like at the last frame drawn (see `needsFullDraw`). */
+  private refit = true;
+  private drawnW = -1;
+  private drawnH = -1;
+  private drawnSmooth = true;
   private textRes = 0;
 
   constructor(
@@ -44,11 +49,25 @@ export class WebPainter implements Painter {
   setViewport(vp: Viewport): void {
     this.vp = vp;
     designToCanvasMatrix(vp, this.view);
+    this.refit = true;
+  }
+
+  /**
+   * True when what is on the canvas can no longer be kept: it was resized (which blanks it),
+   * refitted, or drawn with other smoothing since the last frame.
+   */
+  needsFullDraw(): boolean {
+    const c = this.ctx.canvas;
+    return this.refit || c.width !== this.drawnW || c.height !== this.drawnH || this.antialias !== this.drawnSmooth;
   }
 
   /** Clears the canvas to the bar colour and clips drawing to the visible area. */
   beginFrame(): void {
     const ctx = this.ctx;
+    this.refit = false;
+    this.drawnW = ctx.canvas.width;
+    this.drawnH = ctx.canvas.height;
+    this.drawnSmooth = this.antialias;
     this.restoreTo(0);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
