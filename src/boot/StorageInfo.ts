@@ -35,6 +35,12 @@ export interface StorageRecord extends JsonObject {
   gameLev: number;
   VelmoraFirstPlayGame: boolean;
   carArr: Record<string, boolean>;
+  /**
+   * Local calendar day (whole days since 1 January 1970) of the last weekly sign-in claim;
+   * absent in records from before it was kept and until the first claim. A day at or before
+   * it is never paid again, whatever the clock says.
+   */
+  signLastDay?: number;
   /** Day number of the last init hook; absent until the first one. */
   hasDays?: number;
   modelUnlock?: Record<string, boolean>;
