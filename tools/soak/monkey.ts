@@ -58,6 +58,8 @@ export interface RunReport {
   faults: Fault[];
   /** The whole tap log (kept for replays). */
   log: string[];
+  /** Game seconds spent per scene. */
+  sceneSeconds: Record<string, number>;
 }
 
 interface Session {
@@ -92,6 +94,22 @@ class Run {
   pick<T>(list: readonly T[]): T | undefined {
     return list.length ? list[Math.floor(this.rng() * list.length)] : undefined;
   }
+
+  /** A node drawn with less pressed ones likelier, so that the monkey spreads over every screen. */
+  pickFresh(list: readonly Node[]): Node | undefined {
+    if (!list.length) return undefined;
+    const weights = list.map((n) => 1 / (1 + (this.pressed.get(n.path) ?? 0)) ** 1.5);
+    let r = this.rng() * weights.reduce((a, b) => a + b, 0);
+    for (let i = 0; i < list.length; i++) {
+      r -= weights[i];
+      if (r <= 0) return list[i];
+    }
+    return list[list.length - 1];
+  }
+
+  /** Game seconds spent per scene. */
+  readonly sceneSeconds = new Map<string, number>();
+  readonly pressed = new Map<string, number>();
 
   between(a: number, b: number): number {
     return a + this.rng() * (b - a);
@@ -203,8 +221,10 @@ function keepStore(h: HeadlessGame): Record<string, string> {
 /** Advances, answering videos; an exception is a fault and ends the session. */
 function advance(run: Run, s: Session, seconds: number): boolean {
   try {
+    const scene = s.h.sceneName;
     s.h.advance(seconds);
     run.played += seconds;
+    run.sceneSeconds.set(scene, (run.sceneSeconds.get(scene) ?? 0) + seconds);
     if (s.h.sceneName !== s.scene) {
       s.scene = s.h.sceneName;
       run.note(`scene ${s.scene}`);
@@ -254,6 +274,7 @@ function check(run: Run, s: Session): boolean {
 
 function tap(run: Run, s: Session, n: Node): boolean {
   run.note(`tap ${describeNode(n)}`);
+  run.pressed.set(n.path, (run.pressed.get(n.path) ?? 0) + 1);
   run.taps++;
   try {
     s.h.tap(n);
@@ -332,8 +353,8 @@ function session(run: Run, s: Session, length: number): boolean {
     }
     const r = run.rng();
     let ok = true;
-    if (r < 0.6 && buttons.length) ok = tap(run, s, run.pick(buttons) as Node);
-    else if (r < 0.75 && touchables.length) ok = tap(run, s, run.pick(touchables) as Node);
+    if (r < 0.6 && buttons.length) ok = tap(run, s, run.pickFresh(buttons) as Node);
+    else if (r < 0.75 && touchables.length) ok = tap(run, s, run.pickFresh(touchables) as Node);
     else if (r < 0.92) ok = tapPoint(run, s);
     const wait = r >= 0.92 ? run.between(2, 6) : run.between(0.2, 1);
     if (!ok || !advance(run, s, wait) || !check(run, s)) return false;
@@ -363,5 +384,5 @@ export function playRun(target: SoakTarget, runSeed: number, seconds: number): R
     const gap = run.rng();
     startTime = s.h.now() + (gap < 0.5 ? run.between(5, 600) : gap < 0.8 ? run.between(3600, 6 * 3600) : run.between(20 * 3600, 50 * 3600)) * 1000;
   }
-  return { target: target.name, runSeed, gameSeconds: run.played, taps: run.taps, restarts: run.restarts, faults: run.faults, log: run.log };
+  return { target: target.name, runSeed, gameSeconds: run.played, taps: run.taps, restarts: run.restarts, faults: run.faults, log: run.log, sceneSeconds: Object.fromEntries(run.sceneSeconds) };
 }

@@ -17,6 +17,8 @@ export interface TargetRow {
   taps: number;
   restarts: number;
   faults: Record<FaultKind, number>;
+  /** Game seconds per scene reached. */
+  scenes: Record<string, number>;
 }
 
 export interface SoakResult {
@@ -47,7 +49,7 @@ export function soak(o: SoakOptions): SoakResult {
   const faults: Fault[] = [];
   targets.forEach((target, t) => {
     const faultCounts = Object.fromEntries(FAULT_KINDS.map((k) => [k, 0])) as Record<FaultKind, number>;
-    const row: TargetRow = { target: target.name, runs: 0, gameMinutes: 0, taps: 0, restarts: 0, faults: faultCounts };
+    const row: TargetRow = { target: target.name, runs: 0, gameMinutes: 0, taps: 0, restarts: 0, faults: faultCounts, scenes: {} };
     let left = perTarget;
     for (let k = 0; left > 1; k++) {
       const seconds = Math.min(runSeconds, left);
@@ -58,6 +60,7 @@ export function soak(o: SoakOptions): SoakResult {
       row.taps += report.taps;
       row.restarts += report.restarts;
       for (const f of report.faults) faultCounts[f.kind]++;
+      for (const [scene, sec] of Object.entries(report.sceneSeconds)) row.scenes[scene] = (row.scenes[scene] ?? 0) + sec;
       faults.push(...report.faults);
       left -= seconds;
     }
@@ -73,6 +76,11 @@ export function formatSoak(result: SoakResult): string {
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const row = (cells: string[]): string => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ');
   const out = [`soak seed ${result.seed}`, row(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...lines.map(row)];
+  out.push('', 'game-minutes per scene:');
+  for (const r of result.rows) {
+    const scenes = Object.entries(r.scenes).filter(([name]) => name !== '').sort((a, b) => b[1] - a[1]).map(([name, sec]) => `${name} ${(sec / 60).toFixed(1)}`);
+    out.push(`  ${r.target.padEnd(widths[0])}  ${scenes.join(', ')}`);
+  }
   out.push('', result.faults.length ? `${result.faults.length} fault(s):` : 'no faults');
   for (const f of result.faults) {
     out.push('', `[${f.kind}] ${f.target}, ${f.at.toFixed(1)} s into the run, scene "${f.scene}": ${f.detail}`);
