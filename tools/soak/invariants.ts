@@ -25,6 +25,8 @@ export interface Snapshot {
   weeklyDays: number;
   eraSignDays: number;
   now: number;
+  /** When the step began (a claim in the step was made between then and now). */
+  stepStart: number;
 }
 
 const DEFAULT_FIELDS = Object.keys(defaultStorageInfo(0));
@@ -46,7 +48,7 @@ export function liveRecord(h: HeadlessGame): StorageRecord | null {
   return isStorageLoaded() ? getStorageInfo() : null;
 }
 
-export function snapshot(h: HeadlessGame, record: StorageRecord): Snapshot {
+export function snapshot(h: HeadlessGame, record: StorageRecord, stepStart = h.now()): Snapshot {
   const modes = record.module_s && typeof record.module_s === 'object' ? record.module_s : {};
   const progress: Record<string, number> = {
     // Era-war: timeline, era and level in that order (a new era starts again at level 1).
@@ -69,6 +71,7 @@ export function snapshot(h: HeadlessGame, record: StorageRecord): Snapshot {
     weeklyDays: num(record.signInfo?.days, 0),
     eraSignDays: num((record.signInfo2 as { days?: unknown } | undefined)?.days, 0),
     now: h.now(),
+    stepStart: Math.min(stepStart, h.now()),
   };
 }
 
@@ -112,18 +115,26 @@ export class ProgressWatch {
       if (before !== undefined && v < before && !wrapped) out.push({ kind: 'progress-back', detail: `${key} went back from ${before} to ${v}` });
       this.best[key] = wrapped ? v : Math.max(before ?? v, v);
     }
+    // The week's count starts again only in a week later than the one it was counted in.
     const week = localWeekOfDay(localDayNumber(s.now));
-    if (this.weekly) {
-      if (s.weeklyDays < this.weekly.days && week === this.weekly.week) out.push({ kind: 'progress-back', detail: `weekly sign-in days went back from ${this.weekly.days} to ${s.weeklyDays} within one week` });
-      if (s.weeklyDays > this.weekly.days) out.push(...this.paid(this.weeklyPaidOn, localDayNumber(s.now), s.weeklyDays - this.weekly.days, 'weekly sign-in'));
+    // A change within a step that crossed midnight is taken as made on the earlier day.
+    const firstDay = localDayNumber(s.stepStart);
+    if (!this.weekly) this.weekly = { days: s.weeklyDays, week };
+    else if (s.weeklyDays < this.weekly.days) {
+      if (week <= this.weekly.week) out.push({ kind: 'progress-back', detail: `weekly sign-in days went back from ${this.weekly.days} to ${s.weeklyDays} in the week they were counted in (or an earlier one)` });
+      this.weekly = { days: s.weeklyDays, week };
+    } else if (s.weeklyDays > this.weekly.days) {
+      out.push(...this.paid(this.weeklyPaidOn, [firstDay, localDayNumber(s.now)], s.weeklyDays - this.weekly.days, 'weekly sign-in'));
+      this.weekly = { days: s.weeklyDays, week: localWeekOfDay(firstDay) };
     }
-    this.weekly = { days: s.weeklyDays, week };
-    if (this.eraSign !== null && s.eraSignDays > this.eraSign) out.push(...this.paid(this.eraPaidOn, Math.floor(s.now / 86_400_000), s.eraSignDays - this.eraSign, 'era-war shop sign-in'));
+    if (this.eraSign !== null && s.eraSignDays > this.eraSign) out.push(...this.paid(this.eraPaidOn, [Math.floor(s.stepStart / 86_400_000), Math.floor(s.now / 86_400_000)], s.eraSignDays - this.eraSign, 'era-war shop sign-in'));
     this.eraSign = s.eraSignDays;
     return out;
   }
 
-  private paid(on: Map<number, number>, day: number, count: number, what: string): Violation[] {
+  /** Counts `count` claims on the day of `days` (the step's first and last) that had fewer so far. */
+  private paid(on: Map<number, number>, days: [number, number], count: number, what: string): Violation[] {
+    const day = (on.get(days[0]) ?? 0) <= (on.get(days[1]) ?? 0) ? days[0] : days[1];
     const total = (on.get(day) ?? 0) + count;
     on.set(day, total);
     return total > 1 ? [{ kind: 'paid-twice', detail: `${what} paid ${total} times on day ${new Date(day * 86_400_000).toISOString().slice(0, 10)}` }] : [];

@@ -8,6 +8,7 @@
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import type { Node } from '../../src/engine/Node';
 import { Button } from '../../src/engine/ui/Button';
+import { VirtualClock } from '../../src/engine/headless/backends';
 import { seededRandom } from '../../src/engine/random';
 import type { VideoResult } from '../../src/engine/services';
 import type { SoakTarget, VideoAnswer } from './targets';
@@ -34,6 +35,8 @@ const HOMING_TAPS = 160;
 /** Names of buttons that lead back, close a window or leave a game. */
 const HOMEWARD = /back|return|home|close|exit|quit|fanhui|guanbi|zanting|pause|skip|cancel|no_?thanks|btn_no|lingqu|get|ok|sure|confirm|continue|next/i;
 const HOME_SCENE = 'Home';
+/** Chance per step of a clock jump during play (about one in two game-minutes). */
+const CLOCK_JUMP_CHANCE = 0.008;
 const BOOT_LIMIT = 60;
 
 export interface Fault {
@@ -79,6 +82,8 @@ class Run {
   private readonly seen = new Set<string>();
   readonly watch = new ProgressWatch();
   played = 0;
+  /** Wall clock when the current step began. */
+  stepStart = 0;
   taps = 0;
   restarts = 0;
   ended = false;
@@ -252,7 +257,7 @@ function check(run: Run, s: Session): boolean {
   if (!record) return true;
   const key = s.h.global<{ storageName: string }>('App').storageName;
   for (const v of checkStoredRecord(s.h.storage.get(key))) run.fault(v, scene);
-  const snap = snapshot(s.h, record);
+  const snap = snapshot(s.h, record, run.stepStart);
   for (const v of checkCurrencies(snap)) run.fault(v, scene);
   for (const v of run.watch.check(snap)) run.fault(v, scene);
   // A repeated video answer must change nothing.
@@ -303,6 +308,16 @@ function tapPoint(run: Run, s: Session): boolean {
   }
 }
 
+/** A player setting the phone's date: a day (or an hour, or a week) back or forward. */
+function jumpClock(run: Run, s: Session): void {
+  const clock = s.h.game.services.clock;
+  if (!(clock instanceof VirtualClock)) return;
+  const r = run.rng();
+  const hours = r < 0.4 ? -24 : r < 0.8 ? 24 : r < 0.9 ? -1 : 24 * 7;
+  run.note(`clock ${hours > 0 ? '+' : ''}${hours}h`);
+  clock.advance(hours * 3600);
+}
+
 /** Boots and agrees; false when the program never reached Home. */
 function bootToHome(run: Run, s: Session): boolean {
   for (let t = 0; t < BOOT_LIMIT; t += 0.25) {
@@ -326,6 +341,7 @@ function homing(run: Run, s: Session): boolean {
   const from = s.h.sceneName;
   for (let i = 0; i < HOMING_TAPS && run.played - start < HOMING_SECONDS; i++) {
     if (s.h.sceneName === HOME_SCENE || s.h.ended) return true;
+    run.stepStart = s.h.now();
     const { buttons, touchables } = pressables(s.h);
     const homeward = buttons.filter((b) => HOMEWARD.test(b.name));
     const choice = homeward.length && run.rng() < 0.75 ? run.pick(homeward) : run.pick(run.rng() < 0.8 && buttons.length ? buttons : touchables);
@@ -340,7 +356,8 @@ function homing(run: Run, s: Session): boolean {
 /** One session from a start of the program to its forced restart; false when the run must stop. */
 function session(run: Run, s: Session, length: number): boolean {
   const end = run.played + length;
-  if (!bootToHome(run, s)) return !s.h.ended && false;
+  if (!bootToHome(run, s)) return false;
+  run.stepStart = s.h.now();
   if (!check(run, s)) return false;
   let lastPressable = run.played;
   let nextHoming = run.played + HOMING_EVERY;
@@ -351,6 +368,7 @@ function session(run: Run, s: Session, length: number): boolean {
       run.fault({ kind: 'soft-lock', detail: `nothing to press for ${NO_BUTTON_LIMIT} s in "${s.h.sceneName}"` }, s.h.sceneName);
       return true;
     }
+    run.stepStart = s.h.now();
     const r = run.rng();
     let ok = true;
     if (r < 0.6 && buttons.length) ok = tap(run, s, run.pickFresh(buttons) as Node);
@@ -358,6 +376,8 @@ function session(run: Run, s: Session, length: number): boolean {
     else if (r < 0.92) ok = tapPoint(run, s);
     const wait = r >= 0.92 ? run.between(2, 6) : run.between(0.2, 1);
     if (!ok || !advance(run, s, wait) || !check(run, s)) return false;
+    // Now and then the player changes the phone's date during play.
+    if (run.rng() < CLOCK_JUMP_CHANCE) jumpClock(run, s);
     if (run.played >= nextHoming) {
       if (!homing(run, s)) return s.h.ended || !run.faults.some((f) => f.kind === 'exception');
       nextHoming = run.played + HOMING_EVERY;
@@ -380,9 +400,10 @@ export function playRun(target: SoakTarget, runSeed: number, seconds: number): R
     storage = keepStore(s.h);
     if (!goOn || run.played >= seconds) break;
     run.restarts++;
-    // Restarts come soon after, later that day, or a day or more later.
+    // Restarts come soon after, later that day, a day or more later, or with the date set back.
     const gap = run.rng();
-    startTime = s.h.now() + (gap < 0.5 ? run.between(5, 600) : gap < 0.8 ? run.between(3600, 6 * 3600) : run.between(20 * 3600, 50 * 3600)) * 1000;
+    const pause = gap < 0.45 ? run.between(5, 600) : gap < 0.7 ? run.between(3600, 6 * 3600) : gap < 0.9 ? run.between(20 * 3600, 50 * 3600) : -run.between(20 * 3600, 30 * 3600);
+    startTime = s.h.now() + pause * 1000;
   }
   return { target: target.name, runSeed, gameSeconds: run.played, taps: run.taps, restarts: run.restarts, faults: run.faults, log: run.log, sceneSeconds: Object.fromEntries(run.sceneSeconds) };
 }
