@@ -35,6 +35,8 @@ const HOMING_TAPS = 160;
 /** Names of buttons that lead back, close a window or leave a game. */
 const HOMEWARD = /back|return|home|close|exit|quit|fanhui|guanbi|zanting|pause|skip|cancel|no_?thanks|btn_no|lingqu|get|ok|sure|confirm|continue|next/i;
 const HOME_SCENE = 'Home';
+/** Game seconds given to a video's reward to land, before and after a repeated answer. */
+const REPEAT_SETTLE = 3;
 /** Chance per step of a clock jump during play (about one in two game-minutes). */
 const CLOCK_JUMP_CHANCE = 0.008;
 const BOOT_LIMIT = 60;
@@ -73,6 +75,8 @@ interface Session {
   bridgeAnswers: string[];
   /** The scene at the last look, to log scene changes. */
   scene: string;
+  /** The game this session heads for and stays in, or null for a free roam. */
+  focus: string | null;
 }
 
 class Run {
@@ -208,7 +212,9 @@ function boot(run: Run, storage: Record<string, string>, startTime: number): Ses
     devBuild: false,
     strict: true,
   });
-  const s: Session = { h, repeats: [], bridgeSeen: 0, bridgeAnswers: [], scene: '' };
+  // Half the sessions roam freely; the others each play one game.
+  const focus = run.rng() < 0.5 ? null : (run.pick(Object.values(GAME_BUTTONS)) ?? null);
+  const s: Session = { h, repeats: [], bridgeSeen: 0, bridgeAnswers: [], scene: '', focus };
   scriptHostVideos(run, s);
   return s;
 }
@@ -262,10 +268,19 @@ function check(run: Run, s: Session): boolean {
   for (const v of run.watch.check(snap)) run.fault(v, scene);
   // A repeated video answer must change nothing.
   for (const repeat of s.repeats.splice(0)) {
+    // The first answer's reward may take a moment to land; the repeat is judged after it.
+    try {
+      s.h.advance(REPEAT_SETTLE);
+    } catch (e) {
+      exceptionFault(run, s, e);
+      return false;
+    }
+    run.played += REPEAT_SETTLE;
     const before = snapshot(s.h, record);
     try {
       repeat();
-      s.h.advance(0.05);
+      s.h.advance(REPEAT_SETTLE);
+      run.played += REPEAT_SETTLE;
     } catch (e) {
       exceptionFault(run, s, e);
       return false;
@@ -353,6 +368,26 @@ function homing(run: Run, s: Session): boolean {
   return false;
 }
 
+/** The selection screen's button of each game. */
+const GAME_BUTTONS: Readonly<Record<string, string>> = { btn1: 'home_tarnvale', btn2: 'Velmora', btn3: 'BusStationMenu' };
+const LEAVING = /^(back|btn_back|btn_return|btn_toHome|btnHome|btn_home)$/;
+
+/** A focused session heads for its game: the start button at Home, the game's button on the selection screen. */
+function focusButton(run: Run, s: Session, buttons: Node[]): Node | undefined {
+  if (run.rng() < 0.5) return undefined;
+  const scene = s.h.sceneName;
+  if (scene === HOME_SCENE) return buttons.find((b) => b.name === 'btnStart');
+  if (scene === 'level') return buttons.find((b) => GAME_BUTTONS[b.name] === s.focus);
+  return undefined;
+}
+
+/** Inside its game a focused session mostly keeps away from the buttons that leave it. */
+function stayingIn(run: Run, buttons: Node[]): Node[] {
+  if (run.rng() < 0.15) return buttons;
+  const staying = buttons.filter((b) => !LEAVING.test(b.name));
+  return staying.length ? staying : buttons;
+}
+
 /** One session from a start of the program to its forced restart; false when the run must stop. */
 function session(run: Run, s: Session, length: number): boolean {
   const end = run.played + length;
@@ -371,7 +406,9 @@ function session(run: Run, s: Session, length: number): boolean {
     run.stepStart = s.h.now();
     const r = run.rng();
     let ok = true;
-    if (r < 0.6 && buttons.length) ok = tap(run, s, run.pickFresh(buttons) as Node);
+    const focused = s.focus ? focusButton(run, s, buttons) : undefined;
+    if (focused) ok = tap(run, s, focused);
+    else if (r < 0.6 && buttons.length) ok = tap(run, s, run.pickFresh(s.focus ? stayingIn(run, buttons) : buttons) as Node);
     else if (r < 0.75 && touchables.length) ok = tap(run, s, run.pickFresh(touchables) as Node);
     else if (r < 0.92) ok = tapPoint(run, s);
     const wait = r >= 0.92 ? run.between(2, 6) : run.between(0.2, 1);
@@ -393,8 +430,8 @@ export function playRun(target: SoakTarget, runSeed: number, seconds: number): R
   // Each run starts on its own day of the year, at its own hour.
   let startTime = SOAK_EPOCH + Math.floor(run.rng() * 365) * 86_400_000 + Math.floor(run.rng() * 24) * 3_600_000;
   while (run.played < seconds) {
-    run.note(run.restarts === 0 ? `start ${new Date(startTime).toISOString()}` : `restart ${new Date(startTime).toISOString()}`);
     const s = boot(run, storage, startTime);
+    run.note(`${run.restarts === 0 ? 'start' : 'restart'} ${new Date(startTime).toISOString()}${s.focus ? ` (plays ${s.focus})` : ''}`);
     const length = run.between(40, 160);
     const goOn = session(run, s, length);
     storage = keepStore(s.h);
