@@ -77,6 +77,8 @@ interface Session {
   scene: string;
   /** The game this session heads for and stays in, or null for a free roam. */
   focus: string | null;
+  /** Steps until the date set back after a claim is set forward again (0: none pending). */
+  clockTrick: number;
 }
 
 class Run {
@@ -214,7 +216,7 @@ function boot(run: Run, storage: Record<string, string>, startTime: number): Ses
   });
   // Half the sessions roam freely; the others each play one game.
   const focus = run.rng() < 0.5 ? null : (run.pick(Object.values(GAME_BUTTONS)) ?? null);
-  const s: Session = { h, repeats: [], bridgeSeen: 0, bridgeAnswers: [], scene: '', focus };
+  const s: Session = { h, repeats: [], bridgeSeen: 0, bridgeAnswers: [], scene: '', focus, clockTrick: 0 };
   scriptHostVideos(run, s);
   return s;
 }
@@ -324,13 +326,28 @@ function tapPoint(run: Run, s: Session): boolean {
 }
 
 /** A player setting the phone's date: a day (or an hour, or a week) back or forward. */
-function jumpClock(run: Run, s: Session): void {
+function jumpClock(run: Run, s: Session, hours?: number): void {
   const clock = s.h.game.services.clock;
   if (!(clock instanceof VirtualClock)) return;
   const r = run.rng();
-  const hours = r < 0.4 ? -24 : r < 0.8 ? 24 : r < 0.9 ? -1 : 24 * 7;
-  run.note(`clock ${hours > 0 ? '+' : ''}${hours}h`);
-  clock.advance(hours * 3600);
+  const by = hours ?? (r < 0.4 ? -24 : r < 0.8 ? 24 : r < 0.9 ? -1 : 24 * 7);
+  run.note(`clock ${by > 0 ? '+' : ''}${by}h`);
+  clock.advance(by * 3600);
+}
+
+/** Buttons that claim something once a day or once a stage. */
+const CLAIM = /lingqu|getButton|sign|btn_gift|prize/i;
+
+/**
+ * The date trick: right after a claim, set the date back a day, and a few steps later forward
+ * again, so that every daily reward is tried on the same day twice.
+ */
+function afterTap(run: Run, s: Session, n: Node | undefined): void {
+  if (s.clockTrick > 0 && --s.clockTrick === 0) jumpClock(run, s, 24);
+  else if (n && s.clockTrick === 0 && CLAIM.test(n.name) && run.rng() < 0.5) {
+    jumpClock(run, s, -24);
+    s.clockTrick = 3 + Math.floor(run.rng() * 12);
+  }
 }
 
 /** Boots and agrees; false when the program never reached Home. */
@@ -407,14 +424,17 @@ function session(run: Run, s: Session, length: number): boolean {
     const r = run.rng();
     let ok = true;
     const focused = s.focus ? focusButton(run, s, buttons) : undefined;
-    if (focused) ok = tap(run, s, focused);
-    else if (r < 0.6 && buttons.length) ok = tap(run, s, run.pickFresh(s.focus ? stayingIn(run, buttons) : buttons) as Node);
-    else if (r < 0.75 && touchables.length) ok = tap(run, s, run.pickFresh(touchables) as Node);
+    let pressed: Node | undefined;
+    if (focused) pressed = focused;
+    else if (r < 0.6 && buttons.length) pressed = run.pickFresh(s.focus ? stayingIn(run, buttons) : buttons);
+    else if (r < 0.75 && touchables.length) pressed = run.pickFresh(touchables);
+    if (pressed) ok = tap(run, s, pressed);
     else if (r < 0.92) ok = tapPoint(run, s);
     const wait = r >= 0.92 ? run.between(2, 6) : run.between(0.2, 1);
     if (!ok || !advance(run, s, wait) || !check(run, s)) return false;
     // Now and then the player changes the phone's date during play.
     if (run.rng() < CLOCK_JUMP_CHANCE) jumpClock(run, s);
+    afterTap(run, s, pressed);
     if (run.played >= nextHoming) {
       if (!homing(run, s)) return s.h.ended || !run.faults.some((f) => f.kind === 'exception');
       nextHoming = run.played + HOMING_EVERY;
