@@ -30,8 +30,8 @@ export const NO_BUTTON_LIMIT = 90;
 /** Game seconds between checks that Home can still be reached. */
 const HOMING_EVERY = 150;
 /** What a way home may take before the scene counts as a dead end. */
-const HOMING_SECONDS = 240;
-const HOMING_TAPS = 160;
+const HOMING_SECONDS = 480;
+const HOMING_TAPS = 400;
 /** Names of buttons that lead back, close a window or leave a game. */
 const HOMEWARD = /back|return|home|close|exit|quit|fanhui|guanbi|zanting|pause|skip|cancel|no_?thanks|btn_no|lingqu|get|ok|sure|confirm|continue|next/i;
 const HOME_SCENE = 'Home';
@@ -371,12 +371,15 @@ function homing(run: Run, s: Session): boolean {
   run.note('homing');
   const start = run.played;
   const from = s.h.sceneName;
+  const tried = new Map<string, number>();
   for (let i = 0; i < HOMING_TAPS && run.played - start < HOMING_SECONDS; i++) {
     if (s.h.sceneName === HOME_SCENE || s.h.ended) return true;
     run.stepStart = s.h.now();
     const { buttons, touchables } = pressables(s.h);
-    const homeward = buttons.filter((b) => HOMEWARD.test(b.name));
+    // A homeward button that did nothing three times (a tutorial may hold it) is given up.
+    const homeward = buttons.filter((b) => HOMEWARD.test(b.name) && (tried.get(b.path) ?? 0) < 3);
     const choice = homeward.length && run.rng() < 0.75 ? run.pick(homeward) : run.pick(run.rng() < 0.8 && buttons.length ? buttons : touchables);
+    if (choice) tried.set(choice.path, (tried.get(choice.path) ?? 0) + 1);
     const ok = choice ? tap(run, s, choice) : tapPoint(run, s);
     if (!ok || !advance(run, s, run.between(0.3, 1.2)) || !check(run, s)) return false;
   }
@@ -440,6 +443,8 @@ function session(run: Run, s: Session, length: number): boolean {
       nextHoming = run.played + HOMING_EVERY;
     }
   }
+  // Before the restart: wherever the monkey got to, Home must still be reachable.
+  if (!s.h.ended && s.h.sceneName !== HOME_SCENE) return homing(run, s) || !run.faults.some((f) => f.kind === 'exception');
   return true;
 }
 
