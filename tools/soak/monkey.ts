@@ -134,7 +134,7 @@ class Run {
     const key = `${v.kind}|${v.detail}`;
     if (this.seen.has(key)) return;
     this.seen.add(key);
-    this.faults.push({ ...v, target: this.target.name, runSeed: this.runSeed, runSeconds: this.seconds, at: this.played, scene, taps: this.log.slice(-40) });
+    this.faults.push({ ...v, target: this.target.name, runSeed: this.runSeed, runSeconds: this.seconds, at: this.played, scene, taps: this.log.slice(-120) });
   }
 
   videoAnswer(): VideoAnswer {

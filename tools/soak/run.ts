@@ -2,11 +2,15 @@
  * `npm run soak [minutes] [seed]`: the monkey soak over every build (an hour of game time by
  * default), printing a table per build and every fault with its replay.
  * `npm run soak -- --replay <target>:<runSeed>:<seconds>` plays one run again and prints its
- * whole tap log. The exit code is 1 when a fault was found.
+ * whole tap log. The whole tap log of each run with a fault is also written to
+ * artifacts/soak/<target>-<runSeed>.log. The exit code is 1 when a fault was found.
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { formatSoak, soak } from './soak';
 import { playRun } from './monkey';
 import { targetByName } from './targets';
+
+const LOG_DIR = 'artifacts/soak';
 
 function replay(spec: string): number {
   const [name, seedText, secondsText] = spec.split(':');
@@ -36,7 +40,14 @@ function main(argv: string[]): number {
   const result = soak({
     minutes,
     seed,
-    onRun: (run) => console.error(`  ${run.target} run ${run.runSeed}: ${(run.gameSeconds / 60).toFixed(1)} game-min, ${run.taps} taps, ${run.faults.length} fault(s)`),
+    onRun: (run) => {
+      console.error(`  ${run.target} run ${run.runSeed}: ${(run.gameSeconds / 60).toFixed(1)} game-min, ${run.taps} taps, ${run.faults.length} fault(s)`);
+      // The whole tap log of a run with faults, beside the replay command.
+      if (run.faults.length) {
+        mkdirSync(LOG_DIR, { recursive: true });
+        writeFileSync(`${LOG_DIR}/${run.target}-${run.runSeed}.log`, run.log.join('\n') + '\n');
+      }
+    },
   });
   console.log(formatSoak(result));
   console.log(`\n(${((Date.now() - started) / 1000).toFixed(0)} s of wall time)`);
