@@ -12,6 +12,7 @@ import { VirtualClock } from '../../src/engine/headless/backends';
 import { seededRandom } from '../../src/engine/random';
 import type { VideoResult } from '../../src/engine/services';
 import type { SoakTarget, VideoAnswer } from './targets';
+import { ANSWER_CHOICES, type HostAnswers, type HostScript } from '../../src/platform/host/hostAnswers';
 import {
   ProgressWatch,
   checkCurrencies,
@@ -203,8 +204,32 @@ function answerBridgeVideos(run: Run, s: Session): void {
   }
 }
 
+/** Host answers drawn for one session; a refused login is refused once or twice, then accepted. */
+function hostScript(run: Run): HostScript {
+  const draw = <K extends keyof HostAnswers>(kind: K): HostAnswers[K] => run.pick(ANSWER_CHOICES[kind]) as HostAnswers[K];
+  const refusals = Math.floor(run.rng() * 3);
+  return {
+    defaults: {
+      interstitial: draw('interstitial'),
+      customAd: draw('customAd'),
+      boxPortal: draw('boxPortal'),
+      gamePortal: draw('gamePortal'),
+      displayAd: draw('displayAd'),
+      blockAd: draw('blockAd'),
+      shortcutInstall: draw('shortcutInstall'),
+      sidebarCheck: draw('sidebarCheck'),
+      sidebar: draw('sidebar'),
+      clipboard: draw('clipboard'),
+    },
+    answers: { login: Array.from({ length: refusals }, () => 'refused' as const) },
+    shortcutInstalled: run.rng() < 0.3,
+  };
+}
+
 function boot(run: Run, storage: Record<string, string>, startTime: number): Session {
+  const host = hostScript(run);
   const h = createHeadlessGame({
+    host,
     platform: run.target.platform,
     nativeBridge: run.target.nativeBridge,
     seed: Math.floor(run.rng() * 2 ** 31),
@@ -358,6 +383,12 @@ function bootToHome(run: Run, s: Session): boolean {
     if (agree?.activeInHierarchy && s.h.isShown('Canvas/AgreementWindow')) {
       if (!advance(run, s, 0.5) || !tap(run, s, agree)) return false;
       continue;
+    }
+    // Anything else the boot asks (a login to retry) gets pressed; refusing would only quit.
+    if (t % 1 < 0.25) {
+      const ask = pressables(s.h).buttons.filter((b) => !/refuse/i.test(b.name));
+      const choice = run.pick(ask);
+      if (choice && !tap(run, s, choice)) return false;
     }
     if (!advance(run, s, 0.25)) return false;
     if (s.h.ended) return false;
