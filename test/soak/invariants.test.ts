@@ -64,3 +64,32 @@ describe('soak invariants', () => {
     expect(diffAfterRepeat(snap(), snap({ currencies: { coinNum: 310, gemNum: 0, keyNum: 2, tiLiNum: 0, busCoins: 100 } }))[0]?.detail).toContain('coinNum 10 → 310');
   });
 });
+
+describe('soak invariants across a restart', () => {
+  beforeEach(() => {
+    createEngineGame();
+  });
+
+  it('progress never saved may be lost at a restart; progress stored may not', () => {
+    const w = new ProgressWatch();
+    w.noteStored({ eraBattles: 2 });
+    expect(w.check(snap({}, { eraBattles: 3 }))).toEqual([]);
+    w.restarted();
+    expect(w.check(snap({}, { eraBattles: 2 }))).toEqual([]);
+    expect(w.check(snap({}, { eraBattles: 0 })).map((v) => v.detail)).toEqual(['eraBattles went back from 2 to 0']);
+  });
+
+  it('dungeon keys come back once a day, at a start', () => {
+    const w = new ProgressWatch();
+    const keys = (keyNum: number, now: number): Snapshot => snap({ now, currencies: { coinNum: 0, keyNum } });
+    w.check(keys(0, WEDNESDAY));
+    w.restarted();
+    expect(w.check(keys(2, WEDNESDAY + 3_600_000))).toEqual([]);
+    w.check(keys(0, WEDNESDAY + 3_600_000));
+    w.restarted();
+    expect(w.check(keys(2, WEDNESDAY + 2 * 3_600_000)).map((v) => v.kind)).toEqual(['paid-twice']);
+    w.check(keys(0, WEDNESDAY + DAY));
+    w.restarted();
+    expect(w.check(keys(2, WEDNESDAY + DAY + 60_000))).toEqual([]);
+  });
+});

@@ -53,6 +53,10 @@ export function snapshot(h: HeadlessGame, record: StorageRecord, stepStart = h.n
   const progress: Record<string, number> = {
     // Era-war: timeline, era and level in that order (a new era starts again at level 1).
     eraWar: num(record.nowTimeLine_tarnvale, 1) * 1e6 + num(record.nowShiDai_tarnvale, 1) * 1e3 + num(record.nowGuanKa_tarnvale, 1),
+    // Battles played, the task reached and the cards owned only ever grow, whatever the era.
+    eraBattles: num(record.playTimes, 0),
+    eraTask: num((record.taskData_tarnvale as { nowIndex?: unknown } | undefined)?.nowIndex, 1),
+    eraCards: Array.isArray(record.kaPaiList) ? new Set(record.kaPaiList.map((c) => (c as { index_card?: unknown } | null)?.index_card)).size : 0,
     bottleLevel: num(record.gameLev, 1),
     bottleAwards: record.carArr && typeof record.carArr === 'object' ? Object.keys(record.carArr).length : 0,
     busLevel: busInt(h, 'progress', 1),
@@ -84,6 +88,16 @@ export function checkCurrencies(s: Snapshot): Violation[] {
   return out;
 }
 
+/** The stored record, or null when it does not parse as an object. */
+export function parseStored(raw: string | null): StorageRecord | null {
+  try {
+    const v: unknown = raw === null ? null : JSON.parse(raw);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as StorageRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The stored record parses as a JSON object and holds every default field. */
 export function checkStoredRecord(raw: string | null): Violation[] {
   if (raw === null) return [{ kind: 'record', detail: 'no save record stored after the boot loaded it' }];
@@ -98,6 +112,10 @@ export function checkStoredRecord(raw: string | null): Violation[] {
   return missing.length ? [{ kind: 'record', detail: `stored record lacks ${missing.join(', ')}` }] : [];
 }
 
+function isoDay(day: number): string {
+  return new Date(day * 86_400_000).toISOString().slice(0, 10);
+}
+
 /** Keeps the highest values seen across restarts and the days each sign-in paid. */
 export class ProgressWatch {
   private best: Record<string, number> = {};
@@ -105,6 +123,27 @@ export class ProgressWatch {
   private readonly weeklyPaidOn = new Map<number, number>();
   private eraSign: number | null = null;
   private readonly eraPaidOn = new Map<number, number>();
+  private keys: number | null = null;
+  private freshStart = false;
+  private readonly keysRefilledOn = new Set<number>();
+
+  /** Progress as stored: what a restart must find again (changes never saved are lost by design). */
+  private bestStored: Record<string, number> = {};
+
+  /** The program starts again: progress is judged from what was stored, and the day's keys may come back. */
+  restarted(): void {
+    this.freshStart = true;
+    this.best = { ...this.bestStored };
+  }
+
+  /** Notes the progress of the stored record. */
+  noteStored(progress: Record<string, number>): void {
+    for (const [key, v] of Object.entries(progress)) {
+      const before = this.bestStored[key];
+      const wrapped = key === 'bottleLevel' && before !== undefined && v === 1;
+      this.bestStored[key] = wrapped || before === undefined ? v : Math.max(before, v);
+    }
+  }
 
   check(s: Snapshot): Violation[] {
     const out: Violation[] = [];
@@ -129,6 +168,15 @@ export class ProgressWatch {
     }
     if (this.eraSign !== null && s.eraSignDays > this.eraSign) out.push(...this.paid(this.eraPaidOn, [Math.floor(s.stepStart / 86_400_000), Math.floor(s.now / 86_400_000)], s.eraSignDays - this.eraSign, 'era-war shop sign-in'));
     this.eraSign = s.eraSignDays;
+    // Dungeon keys come back (to 2) at the first start of a day, once a day.
+    const keys = typeof s.currencies.keyNum === 'number' ? s.currencies.keyNum : null;
+    if (this.freshStart && keys !== null && this.keys !== null && keys > this.keys) {
+      const day = Math.floor(s.now / 86_400_000);
+      if (this.keysRefilledOn.has(day)) out.push({ kind: 'paid-twice', detail: `dungeon keys refilled (${this.keys} → ${keys}) a second time on day ${isoDay(day)}` });
+      this.keysRefilledOn.add(day);
+    }
+    this.freshStart = false;
+    if (keys !== null) this.keys = keys;
     return out;
   }
 
@@ -137,7 +185,7 @@ export class ProgressWatch {
     const day = (on.get(days[0]) ?? 0) <= (on.get(days[1]) ?? 0) ? days[0] : days[1];
     const total = (on.get(day) ?? 0) + count;
     on.set(day, total);
-    return total > 1 ? [{ kind: 'paid-twice', detail: `${what} paid ${total} times on day ${new Date(day * 86_400_000).toISOString().slice(0, 10)}` }] : [];
+    return total > 1 ? [{ kind: 'paid-twice', detail: `${what} paid ${total} times on day ${isoDay(day)}` }] : [];
   }
 }
 

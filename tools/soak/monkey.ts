@@ -19,6 +19,7 @@ import {
   checkStoredRecord,
   diffAfterRepeat,
   liveRecord,
+  parseStored,
   snapshot,
   type FaultKind,
   type Violation,
@@ -289,7 +290,10 @@ function check(run: Run, s: Session): boolean {
   const record = liveRecord(s.h);
   if (!record) return true;
   const key = s.h.global<{ storageName: string }>('App').storageName;
-  for (const v of checkStoredRecord(s.h.storage.get(key))) run.fault(v, scene);
+  const raw = s.h.storage.get(key);
+  for (const v of checkStoredRecord(raw)) run.fault(v, scene);
+  const stored = parseStored(raw);
+  if (stored) run.watch.noteStored(snapshot(s.h, stored).progress);
   const snap = snapshot(s.h, record, run.stepStart);
   for (const v of checkCurrencies(snap)) run.fault(v, scene);
   for (const v of run.watch.check(snap)) run.fault(v, scene);
@@ -479,6 +483,32 @@ function session(run: Run, s: Session, length: number): boolean {
   return true;
 }
 
+/**
+ * Now and then a restart finds the record as an older build (or a damaged one) left it:
+ * marks and stamps that the program adds itself are missing or null. Progress must survive it.
+ */
+function ageRecord(run: Run, storage: Record<string, string>, key: string): void {
+  const raw = storage[key];
+  if (raw === undefined || run.rng() >= OLD_RECORD_CHANCE) return;
+  let record: Record<string, unknown>;
+  try {
+    record = JSON.parse(raw) as Record<string, unknown>;
+  } catch {
+    return;
+  }
+  const field = run.pick(AGED_FIELDS) ?? 'hasDays';
+  if (!(field in record)) return;
+  const how = run.rng();
+  if (how < 0.5) delete record[field];
+  else record[field] = how < 0.75 ? null : false;
+  storage[key] = JSON.stringify(record);
+  run.note(`record from an older build: ${field} ${how < 0.5 ? 'removed' : `set to ${String(record[field])}`}`);
+}
+
+/** Fields the program adds to the record on its own, which an older build's record may lack. */
+const AGED_FIELDS: readonly string[] = ['isInit_tarnvale', 'signLastDay', 'hasDays', 'modelUnlock'];
+const OLD_RECORD_CHANCE = 0.12;
+
 /** Plays one run of `seconds` game seconds. */
 export function playRun(target: SoakTarget, runSeed: number, seconds: number): RunReport {
   const run = new Run(target, runSeed, seconds);
@@ -492,6 +522,8 @@ export function playRun(target: SoakTarget, runSeed: number, seconds: number): R
     const goOn = session(run, s, length);
     storage = keepStore(s.h);
     if (!goOn || run.played >= seconds) break;
+    ageRecord(run, storage, s.h.global<{ storageName: string }>('App').storageName);
+    run.watch.restarted();
     run.restarts++;
     // Restarts come soon after, later that day, a day or more later, or with the date set back.
     const gap = run.rng();
