@@ -496,7 +496,7 @@ function ageRecord(run: Run, storage: Record<string, string>, key: string): void
   } catch {
     return;
   }
-  const field = run.pick(AGED_FIELDS) ?? 'hasDays';
+  const field = run.pick(AGED_FIELDS) ?? 'isInit_tarnvale';
   if (!(field in record)) return;
   const how = run.rng();
   if (how < 0.5) delete record[field];
@@ -505,8 +505,13 @@ function ageRecord(run: Run, storage: Record<string, string>, key: string): void
   run.note(`record from an older build: ${field} ${how < 0.5 ? 'removed' : `set to ${String(record[field])}`}`);
 }
 
-/** Fields the program adds to the record on its own, which an older build's record may lack. */
-const AGED_FIELDS: readonly string[] = ['isInit_tarnvale', 'signLastDay', 'hasDays', 'modelUnlock'];
+/**
+ * Marks the program adds to the record on its own, which an older build's (or a damaged) record
+ * may lack or hold as null or false, and whose absence must cost no progress. Without `hasDays`
+ * the keys come back by design, and no build ever drops `signLastDay` once written, so neither
+ * is among them.
+ */
+const AGED_FIELDS: readonly string[] = ['isInit_tarnvale'];
 const OLD_RECORD_CHANCE = 0.12;
 
 /** Plays one run of `seconds` game seconds. */
