@@ -85,8 +85,8 @@ export function formatSoak(result: SoakResult): string {
   for (const f of result.faults) {
     out.push('', `[${f.kind}] ${f.target}, ${f.at.toFixed(1)} s into the run, scene "${f.scene}": ${f.detail}`);
     out.push(`  replay: npm run soak -- --replay ${f.target}:${f.runSeed}:${Math.round(f.runSeconds)}`);
-    const dates = f.taps.slice(0, -15).filter((t) => /\b(clock|start|restart)\b/.test(t));
-    if (dates.length) out.push('  dates before that:', ...dates.slice(-8).map((t) => `    ${t}`));
+    const dates = f.taps.slice(0, -15).filter((t) => /\b(clock|start|restart|older build)\b/.test(t));
+    if (dates.length) out.push('  dates and records before that:', ...dates.slice(-8).map((t) => `    ${t}`));
     out.push('  last taps:', ...f.taps.slice(-15).map((t) => `    ${t}`));
   }
   return out.join('\n');
