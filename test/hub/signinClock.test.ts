@@ -5,6 +5,7 @@ import { SIGN_WINDOW_PATH } from '../../src/hub/signin';
 import { SignScript } from '../../src/hub/signin/SignScript';
 import type { StorageRecord } from '../../src/boot/StorageInfo';
 import { DAY, HOUR, advanceUntil, record, startHome, stored } from './signinFixture';
+import { VirtualClock } from '../../src/engine/headless/backends';
 
 const WINDOW = 'Canvas/signWindow';
 const WEDNESDAY_10 = Date.UTC(2026, 2, 4, 10, 0, 0);
@@ -49,6 +50,18 @@ describe('weekly sign-in against a clock set back', () => {
     h = restart(h, day + DAY);
     tryClaim(h);
     expect(stored(h)).toMatchObject({ coinNum: 900, signInfo: { days: 4, allow: false } });
+  });
+
+  it('an open claim with the date set back to a paid day during play: the window can be closed and pays nothing', () => {
+    const h = startHome(WEDNESDAY_10 + 2 * DAY, { coinNum: 0, lastOnLineTime: WEDNESDAY_10 + DAY, signInfo: { days: 3, allow: false }, signLastDay: Math.floor(WEDNESDAY_10 / DAY) });
+    expect(stored(h).signInfo).toEqual({ days: 3, allow: true });
+    const clock = h.game.services.clock;
+    if (!(clock instanceof VirtualClock)) throw new Error('not a virtual clock');
+    clock.advance(-2 * 24 * 3600);
+    tryClaim(h);
+    expect(record(h)).toMatchObject({ coinNum: 0, signInfo: { days: 3, allow: true } });
+    expect(h.isShown(`${WINDOW}/panel/closeButton`)).toBe(true);
+    expect(h.isShown(`${WINDOW}/panel/getNode`)).toBe(false);
   });
 
   it('a record from before claim days were kept: a closed day stays closed through a clock set back and forward', () => {

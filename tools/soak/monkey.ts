@@ -94,7 +94,6 @@ class Run {
   stepStart = 0;
   taps = 0;
   restarts = 0;
-  ended = false;
 
   constructor(
     readonly target: SoakTarget,
