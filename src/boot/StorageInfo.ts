@@ -35,6 +35,12 @@ export interface StorageRecord extends JsonObject {
   gameLev: number;
   VelmoraFirstPlayGame: boolean;
   carArr: Record<string, boolean>;
+  /**
+   * Local calendar day (whole days since 1 January 1970) of the last weekly sign-in claim;
+   * absent in records from before it was kept and until the first claim. A day at or before
+   * it is never paid again, whatever the clock says.
+   */
+  signLastDay?: number;
   /** Day number of the last init hook; absent until the first one. */
   hasDays?: number;
   modelUnlock?: Record<string, boolean>;
@@ -123,13 +129,41 @@ function parseRecord(raw: string): { record: StorageRecord } | { why: string } {
   const parsed = parseJson(raw);
   if (!parsed) return { why: 'is not valid JSON' };
   if (!isJsonObject(parsed.value)) return { why: 'is not a JSON object' };
+  // A record that could never be saved again would lose every later change: refuse it now.
+  if (nestingDepth(parsed.value) > MAX_RECORD_DEPTH) return { why: `is nested deeper than ${MAX_RECORD_DEPTH} levels` };
+  try {
+    JSON.stringify(parsed.value);
+  } catch (e) {
+    return { why: `cannot be written back as JSON (${(e as Error).message})` };
+  }
   // Stored records are taken as they are: fields an older build lacked stay absent.
   return { record: parsed.value as StorageRecord };
 }
 
 /**
+ * Far deeper than any record the games write (a handful of levels), and far shallower than the
+ * depth at which writing JSON runs out of stack, whatever the call stack at save time.
+ */
+const MAX_RECORD_DEPTH = 64;
+
+/** How deeply objects and lists nest in `value` (counted without recursion, so any depth is safe). */
+function nestingDepth(value: unknown): number {
+  let deepest = 0;
+  const pending: Array<{ v: unknown; depth: number }> = [{ v: value, depth: 0 }];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const { v, depth } = next;
+    if (typeof v !== 'object' || v === null) continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > MAX_RECORD_DEPTH) return deepest;
+    for (const child of Object.values(v)) pending.push({ v: child, depth: depth + 1 });
+  }
+  return deepest;
+}
+
+/**
  * Loads the stored record or, on a first start, stores the defaults; then runs `StorageInit`.
- * An unreadable stored value is kept under a backup key and the defaults are used instead.
+ * An unreadable stored value, or one that could not be written back, is kept under a backup
+ * key and the defaults are used instead.
  */
 export function instantiationStorage(): void {
   const s = state();

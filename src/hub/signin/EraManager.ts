@@ -6,6 +6,8 @@ export class EraManager {
   prizeTime = 0;
   /** Stages claimed in this run, 0 to 3. */
   getPrizeTimes = 0;
+  /** The wall clock (milliseconds) when the countdown last looked at it, so a clock set back can be noticed. */
+  lastSeen: number | null = null;
 }
 
 const instance = perGame(() => new EraManager());

@@ -15,6 +15,7 @@ import { getRKTool } from '../../boot/RKTool';
 import { findCanvas } from '../../boot/rktool/canvas';
 import { EraAddCoinTip } from './EraAddCoinTip';
 import { getEraManager } from './EraManager';
+import { followClockBack } from './waitClock';
 
 function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -59,7 +60,13 @@ export class EraOnLinePrize extends Component {
   }
 
   private readonly countdownStep = (): void => {
-    const left = this.total - (game().now() - getEraManager().prizeTime);
+    const m = getEraManager();
+    const now = game().now();
+    const wait = { start: m.prizeTime, lastSeen: m.lastSeen };
+    followClockBack(wait, now);
+    m.prizeTime = wait.start;
+    m.lastSeen = wait.lastSeen;
+    const left = this.total - (now - m.prizeTime);
     if (left <= 0) {
       if (this.lab_time) this.lab_time.node.active = false;
       if (this.btnPrize) this.btnPrize.interactable = true;
@@ -113,7 +120,7 @@ export class EraOnLinePrize extends Component {
       this.node.active = false;
       return;
     }
-    m.prizeTime = game().now();
+    m.prizeTime = m.lastSeen = game().now();
     this.startCountdown(m.getPrizeTimes);
     this.stopCallOut();
     if (this.lab_time) this.lab_time.node.active = true;

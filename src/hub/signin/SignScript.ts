@@ -4,6 +4,7 @@
  * week's next sign-in (doubled after a rewarded video), saves and closes the window.
  */
 import { Component } from '../../engine/Component';
+import { game } from '../../engine/current';
 import type { Node } from '../../engine/Node';
 import type { Picture } from '../../engine/render/Picture';
 import { Label } from '../../engine/ui/Label';
@@ -14,6 +15,8 @@ import { getRKTool } from '../../boot/RKTool';
 import { getAdUtils } from '../../platform/platformState';
 import { DialogEffectScript } from '../../effects/DialogEffectScript';
 import { SIGN_REWARDS, rewardKindOf } from './signRewards';
+import { isDayAlreadySigned } from './timeInfo';
+import { localDayNumber } from './localCalendar';
 
 /** The hint when today's sign-in was already taken. */
 export const SIGNED_TODAY_HINT = '今日已签到\n无法重复签到';
@@ -43,7 +46,7 @@ export class SignScript extends Component {
 
   /** Claim buttons while today's sign-in is open, otherwise the close button. */
   private refreshButtons(): void {
-    const allow = getStorageInfo().signInfo.allow === true;
+    const allow = isClaimOpen();
     if (this.getNode?.isValid) this.getNode.active = allow;
     if (this.closeButton?.isValid) this.closeButton.active = !allow;
   }
@@ -52,7 +55,8 @@ export class SignScript extends Component {
   private buildDays(): void {
     const items = this.contentNode?.children ?? [];
     if (items.length !== SIGN_REWARDS.length) log('签到数据异常');
-    const { days, allow } = getStorageInfo().signInfo;
+    const { days } = getStorageInfo().signInfo;
+    const allow = isClaimOpen();
     items.forEach((item, i) => {
       const over = item.getChildByName('overBack');
       const may = item.getChildByName('mayGet');
@@ -107,7 +111,8 @@ export class SignScript extends Component {
   /** Today's claim with multiplier `m`: pays, counts the day, saves and closes the window. */
   onSignSucceedEvent(m: number): void {
     const record = getStorageInfo();
-    if (record.signInfo.allow !== true) {
+    // A day at or before the last paid one is never paid again, whatever the clock says.
+    if (!isClaimOpen()) {
       log('今日已签到');
       getRKTool().hintText?.onShowHintText(SIGNED_TODAY_HINT);
       return;
@@ -122,6 +127,7 @@ export class SignScript extends Component {
       }
     }
     record.signInfo = { days: days + 1, allow: false };
+    record.signLastDay = localDayNumber(game().now());
     SaveStorageInfo();
     if (!this.isValid || !this.node.isValid) return;
     this.refreshButtons();
@@ -138,6 +144,12 @@ export class SignScript extends Component {
     if (dialog && dialog.enabledInHierarchy) dialog.toClose(() => node.destroy());
     else node.destroy();
   }
+}
+
+/** Today's claim is open and would not pay a day already paid (so the window offers it). */
+function isClaimOpen(): boolean {
+  const record = getStorageInfo();
+  return record.signInfo.allow === true && !isDayAlreadySigned(record);
 }
 
 function setText(node: Node | null, text: string): void {

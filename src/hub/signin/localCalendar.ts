@@ -58,4 +58,14 @@ export function localDateTime(ms: number = game().now()): LocalDateTime {
   };
 }
 
+/** The local calendar day of `ms`, counted in whole days from 1 January 1970 (so it never wraps at a year's end). */
+export function localDayNumber(ms: number): number {
+  return Math.floor((ms + getLocalOffsetMinutes() * MINUTE_MS) / DAY_MS);
+}
+
+/** The Monday-to-Sunday week of a local day number (day 0, 1 January 1970, was a Thursday). */
+export function localWeekOfDay(day: number): number {
+  return Math.floor((day + 3) / 7);
+}
+
 export { DAY_MS };

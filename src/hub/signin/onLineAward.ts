@@ -22,7 +22,9 @@ interface OnLineAwardState {
   onLineAwardLevel: number | null;
   /** Wall-clock seconds (with fractions) at which the current wait began; null until the gift first shows. */
   lastTime: number | null;
+  /** The wall clock (seconds) when the gift last looked at it, so a clock set back can be noticed. */
+  lastSeen: number | null;
 }
 
 /** The running game's online gift state (the globals `onLineAwardData`, `onLineAwardLevel`, `lastTime`). */
-export const onLineAwardState = perGame<OnLineAwardState>(() => ({ onLineAwardData: null, onLineAwardLevel: null, lastTime: null }));
+export const onLineAwardState = perGame<OnLineAwardState>(() => ({ onLineAwardData: null, onLineAwardLevel: null, lastTime: null, lastSeen: null }));

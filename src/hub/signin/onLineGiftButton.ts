@@ -11,6 +11,7 @@ import { log } from '../../engine/log';
 import { SaveStorageInfo, getStorageInfo } from '../../boot/StorageInfo';
 import { getRKTool } from '../../boot/RKTool';
 import { ON_LINE_AWARD_DATA, onLineAwardState } from './onLineAward';
+import { followClockBack } from './waitClock';
 
 const STAGES = ON_LINE_AWARD_DATA.length;
 
@@ -34,7 +35,12 @@ export class onLineGiftButton extends Component {
     const stage = s.onLineAwardLevel ?? 0;
     const award = ON_LINE_AWARD_DATA[stage];
     if (!award || stage >= STAGES) return null;
-    return (s.lastTime ?? nowSeconds()) + award.time - nowSeconds();
+    const now = nowSeconds();
+    const wait = { start: s.lastTime ?? now, lastSeen: s.lastSeen };
+    followClockBack(wait, now);
+    s.lastTime = wait.start;
+    s.lastSeen = wait.lastSeen;
+    return wait.start + award.time - now;
   }
 
   override update(): void {
@@ -79,7 +85,7 @@ export class onLineGiftButton extends Component {
     SaveStorageInfo();
     getRKTool().toPlayGetEffect('coin');
     s.onLineAwardLevel = stage + 1;
-    s.lastTime = nowSeconds();
+    s.lastTime = s.lastSeen = nowSeconds();
     if (s.onLineAwardLevel >= STAGES) this.node.active = false;
   }
 }
