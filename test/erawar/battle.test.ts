@@ -157,7 +157,7 @@ describe('supply', () => {
     [5, 5],
   ])('after %i battles played, a watched video gives %i food once and hides the button', (playTimes, amount) => {
     const { h, gm } = startBattle({ record: { playTimes } });
-    expect(h.text('Canvas/UI/btn_addFood/Label')).toBe(`+${amount}`);
+    expect(h.text('Canvas/UI/btn_addFood/Label')).toBe(String(amount));
     h.tap('Canvas/UI/btn_addFood');
     expect(gm.foodNum_now).toBe(amount);
     expect(h.isShown('Canvas/UI/btn_addFood')).toBe(false);

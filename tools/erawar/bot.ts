@@ -50,7 +50,7 @@ export interface BattleResult {
 
 /** A fresh game on the era-war home with the tutorial finished. */
 export function startEraWar(seed: number): HeadlessGame {
-  const hg = createHeadlessGame({ devScene: 'Home', seed, strict: false });
+  const hg = createHeadlessGame({ devScene: 'Home', seed, strict: true });
   hg.advance(0.5);
   hg.game.makeCurrent();
   getStorageInfo().guideNum = 0;
@@ -58,6 +58,56 @@ export function startEraWar(seed: number): HeadlessGame {
   hg.loadScene(HOME_SCENE);
   settle(hg, HOME_SCENE);
   return hg;
+}
+
+/** What a new player's guided first battle came to. */
+export interface GuidedResult {
+  won: boolean;
+  /** Game seconds from the battle's start to the result window (or the limit). */
+  seconds: number;
+  /** Unit buttons pressed outside the guide's own steps. */
+  summons: number;
+}
+
+/**
+ * A new player's first battle: from the era-war home of a fresh record, follow every guide
+ * overlay by touching its highlight, and in the battle summon whatever the food buys (the
+ * first unit, the only one a new player has) whenever no overlay asks for something else.
+ */
+export function playGuidedFirstBattle(seed: number): GuidedResult {
+  const hg = createHeadlessGame({ devScene: 'Home', seed, strict: true });
+  hg.advance(0.5);
+  hg.game.makeCurrent();
+  hg.loadScene(HOME_SCENE);
+  for (let t = 0; t < 60 && hg.sceneName !== BATTLE_SCENE; t += 0.5) {
+    hg.advance(0.5);
+    touchGuide(hg);
+  }
+  if (hg.sceneName !== BATTLE_SCENE) throw new Error('the guide did not lead into a battle');
+  let summons = 0;
+  let seconds = 0;
+  for (; seconds < BATTLE_LIMIT && !resultWindow(hg); seconds += GUIDED_STEP) {
+    if (!touchGuide(hg)) {
+      const first = hg.find('**/roleListNode')?.children[0] ?? null;
+      if (enabled(first)) {
+        hg.tap(first);
+        summons++;
+      }
+    }
+    hg.advance(GUIDED_STEP);
+  }
+  return { won: resultWindow(hg) === 'win', seconds, summons };
+}
+
+/** Seconds between a guided player's looks at the battle. */
+const GUIDED_STEP = 0.25;
+
+/** Touches the highlight of a showing guide overlay; false when none shows. */
+function touchGuide(hg: HeadlessGame): boolean {
+  if (!hg.isShown('**/guideNode')) return false;
+  const touch = hg.find('**/guideNode/touchNode');
+  if (touch) hg.tap(touch);
+  return true;
 }
 
 /** Advances until the scene is `name` and a few frames more; false after 10 s. */

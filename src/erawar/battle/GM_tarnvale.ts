@@ -30,7 +30,7 @@ import { config_tarnvale_levelData } from '../tables/config_tarnvale_levelData';
 import type { Wave } from '../tables/waves';
 import { placeBase } from './basePlacement';
 import { battleSetup, resolveLevel, resolveMode, type BattleSetup } from './battleLevel';
-import { isSupplyGuideStep, showSupplyGuide, showUnitGuideIfDue } from './battleGuide';
+import { GUIDE_SUPPLY, isSupplyGuideStep, showSupplyGuide, showUnitGuideIfDue } from './battleGuide';
 import { CoinDrop } from './coinDrop';
 import { FoodStore } from './foodStore';
 import { placeMap } from './mapPlacement';
@@ -159,6 +159,8 @@ export class GM_tarnvale extends Component implements BattleManager {
     sm.toPlayEffect('gameStart');
     const marker = this.btn_addFood?.getChildByName('guide') ?? null;
     if (isSupplyGuideStep() && this.btn_addFood) {
+      this.foodNum_video = Math.max(this.foodNum_video, GUIDE_SUPPLY);
+      this.setLabel(this.btn_addFood.getChildByName('Label'), String(this.foodNum_video));
       if (marker) marker.active = true;
       this.setLabel(marker?.getChildByName('Label') ?? null, String(this.foodNum_video));
       showSupplyGuide(this.btn_addFood);
@@ -191,7 +193,7 @@ export class GM_tarnvale extends Component implements BattleManager {
     this.foodNum_video = SUPPLY_BASE + Math.floor(playTimes / SUPPLY_STEP);
     if (this.btn_addFood) {
       this.btn_addFood.active = this.foodNum_video > 0;
-      this.setLabel(this.btn_addFood.getChildByName('Label'), `+${this.foodNum_video}`);
+      this.setLabel(this.btn_addFood.getChildByName('Label'), String(this.foodNum_video));
     }
     this.food.add(setup.eraRow.food_start);
     this.food.speed_getFood = toGetBuffAdd_food(readAddBuff().food).value;
