@@ -161,7 +161,8 @@ describe('the win window', () => {
 describe('the lose window', () => {
   it.each([
     ['no coin collected', 0, 'x1', 1],
-    ['coins collected, fraction kept', 250.5, 'x250', 250.5],
+    ['coins collected, rounded to whole coins', 250.5, 'x251', 251],
+    ['coins a card bonus left fractional', 3675.7200000000016, 'x3676', 3676],
   ])('a normal battle with %s pays that (at least 1) and records no progress', (_name, collected, shown, paid) => {
     const { h, ads, record } = normalBattle(1, { nowGuanKa_tarnvale: 1 });
     setGameManage(battleWith(collected));
