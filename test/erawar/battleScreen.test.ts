@@ -44,8 +44,9 @@ describe('the field', () => {
     expect(h.text('Canvas/UI/title/Label_duiZhan')).toBe(`对战${level}`);
   });
 
-  it('a dungeon has no enemy base and fights on the first map', () => {
-    const { gm } = startBattle({ mode: MODE_DUNGEON, nanDu: 3 });
+  it('a dungeon has no enemy base, fights on the first map and is titled by its difficulty', () => {
+    const { h, gm } = startBattle({ mode: MODE_DUNGEON, nanDu: 3 });
+    expect(h.text('Canvas/UI/title/Label_duiZhan')).toBe('难度3');
     expect(gm.jiDi_you).toBeNull();
     expect(gm.contentNode?.children[0]?.name).toBe('map1');
     expect(gm.guanKaList).toHaveLength(2);

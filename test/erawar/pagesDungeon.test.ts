@@ -53,6 +53,7 @@ describe('dungeon page: the entry', () => {
   it('is locked in timeline 1: the lock swallows the press and the popup stays closed', () => {
     const run = dungeonPage({ nowTimeLine_tarnvale: 1 });
     expect(shown(run, 'item1/suoNode_item1')).toBe(true);
+    expect(shown(run, 'item1/tip')).toBe(false);
     run.h.tap(at(run.page, 'item1/zhengzhan'));
     expect(shown(run, 'infoNode')).toBe(false);
   });
@@ -64,6 +65,7 @@ describe('dungeon page: the entry', () => {
   ])('in timeline 2 with $keys keys: key button $key, video button $video', ({ keys, key, video }) => {
     const run = dungeonPage({ nowTimeLine_tarnvale: 2 }, keys);
     expect(shown(run, 'item1/suoNode_item1')).toBe(false);
+    expect(shown(run, 'item1/tip')).toBe(true);
     expect(run.h.text('**/Label_yaoShi_item1')).toBe(String(keys));
     run.h.tap(at(run.page, 'item1/zhengzhan'));
     expect(shown(run, 'infoNode')).toBe(true);

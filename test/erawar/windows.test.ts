@@ -206,6 +206,19 @@ function taskButtonOn(t: Harness): Node {
 }
 
 describe('the task button', () => {
+  it('its task text and progress sit inside the plate\'s frame', () => {
+    const t = start({ guide_task_get1: true, taskData_tarnvale: { nowIndex: 1, taskList: {} } });
+    const b = taskButtonOn(t);
+    const plate = b.getBoundingBoxToWorld();
+    // The frame's border runs 6 px inside the plate's top and 4 px inside its bottom.
+    for (const name of ['Label_renWu', 'Label_jinDu']) {
+      const r = b.findDeep(name)?.getBoundingBoxToWorld();
+      if (!r) throw new Error(name);
+      expect(r.y + r.height, name).toBeLessThanOrEqual(plate.y + plate.height - 8);
+      expect(r.y, name).toBeGreaterThanOrEqual(plate.y + 6);
+    }
+  });
+
   it('task 1 completes at 100 coins counted; the claim pays 40 gems and starts task 2 from zero', () => {
     const t = start({ gemNum: 5, guide_task_get1: true, taskData_tarnvale: { nowIndex: 1, taskList: { 获得金币: 99.6, 击杀敌人: 4 } } });
     const b = taskButtonOn(t);

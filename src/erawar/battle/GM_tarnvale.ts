@@ -179,7 +179,8 @@ export class GM_tarnvale extends Component implements BattleManager {
     if (!setup) return;
     const playTimes = readPlayTimes() + 1;
     writeEra('playTimes', playTimes);
-    this.setLabel(this.Label_duiZhan?.node ?? null, `对战${setup.level}`);
+    // A dungeon battle is titled by its difficulty, as the dungeon page names it.
+    this.setLabel(this.Label_duiZhan?.node ?? null, setup.dungeon ? `难度${setup.nanDu}` : `对战${setup.level}`);
     this.levelData = config_tarnvale_levelData[setup.level - 1] ?? null;
     this.guanKaList = setup.waves;
     const field = this.contentNode;
