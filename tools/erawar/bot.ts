@@ -12,7 +12,8 @@
  *   else the cheaper of the food and base upgrades, again and again; once it has been won,
  *   save the coins for the evolution.
  * - The target level is the highest unlocked one, but never above the era number (level N is
- *   fought by era N's enemies).
+ *   fought by era N's enemies). After a loss there, with nothing the coins cover, it replays the
+ *   highest level it has won in this era for its award, as a player short of coins would.
  *
  * The first-play tutorial is marked finished before the first screen; the task guide that opens
  * once a task is complete is touched through, as a player must.
@@ -27,8 +28,10 @@ import { config_tarnvale_shiDai } from '../../src/erawar/tables/config_tarnvale_
 import { config_tarnvale_role } from '../../src/erawar/tables/config_tarnvale_role';
 import { toGetBuffAdd_food } from '../../src/erawar/tables/toGetBuffAdd_food';
 import { toGetBuffAdd_jiDi } from '../../src/erawar/tables/toGetBuffAdd_jiDi';
-import { BATTLE_SCENE, HOME_SCENE } from '../../src/erawar/paths';
+import { BATTLE_SCENE, HOME_SCENE, MODE_DUNGEON, MODE_NORMAL } from '../../src/erawar/paths';
 import { role_tarnvale } from '../../src/erawar/actors';
+import { setNowChooseLevel, setNowChooseModel } from '../../src/boot/playState';
+import { setNowNanDu } from '../../src/erawar/runState';
 
 /** Seconds between the bot's looks at the battle. */
 const BATTLE_STEP = 0.5;
@@ -46,6 +49,8 @@ export interface BattleResult {
   coins: number;
   /** Units the bot summoned. */
   summons: number;
+  /** False when the battle was still running at the limit (a battle that never ends). */
+  ended: boolean;
 }
 
 /** A fresh game on the era-war home with the tutorial finished. */
@@ -108,6 +113,65 @@ function touchGuide(hg: HeadlessGame): boolean {
   const touch = hg.find('**/guideNode/touchNode');
   if (touch) hg.tap(touch);
   return true;
+}
+
+/** How a player spends food in battle. */
+export type Habit = 'cheapest' | 'dearest';
+
+/** One battle set up straight from a record, for the proof that every battle ends. */
+export interface SetBattle {
+  seed: number;
+  era: number;
+  /** A normal battle of `level`, or a dungeon battle of difficulty `nanDu`. */
+  level?: number;
+  nanDu?: number;
+  habit: Habit;
+  /** Food and base upgrade levels above the era's start (default 0: a player fresh in the era). */
+  extraLevels?: number;
+}
+
+/**
+ * Plays one battle through the real battle scene by taps: the record holds the era with its
+ * three units unlocked and era-sized upgrades; every half second the player summons by its
+ * habit ("cheapest": whatever the food buys now; "dearest": saves for the era's dearest unit)
+ * and touches through any guide. Ends at the result window or at the limit.
+ */
+export function playSetBattle(b: SetBattle): { ended: boolean; won: boolean; seconds: number } {
+  const hg = createHeadlessGame({ devScene: 'Home', seed: b.seed, strict: true });
+  hg.advance(0.5);
+  hg.game.makeCurrent();
+  const record = getStorageInfo();
+  Object.assign(record, {
+    guideNum: 0,
+    isInit_tarnvale: true,
+    nowShiDai_tarnvale: b.era,
+    nowGuanKa_tarnvale: 6,
+    nowTimeLine_tarnvale: b.nanDu ? 2 : 1,
+    roleJieSuo_tarnvale: [true, true, true],
+    level_addBuff: { food: 1 + (b.extraLevels ?? 0), jiDi: (config_tarnvale_shiDai[b.era - 1]?.level_jiDi ?? 1) + (b.extraLevels ?? 0) },
+    guide_task_get1: true,
+  });
+  SaveStorageInfo();
+  setNowChooseModel(b.nanDu ? MODE_DUNGEON : MODE_NORMAL);
+  setNowChooseLevel(b.nanDu ? 1 : (b.level ?? 1));
+  setNowNanDu(b.nanDu ?? null);
+  hg.loadScene(BATTLE_SCENE);
+  if (!settle(hg, BATTLE_SCENE)) throw new Error('the battle did not load');
+  let seconds = 0;
+  for (; seconds < BATTLE_LIMIT && !resultWindow(hg); seconds += BATTLE_STEP) {
+    passGuide(hg);
+    const button = b.habit === 'dearest' ? bestUnitButton(hg) : cheapestAffordable(hg);
+    if (button) hg.tap(button);
+    hg.advance(BATTLE_STEP);
+  }
+  const outcome = resultWindow(hg);
+  return { ended: outcome !== null, won: outcome === 'win', seconds };
+}
+
+/** The cheapest unit button the food covers now, or null. */
+function cheapestAffordable(hg: HeadlessGame): Node | null {
+  const shown = (hg.find('**/roleListNode')?.children ?? []).filter((b) => enabled(b));
+  return shown.sort((x, y) => numberIn(x.getChildByName('Label_food')) - numberIn(y.getChildByName('Label_food')))[0] ?? null;
 }
 
 /** Advances until the scene is `name` and a few frames more; false after 10 s. */
@@ -203,7 +267,7 @@ export function playBattle(hg: HeadlessGame): BattleResult {
     hg.loadScene(HOME_SCENE);
   }
   settle(hg, HOME_SCENE);
-  return { era, level, won: outcome === 'win', seconds, coins: readCoins() - before, summons };
+  return { era, level, won: outcome === 'win', seconds, coins: readCoins() - before, summons, ended: outcome !== null };
 }
 
 function readLevelChosen(hg: HeadlessGame): number {
@@ -336,14 +400,29 @@ export function playCampaign(seed: number, maxBattles = 2000, stuckAfter = 12): 
   const won = new Set<string>();
   const levelsWon = new Set<number>();
   let idle = 0;
+  let lostLast = false;
   while (battles.length < maxBattles) {
     const era = readEra();
     const level = targetLevel();
     if (era === 6 && won.has('6:6')) return { battles, levelsWon, finished: true };
     const turn = homeTurn(hg, won.has(`${era}:${level}`));
-    if (turn.evolved) continue;
-    if (!startBattle(hg, targetLevel())) break;
+    if (turn.evolved) {
+      lostLast = false;
+      continue;
+    }
+    // Short of coins after a loss: replay the highest level won in this era for its award.
+    let fight = targetLevel();
+    if (lostLast && turn.bought === 0) {
+      for (let l = fight - 1; l >= 1; l--) {
+        if (won.has(`${era}:${l}`)) {
+          fight = l;
+          break;
+        }
+      }
+    }
+    if (!startBattle(hg, fight)) break;
     const r = playBattle(hg);
+    lostLast = !r.won;
     battles.push(r);
     if (r.won) {
       won.add(`${r.era}:${r.level}`);
