@@ -27,7 +27,11 @@ const name = (f: Omit<SetBattle, 'seed' | 'habit'>): string => (f.nanDu ? `era $
 describe('every battle ends', () => {
   it.each(FIGHTS.flatMap((f) => HABITS.map((habit) => ({ ...f, habit, label: name(f) }))))('$label, buying $habit', ({ label: _label, ...fight }) => {
     const results = SEEDS.map((seed) => ({ seed, ...playSetBattle({ ...fight, seed, extraLevels: EXTRA }) }));
-    for (const r of results) expect(r.ended, `seed ${r.seed} still running after ${r.seconds} s`).toBe(true);
+    for (const r of results) {
+      expect(r.ended, `seed ${r.seed} still running after ${r.seconds} s`).toBe(true);
+      // Both sides stay on the road, and nobody is pushed out of reach.
+      expect(r.strayed, `seed ${r.seed}`).toBe(0);
+    }
   });
 
   it('some of them are won: a dungeon is won on its last enemy', () => {

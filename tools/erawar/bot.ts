@@ -30,6 +30,8 @@ import { toGetBuffAdd_food } from '../../src/erawar/tables/toGetBuffAdd_food';
 import { toGetBuffAdd_jiDi } from '../../src/erawar/tables/toGetBuffAdd_jiDi';
 import { BATTLE_SCENE, HOME_SCENE, MODE_DUNGEON, MODE_NORMAL } from '../../src/erawar/paths';
 import { role_tarnvale } from '../../src/erawar/actors';
+import { ROAD_MAX_Y, ROAD_MIN_Y } from '../../src/erawar/actors/road';
+import { STRIP_MAX_X, STRIP_MIN_X } from '../../src/erawar/actors/unitRules';
 import { setNowChooseLevel, setNowChooseModel } from '../../src/boot/playState';
 import { setNowNanDu } from '../../src/erawar/runState';
 
@@ -128,6 +130,8 @@ export interface SetBattle {
   habit: Habit;
   /** Food and base upgrade levels above the era's start (default 0: a player fresh in the era). */
   extraLevels?: number;
+  /** Which of the era's three units are unlocked (default all). */
+  units?: [boolean, boolean, boolean];
 }
 
 /**
@@ -136,7 +140,7 @@ export interface SetBattle {
  * habit ("cheapest": whatever the food buys now; "dearest": saves for the era's dearest unit)
  * and touches through any guide. Ends at the result window or at the limit.
  */
-export function playSetBattle(b: SetBattle): { ended: boolean; won: boolean; seconds: number } {
+export function playSetBattle(b: SetBattle): { ended: boolean; won: boolean; seconds: number; strayed: number } {
   const hg = createHeadlessGame({ devScene: 'Home', seed: b.seed, strict: true });
   hg.advance(0.5);
   hg.game.makeCurrent();
@@ -147,7 +151,7 @@ export function playSetBattle(b: SetBattle): { ended: boolean; won: boolean; sec
     nowShiDai_tarnvale: b.era,
     nowGuanKa_tarnvale: 6,
     nowTimeLine_tarnvale: b.nanDu ? 2 : 1,
-    roleJieSuo_tarnvale: [true, true, true],
+    roleJieSuo_tarnvale: b.units ?? [true, true, true],
     level_addBuff: { food: 1 + (b.extraLevels ?? 0), jiDi: (config_tarnvale_shiDai[b.era - 1]?.level_jiDi ?? 1) + (b.extraLevels ?? 0) },
     guide_task_get1: true,
   });
@@ -158,14 +162,34 @@ export function playSetBattle(b: SetBattle): { ended: boolean; won: boolean; sec
   hg.loadScene(BATTLE_SCENE);
   if (!settle(hg, BATTLE_SCENE)) throw new Error('the battle did not load');
   let seconds = 0;
+  let strayed = 0;
+  const inside = new WeakSet<Node>();
   for (; seconds < BATTLE_LIMIT && !resultWindow(hg); seconds += BATTLE_STEP) {
     passGuide(hg);
     const button = b.habit === 'dearest' ? bestUnitButton(hg) : cheapestAffordable(hg);
     if (button) hg.tap(button);
     hg.advance(BATTLE_STEP);
+    strayed += strays(hg, inside);
   }
   const outcome = resultWindow(hg);
-  return { ended: outcome !== null, won: outcome === 'win', seconds };
+  return { ended: outcome !== null, won: outcome === 'win', seconds, strayed };
+}
+
+/** How far (px) one physics step may push a unit past the road's edge. */
+const ROAD_SLACK = 5;
+
+/** Living units off the road, or outside the targeting strip after having been inside it. */
+function strays(hg: HeadlessGame, inside: WeakSet<Node>): number {
+  let n = 0;
+  for (const c of hg.find('**/content')?.children ?? []) {
+    const r = c.getComponent(role_tarnvale);
+    if (!r || r.isDie || !r.isInit) continue;
+    // The road holds a unit before each physics step; one step's push may carry it a little over.
+    if (c.y < ROAD_MIN_Y - ROAD_SLACK || c.y > ROAD_MAX_Y + ROAD_SLACK) n++;
+    if (c.x >= STRIP_MIN_X && c.x <= STRIP_MAX_X) inside.add(c);
+    else if (inside.has(c)) n++;
+  }
+  return n;
 }
 
 /** The cheapest unit button the food covers now, or null. */
