@@ -216,6 +216,8 @@ describe('the task button', () => {
       if (!r) throw new Error(name);
       expect(r.y + r.height, name).toBeLessThanOrEqual(plate.y + plate.height - 8);
       expect(r.y, name).toBeGreaterThanOrEqual(plate.y + 6);
+      // Clear of the gem well on the right (from 90 px inside the plate's right edge).
+      expect(r.x + r.width, name).toBeLessThanOrEqual(plate.x + plate.width - 90);
     }
   });
 
