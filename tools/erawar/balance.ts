@@ -1,13 +1,13 @@
 /**
  * Prints the era-war balance table: `npm run balance:erawar [seed ...]` (seeds 1 to 5 by
- * default). The bot (see bot.ts) plays each seed's campaign from a new player until it wins
+ * default; `--cheapest` for a bot that summons whatever the food buys). The bot (see bot.ts) plays each seed's campaign from a new player until it wins
  * level 6 in era 6, strict (an exception fails the run), one child process per seed. For each
  * era and level: battles, wins, mean battle length, mean coins paid per battle, and the time a
  * player would spend there at ×1. Exits with 1 when a campaign stops short or a battle never ends.
  */
 import { fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { balanceRows, playCampaign, type BattleResult } from './bot';
+import { balanceRows, playCampaign, type BattleResult, type Habit } from './bot';
 
 const DEFAULT_SEEDS = [1, 2, 3, 4, 5];
 
@@ -21,10 +21,10 @@ interface SeedReport {
   error?: string;
 }
 
-function runSeed(seed: number): SeedReport {
+function runSeed(seed: number, habit: Habit): SeedReport {
   const t0 = performance.now();
   try {
-    const c = playCampaign(seed);
+    const c = playCampaign(seed, undefined, undefined, habit);
     return { seed, finished: c.finished, battles: c.battles, levelsWon: [...c.levelsWon].sort(), wallSeconds: (performance.now() - t0) / 1000 };
   } catch (e) {
     return { seed, finished: false, battles: [], levelsWon: [], wallSeconds: (performance.now() - t0) / 1000, error: (e as Error).stack ?? String(e) };
@@ -32,9 +32,9 @@ function runSeed(seed: number): SeedReport {
 }
 
 /** Plays `seed` in a child process of its own (the same loader, so TypeScript runs as here). */
-function inChild(seed: number): Promise<SeedReport> {
+function inChild(seed: number, habit: Habit): Promise<SeedReport> {
   return new Promise((resolve) => {
-    const child = fork(fileURLToPath(import.meta.url), ['--child', String(seed)], { stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
+    const child = fork(fileURLToPath(import.meta.url), ['--child', String(seed), habit], { stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
     let report: SeedReport | null = null;
     child.on('message', (m) => {
       report = m as SeedReport;
@@ -72,11 +72,14 @@ export function formatReport(r: SeedReport): string {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   if (args[0] === '--child') {
-    process.send?.(runSeed(Number(args[1])));
+    process.send?.(runSeed(Number(args[1]), args[2] === 'cheapest' ? 'cheapest' : 'dearest'));
     return;
   }
+  // `--cheapest`: in battle, summon whatever the food buys instead of saving for the dearest unit.
+  const habit: Habit = args.includes('--cheapest') ? 'cheapest' : 'dearest';
   const seeds = args.map(Number).filter((n) => Number.isInteger(n) && n > 0);
-  const reports = await Promise.all((seeds.length > 0 ? seeds : DEFAULT_SEEDS).map(inChild));
+  console.log(`habit in battle: ${habit}`);
+  const reports = await Promise.all((seeds.length > 0 ? seeds : DEFAULT_SEEDS).map((seed) => inChild(seed, habit)));
   for (const r of reports) console.log(`${formatReport(r)}\n`);
   const bad = reports.filter((r) => !r.finished || r.error || r.battles.some((b) => !b.ended));
   if (bad.length > 0) {

@@ -264,7 +264,7 @@ function passGuide(hg: HeadlessGame): void {
 }
 
 /** Plays the battle scene that is loaded now to its result window and claims the award. */
-export function playBattle(hg: HeadlessGame): BattleResult {
+export function playBattle(hg: HeadlessGame, habit: Habit = 'dearest'): BattleResult {
   const era = readEra();
   const level = readLevelChosen(hg);
   let summons = 0;
@@ -274,7 +274,7 @@ export function playBattle(hg: HeadlessGame): BattleResult {
     outcome = resultWindow(hg);
     if (outcome) break;
     passGuide(hg);
-    const b = bestUnitButton(hg);
+    const b = habit === 'dearest' ? bestUnitButton(hg) : cheapestAffordable(hg);
     if (b) {
       hg.tap(b);
       summons++;
@@ -418,7 +418,7 @@ export interface Campaign {
  * Plays from a new player until level 6 has been won in era 6, or `maxBattles` battles, or
  * `stuckAfter` battles in a row without progress (no win and no purchase).
  */
-export function playCampaign(seed: number, maxBattles = 2000, stuckAfter = 12): Campaign {
+export function playCampaign(seed: number, maxBattles = 2000, stuckAfter = 12, habit: Habit = 'dearest'): Campaign {
   const hg = startEraWar(seed);
   const battles: BattleResult[] = [];
   const won = new Set<string>();
@@ -445,7 +445,7 @@ export function playCampaign(seed: number, maxBattles = 2000, stuckAfter = 12): 
       }
     }
     if (!startBattle(hg, fight)) break;
-    const r = playBattle(hg);
+    const r = playBattle(hg, habit);
     lostLast = !r.won;
     battles.push(r);
     if (r.won) {
