@@ -43,6 +43,8 @@ export interface StorageRecord extends JsonObject {
   signLastDay?: number;
   /** Day number of the last init hook; absent until the first one. */
   hasDays?: number;
+  /** Absolute day (days since 1970-01-01 UTC) of the last dungeon-key refill; absent in older records. */
+  keyDay_abs?: number;
   modelUnlock?: Record<string, boolean>;
   powerNum?: number;
   stopTime_wuXianTiLi?: number;
@@ -195,11 +197,17 @@ export function StorageInit(): void {
   const rollover = s.onUpdateTimeInfo;
   if (rollover) safeCall(rollover, null, 'onUpdateTimeInfo');
   const record = s.record;
-  const day = toGetDays_nowYear(game().now());
-  if (record.hasDays !== day) {
-    record.hasDays = day;
-    record.keyNum = 2;
-  }
+  const now = game().now();
+  const day = toGetDays_nowYear(now);
+  // Keys refill once per calendar day, only on a day after the last refill: a clock set back
+  // and forth again does not refill the same day twice. An older record without the absolute
+  // day tells days apart by the day number alone.
+  const abs = Math.floor(now / 86_400_000);
+  const last = typeof record.keyDay_abs === 'number' && Number.isFinite(record.keyDay_abs) ? record.keyDay_abs : null;
+  const newDay = last === null ? record.hasDays !== day : abs > last;
+  if (newDay) record.keyNum = 2;
+  if (last === null || abs > last) record.keyDay_abs = abs;
+  record.hasDays = day;
   if (record.guideNum !== 0) record.guideNum = 1;
 }
 

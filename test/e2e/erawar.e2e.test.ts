@@ -62,7 +62,9 @@ async function playBattle(page: Page, o: { ms: number; frames: number; midShot?:
   let result: string | null = null;
   const started = Date.now();
   while (!result && Date.now() - started < o.ms) {
-    await summonDearest(page);
+    // A guide overlay (the task guide once a task is done) holds the battle until it is touched.
+    if (await isShown(page, '**/guideNode')) await clickNode(page, '**/guideNode/touchNode');
+    else await summonDearest(page);
     await waitFrames(page, o.frames);
     if (!shot && o.midShot && Date.now() - started > (o.midAfterMs ?? 0)) {
       await screenshot(page, o.midShot);
@@ -164,6 +166,9 @@ describe('the era-war game in the browser', () => {
       await clickNode(s.page, '**/toggle_danWei');
       await waitFrames(s.page, 40);
       await screenshot(s.page, 'erawar-page-shiDai-units');
+      await clickNode(s.page, '**/toggle_shiDai');
+      await waitFrames(s.page, 40);
+      await screenshot(s.page, 'erawar-page-shiDai-evolve');
       await clickNode(s.page, 'Canvas/ToggleContainer/kaPai');
       await waitFrames(s.page, 20);
       await clickNode(s.page, '**/btn_chouJiang_10');
@@ -186,6 +191,24 @@ describe('the era-war game in the browser', () => {
       await s.close();
     }
   }, 300_000);
+
+  it('a player of the first timeline without cards: the empty card well and the locked dungeon', async () => {
+    const s = await openEraHome({ guide_chouJiang_zuanShi: true, nowTimeLine_tarnvale: 1, kaPaiList: [], gemNum: 0 });
+    try {
+      await clickNode(s.page, 'Canvas/ToggleContainer/kaPai');
+      await waitFrames(s.page, 60);
+      await screenshot(s.page, 'erawar-page-kaPai-new');
+      expect(await isShown(s.page, '**/Label_kong')).toBe(true);
+      await clickNode(s.page, 'Canvas/ToggleContainer/diXiaCheng');
+      await waitFrames(s.page, 60);
+      await screenshot(s.page, 'erawar-page-diXiaCheng-new');
+      expect(await isShown(s.page, '**/suoNode_item1')).toBe(true);
+      expect(await isShown(s.page, '**/item1/tip')).toBe(false);
+      assertNoConsoleErrors(s);
+    } finally {
+      await s.close();
+    }
+  }, 120_000);
 
   it('a strong player wins a battle of level 1 and sees the win window', async () => {
     const s = await openEraHome({

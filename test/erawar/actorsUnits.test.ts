@@ -10,7 +10,8 @@ import type { JsonObject } from '../../src/platform/json';
 import { config_tarnvale_role } from '../../src/erawar/tables/config_tarnvale_role';
 import { setIsZhiYingZhong } from '../../src/hub/guide';
 import { setNowValueBeiSu } from '../../src/erawar/runState';
-import { LANE_DRIFT } from '../../src/erawar/actors/role_tarnvale';
+import { ROAD_MAX_Y, ROAD_MIN_Y } from '../../src/erawar/actors/road';
+import { MELEE_UNITS, STRIP_MAX_X } from '../../src/erawar/actors/unitRules';
 import { startField } from './actorsField';
 
 function counters(): JsonObject {
@@ -44,6 +45,29 @@ describe('a unit sizing up its target', () => {
     f.step(1);
     expect(target.taken).toEqual([1, 1]);
     expect(unit.roleState).toBe('攻击');
+  });
+
+  // The fast units of the late eras: their attack animations are longer than their intervals.
+  it.each([13, 14, 17, 15])('unit %i strikes at its table rate whatever its attack animation lasts', (i) => {
+    const f = startField();
+    const row = config_tarnvale_role[i - 1];
+    const target = f.dummy('right', 0);
+    const unit = f.spawn(i, 'left', -(row.ad - 10));
+    f.step(0.5);
+    // Count blows (melee hits, or projectiles launched) over a stretch of whole intervals.
+    const before = target.taken.length + f.shots.children.length;
+    let launched = 0;
+    const seen = new Set(f.shots.children);
+    const span = 6;
+    for (let t = 0; t < span; t += 0.05) {
+      f.step(0.05);
+      for (const c of f.shots.children) if (!seen.has(c)) { seen.add(c); launched++; }
+    }
+    const blows = MELEE_UNITS.has(i) ? target.taken.length - before : launched;
+    expect(unit.isDie).toBe(false);
+    // Within a frame per interval of the table rate (the wait is counted in whole frames).
+    expect(blows).toBeGreaterThanOrEqual(Math.floor(span / (row.as + 1 / 60)) - 1);
+    expect(blows).toBeLessThanOrEqual(Math.ceil(span / row.as) + 1);
   });
 
   it('keeps walking while its attack interval runs, then attacks', () => {
@@ -267,14 +291,32 @@ describe('bodies on the lane', () => {
     expect(walker.node.getComponent(RigidBody)?.gravityScale).toBe(0);
   });
 
-  it('a unit chasing a point above its lane stays inside its lane band', () => {
+  it('a unit chasing a point above the road stays on the road, and closes on an enemy anywhere on it', () => {
     const f = startField({ dungeon: true });
     // An enemy high above the road, as a base's house target can be.
     f.dummy('right', 150, 60);
     const unit = f.spawn(1, 'left', -100, -80);
     f.step(4);
     expect(unit.node.x).toBeGreaterThan(-40);
-    expect(unit.node.y).toBeGreaterThan(-80);
-    expect(unit.node.y).toBeLessThanOrEqual(-80 + LANE_DRIFT + 1);
+    expect(unit.node.y).toBeLessThanOrEqual(ROAD_MAX_Y + 0.5);
+    // An enemy at the road's top edge and a unit at its bottom: the unit climbs to strike it.
+    const g = startField({ dungeon: true });
+    const enemy = g.dummy('right', 40, ROAD_MAX_Y);
+    const low = g.spawn(1, 'left', -60, ROAD_MIN_Y);
+    g.step(6);
+    expect(enemy.taken.length).toBeGreaterThan(0);
+    expect(low.node.y).toBeGreaterThanOrEqual(ROAD_MIN_Y - 0.5);
+  });
+
+  it('a crowd never pushes a unit out of the targeting strip', () => {
+    const f = startField({ dungeon: true });
+    const front = f.spawn(1, 'right', STRIP_MAX_X - 10);
+    for (let i = 0; i < 8; i++) f.spawn(3, 'left', STRIP_MAX_X - 60 - 25 * i, -60 + (i % 3) * 6);
+    let furthest = -Infinity;
+    for (let t = 0; t < 60; t++) {
+      f.step(0.05);
+      if (!front.isDie) furthest = Math.max(furthest, front.node.x);
+    }
+    expect(furthest).toBeLessThanOrEqual(STRIP_MAX_X + 0.5);
   });
 });

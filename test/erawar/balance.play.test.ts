@@ -1,7 +1,8 @@
 /**
  * The progression never dead-ends: the bot of tools/erawar (the best affordable unit in battle,
- * plain claims, upgrades bought with the coins won) plays a new player's campaign through the
- * real game until it wins level 6 in era 6.
+ * plain claims, upgrades bought with the coins won, a won level replayed when short of coins)
+ * plays a new player's campaign through the real game, strict, until it wins level 6 in era 6.
+ * One seed here; `npm run balance:erawar` plays five and prints the table.
  */
 import { describe, expect, it } from 'vitest';
 import { playCampaign, type Campaign } from '../../tools/erawar/bot';
@@ -27,5 +28,10 @@ describe('era-war balance, played by the bot', () => {
     for (let era = 1; era <= 6; era++) {
       expect(c.battles.some((b) => b.era === era && b.level === era && b.won), `era ${era}`).toBe(true);
     }
+  }, 900_000);
+
+  it('every battle of the campaign ends', () => {
+    const stalls = theCampaign().battles.filter((b) => !b.ended);
+    expect(stalls).toEqual([]);
   }, 900_000);
 });

@@ -2,6 +2,7 @@
  * The battle manager's clock-driven rules: food income, the wave schedule, the supply amount,
  * the speed control across battles, summoning and the end of a battle.
  */
+import { onRoad, ROAD_MAX_Y, ROAD_MIN_Y } from '../../src/erawar/actors/road';
 import { describe, expect, it } from 'vitest';
 import { FRAME } from '../../src/engine/headless/engineGame';
 import { Button } from '../../src/engine/ui/Button';
@@ -91,17 +92,20 @@ describe('wave schedule', () => {
     const box = gm.container_role;
     if (!box) throw new Error('no unit container');
     expect(unit.parent).toBe(box);
-    const feetY = unit.y + unit.height / 2;
+    // Both sides enter on one road: an enemy base's birth marker, or in a dungeon the player's
+    // entry line, spread a little and moved onto the road.
+    expect(unit.y).toBeGreaterThanOrEqual(ROAD_MIN_Y);
+    expect(unit.y).toBeLessThanOrEqual(ROAD_MAX_Y);
+    const marker = (gm.jiDi_you ?? gm.jiDi_zuo)?.getChildByName('birthPos');
+    if (!marker) throw new Error('no birth marker');
+    const at = box.convertToNodeSpaceAR(marker.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const spread = gm.jiDi_you ? 20.5 : 40.5;
+    expect(Math.abs(unit.y - onRoad(at.y - unit.height / 2))).toBeLessThanOrEqual(spread);
     if (gm.jiDi_you) {
-      const birth = gm.jiDi_you.getChildByName('birthPos');
-      if (!birth) throw new Error('no birth marker');
-      const at = box.convertToNodeSpaceAR(birth.convertToWorldSpaceAR({ x: 0, y: 0 }));
       expect(at.x).toBeGreaterThan(0);
       expect(Math.abs(unit.x - at.x)).toBeLessThan(5);
-      expect(Math.abs(feetY - at.y)).toBeLessThanOrEqual(20.5);
     } else {
       expect(unit.x).toBeGreaterThan(360);
-      expect(Math.abs(feetY)).toBeLessThanOrEqual(40.5);
     }
   });
 
@@ -153,7 +157,7 @@ describe('supply', () => {
     [5, 5],
   ])('after %i battles played, a watched video gives %i food once and hides the button', (playTimes, amount) => {
     const { h, gm } = startBattle({ record: { playTimes } });
-    expect(h.text('Canvas/UI/btn_addFood/Label')).toBe(`+${amount}`);
+    expect(h.text('Canvas/UI/btn_addFood/Label')).toBe(String(amount));
     h.tap('Canvas/UI/btn_addFood');
     expect(gm.foodNum_now).toBe(amount);
     expect(h.isShown('Canvas/UI/btn_addFood')).toBe(false);

@@ -14,6 +14,7 @@ import { createHeadlessGame } from '../../src/headless';
 import { buildBattleScene } from '../../src/erawar/battle/battleScene';
 import { ERA_PATHS, MODE_DUNGEON } from '../../src/erawar/paths';
 import { getIsZhiYingZhong } from '../../src/hub/guide';
+import { GUIDE_SUPPLY } from '../../src/erawar/battle/battleGuide';
 import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { setAdUtils } from '../../src/platform/platformState';
@@ -43,8 +44,9 @@ describe('the field', () => {
     expect(h.text('Canvas/UI/title/Label_duiZhan')).toBe(`对战${level}`);
   });
 
-  it('a dungeon has no enemy base and fights on the first map', () => {
-    const { gm } = startBattle({ mode: MODE_DUNGEON, nanDu: 3 });
+  it('a dungeon has no enemy base, fights on the first map and is titled by its difficulty', () => {
+    const { h, gm } = startBattle({ mode: MODE_DUNGEON, nanDu: 3 });
+    expect(h.text('Canvas/UI/title/Label_duiZhan')).toBe('难度3');
     expect(gm.jiDi_you).toBeNull();
     expect(gm.contentNode?.children[0]?.name).toBe('map1');
     expect(gm.guanKaList).toHaveLength(2);
@@ -159,7 +161,8 @@ describe('tutorial in battle', () => {
     const { h, gm } = startBattle({ record: { guideNum: 2 } });
     expect(getIsZhiYingZhong()).toBe(true);
     expect(h.isShown('Canvas/UI/btn_addFood/guide')).toBe(true);
-    expect(h.text('Canvas/UI/btn_addFood/guide/Label')).toBe('3');
+    expect(h.text('Canvas/UI/btn_addFood/guide/Label')).toBe(String(GUIDE_SUPPLY));
+    expect(h.text('Canvas/UI/btn_addFood/Label')).toBe(String(GUIDE_SUPPLY));
     advanceUntil(h, () => h.isShown('Canvas/guideNode'), 2);
     h.advance(1);
     const ads = h.global<{ executeShowVideo: () => void }>('adUtils');
@@ -167,7 +170,7 @@ describe('tutorial in battle', () => {
     ads.executeShowVideo = () => void videos++;
     h.tap('Canvas/UI/btn_addFood');
     expect(record(h).guideNum).toBe(3);
-    expect([gm.foodNum_now, videos, h.isShown('Canvas/UI/btn_addFood')]).toEqual([3, 0, false]);
+    expect([gm.foodNum_now, videos, h.isShown('Canvas/UI/btn_addFood')]).toEqual([GUIDE_SUPPLY, 0, false]);
     const first = unitButtons(h)[0];
     const steps: number[] = [];
     for (const food of [3, 3]) {

@@ -30,6 +30,15 @@ describe('era-war home: entering', () => {
     expect(s.nanDu_diXiaCheng_tarnvale).toBe(0);
   });
 
+  it.each([undefined, false, null])('a mark of %s beside era-war progress keeps the progress, fills what is missing and saves', (mark) => {
+    const keys: Record<string, unknown> = { ...eraKeys({ coinNum: 4321, gemNum: 777, nowShiDai_tarnvale: 3, nowGuanKa_tarnvale: 4, isInit_tarnvale: mark }) };
+    delete keys.kaPaiList;
+    const run = enterHome(keys);
+    const s = saved(run.h);
+    expect([s.nowShiDai_tarnvale, s.nowGuanKa_tarnvale, s.coinNum, s.gemNum, s.isInit_tarnvale]).toEqual([3, 4, 4321, 777, true]);
+    expect(s.kaPaiList).toEqual([]);
+  });
+
   it('a returning player keeps coins, gems and progress', () => {
     const run = enterHome(eraKeys({ coinNum: 500, gemNum: 70, nowShiDai_tarnvale: 3 }));
     expect([record(run.h).coinNum, record(run.h).gemNum, record(run.h).nowShiDai_tarnvale]).toEqual([500, 70, 3]);

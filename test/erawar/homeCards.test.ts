@@ -33,6 +33,11 @@ function look(item: Node): { level: string | null; progress: string | null; bar:
 }
 
 describe('card page: the list', () => {
+  it('says what fills the well while no card is owned, and not once one is', () => {
+    expect(cardPage({ kaPaiList: [] }).h.isShown(`Canvas/${PAGE}/Label_kong`)).toBe(true);
+    expect(cardPage({ kaPaiList: [card(3, 1, 0)] }).h.isShown(`Canvas/${PAGE}/Label_kong`)).toBe(false);
+  });
+
   it('orders the cards by quality, highest first, keeping the order within a quality, and keeps that order', () => {
     const list = [card(1, 1, 0), card(9, 1, 0), card(2, 1, 0), card(6, 1, 0), card(10, 1, 0)];
     const run = cardPage({ kaPaiList: list });

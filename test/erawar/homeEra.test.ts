@@ -101,6 +101,17 @@ describe('era page: units and upgrades', () => {
 });
 
 describe('era page: evolution', () => {
+  it('the warning, the title and the button caption do not overlap and stay on the panel', () => {
+    const run = eraPage({ coinNum: 2000 });
+    const panel = node(run, 'UI_shiDai/jinHua_shiDai');
+    const boxes = ['title', 'tip', 'btn_jinHua/caption', 'btn_jinHua'].map((p) => node(run, `UI_shiDai/jinHua_shiDai/${p}`).getBoundingBoxToWorld());
+    const frame = panel.getBoundingBoxToWorld();
+    for (let i = 0; i < boxes.length; i++) {
+      expect(frame.contains({ x: boxes[i].x, y: boxes[i].y }) && frame.contains({ x: boxes[i].x + boxes[i].width, y: boxes[i].y + boxes[i].height })).toBe(true);
+      for (let j = i + 1; j < boxes.length - (i === 2 ? 1 : 0); j++) expect(boxes[i].intersects(boxes[j]), `${i} and ${j}`).toBe(false);
+    }
+  });
+
   it('in era 1 with 2000 coins opens on evolution; evolving leaves era 2 with nothing carried over', () => {
     const run = eraPage({ coinNum: 2000, roleJieSuo_tarnvale: [true, true, true], level_addBuff: { food: 9, jiDi: 4 }, nowGuanKa_tarnvale: 4 });
     expect(node(run, 'ToggleContainer/toggle_shiDai').getComponent(Toggle)?.isChecked).toBe(true);

@@ -5,7 +5,8 @@ import { getNowChooseLevel, getNowChooseModel } from '../../src/boot/playState';
 import { buildDiXiaChengPage, diXiaCheng_window_tarnvale } from '../../src/erawar/pages';
 import { BATTLE_SCENE } from '../../src/erawar/paths';
 import { getNowNanDu } from '../../src/erawar/runState';
-import { at, record, reshow, saved, startPage, type PageRun } from './pagesFixture';
+import type { StorageRecord } from '../../src/boot/StorageInfo';
+import { at, dayTime, record, reshow, saved, startPage, type PageRun } from './pagesFixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -20,10 +21,39 @@ function dungeonPage(rec: Parameters<typeof startPage>[1] = {}, keys?: number): 
 
 const shown = (run: PageRun, path: string): boolean => at(run.page, path).activeInHierarchy;
 
+describe('dungeon keys: a day is refilled once', () => {
+  const DAY = 86_400_000;
+  const D = dayTime(60);
+  /** The keys held after a restart at `when` on the record `before` left. */
+  function keysAfterRestart(before: Partial<StorageRecord>, when: number): { keys: number; rec: Partial<StorageRecord> } {
+    const run = startPage(buildDiXiaChengPage, before, { startTime: when });
+    return { keys: record(run.h).keyNum, rec: { ...record(run.h) } };
+  }
+
+  it('restart on day D, a day earlier and on D again: D refills once; the day after refills', () => {
+    let r = keysAfterRestart({ keyNum: 0, hasDays: 1 }, D);
+    expect(r.keys).toBe(2);
+    r.rec.keyNum = 0;
+    r = keysAfterRestart(r.rec, D - DAY);
+    expect(r.keys).toBe(0);
+    r = keysAfterRestart(r.rec, D);
+    expect(r.keys).toBe(0);
+    r = keysAfterRestart(r.rec, D + DAY);
+    expect(r.keys).toBe(2);
+  });
+
+  it('a new day a year later refills, though its day number is the same', () => {
+    const first = keysAfterRestart({ keyNum: 0, hasDays: 1 }, D);
+    const later = keysAfterRestart({ ...first.rec, keyNum: 0 }, D + 365 * DAY);
+    expect(later.keys).toBe(2);
+  });
+});
+
 describe('dungeon page: the entry', () => {
   it('is locked in timeline 1: the lock swallows the press and the popup stays closed', () => {
     const run = dungeonPage({ nowTimeLine_tarnvale: 1 });
     expect(shown(run, 'item1/suoNode_item1')).toBe(true);
+    expect(shown(run, 'item1/tip')).toBe(false);
     run.h.tap(at(run.page, 'item1/zhengzhan'));
     expect(shown(run, 'infoNode')).toBe(false);
   });
@@ -35,6 +65,7 @@ describe('dungeon page: the entry', () => {
   ])('in timeline 2 with $keys keys: key button $key, video button $video', ({ keys, key, video }) => {
     const run = dungeonPage({ nowTimeLine_tarnvale: 2 }, keys);
     expect(shown(run, 'item1/suoNode_item1')).toBe(false);
+    expect(shown(run, 'item1/tip')).toBe(true);
     expect(run.h.text('**/Label_yaoShi_item1')).toBe(String(keys));
     run.h.tap(at(run.page, 'item1/zhengzhan'));
     expect(shown(run, 'infoNode')).toBe(true);

@@ -5,7 +5,11 @@ import { PlatformUtils } from '../../src/platform/PlatformUtils';
 import type { StorageRecord } from '../../src/boot/StorageInfo';
 import { buildShangDianPage, shangDian_window_tarnvale } from '../../src/erawar/pages';
 import { setHomeManage } from '../../src/erawar/runState';
-import { claim, claimRefusal, rollCycle, signRow } from '../../src/erawar/pages/signIn';
+import { canClaim, claim, claimRefusal, rollCycle, signRow, type SignDay, type SignRecord } from '../../src/erawar/pages/signIn';
+import type { VirtualClock } from '../../src/engine/headless/backends';
+
+/** A day whose absolute and day-of-year numbers are both `n`. */
+const day = (n: number): SignDay => ({ abs: n, ofYear: n });
 import { at, dayTime, KEY, playedSounds, record, reshow, saved, startPage, type PageRun } from './pagesFixture';
 
 afterEach(() => vi.restoreAllMocks());
@@ -64,11 +68,30 @@ describe('shop page: the sign-in', () => {
     const day45 = comeBack(day41, 45);
     day45.h.tap(at(day45.page, 'sign/btn_lingqujiangli'));
     expect(saved(day45.h).gemNum).toBe(1000);
-    expect(saved(day45.h).signInfo2).toEqual({ days: 3, time_now: 45 });
+    expect(saved(day45.h).signInfo2).toEqual(expect.objectContaining({ days: 3, time_now: 45 }));
     day45.script.onButtonClick(at(day45.page, 'sign/btn_lingqujiangli'));
     expect(day45.h.logs).toContain('今日已签到');
     expect(saved(day45.h).gemNum).toBe(1000);
     expect(claimShown(day45)).toBe(false);
+  });
+
+  it('claim on a day, set the clock back a day and forward again, in one run: the day is paid once', () => {
+    const run = shop({ videoNum_sign: 3, gemNum: 0 }, 40);
+    const clock = run.h.game.services.clock as VirtualClock;
+    const tryClaim = (): void => {
+      reshow(run);
+      run.script.onButtonClick(at(run.page, 'sign/btn_lingqujiangli'));
+    };
+    tryClaim();
+    clock.advance(-86_400);
+    tryClaim();
+    clock.advance(86_400);
+    tryClaim();
+    expect(saved(run.h).gemNum).toBe(200);
+    expect(saved(run.h).signInfo2).toEqual(expect.objectContaining({ days: 1, time_now: 40 }));
+    clock.advance(86_400);
+    tryClaim();
+    expect(saved(run.h).gemNum).toBe(500);
   });
 
   it('a claim while locked logs "未解锁", pays nothing and hides the claim button', () => {
@@ -85,7 +108,7 @@ describe('shop page: the sign-in', () => {
     expect(dayMarks(run)).toEqual(['-XG', '--G', '--G', '--G', '--G', '--G', '--G']);
     run.h.tap(at(run.page, 'sign/btn_lingqujiangli'));
     expect(saved(run.h).gemNum).toBe(200);
-    expect(saved(run.h).signInfo2).toEqual({ days: 1, time_now: 61 });
+    expect(saved(run.h).signInfo2).toEqual(expect.objectContaining({ days: 1, time_now: 61 }));
   });
 
   it('the day items show their gems and take no presses', () => {
@@ -108,16 +131,30 @@ describe('sign-in rules', () => {
     { days: 7, last: 40, today: 44, unlocked: true, open: 0, refusal: null },
     { days: 6, last: 40, today: 44, unlocked: true, open: 6, refusal: null },
   ])('cycle $days claimed, last on $last, today $today, unlocked $unlocked', ({ days, last, today, unlocked, open, refusal }) => {
-    const info = rollCycle({ days, time_now: last }, today);
-    expect(signRow(info, today, unlocked).findIndex((d) => d.today)).toBe(open);
-    expect(claimRefusal(info, today, unlocked)).toBe(refusal);
+    // An older record (no absolute day) and a current one read alike.
+    for (const stored of [{ days, time_now: last }, { days, time_now: last, lastDay_abs: last }]) {
+      const info = rollCycle(stored, day(today));
+      expect(signRow(info, day(today), unlocked).findIndex((d) => d.today)).toBe(open);
+      expect(claimRefusal(info, day(today), unlocked)).toBe(refusal);
+    }
+  });
+
+  it('a day already paid is never paid again, whatever the clock says; a day a year later is a new day', () => {
+    const first = claim({ days: 0, time_now: 0 }, day(100)).info;
+    expect(first).toEqual({ days: 1, time_now: 100, lastDay_abs: 100 });
+    // The clock set back a day, then forward to the claimed day again: nothing to claim.
+    expect(claimRefusal(first, day(99), true)).toBe('claimedToday');
+    expect(claimRefusal(first, day(100), true)).toBe('claimedToday');
+    expect(canClaim(rollCycle({ ...first, days: 7 }, day(99)), day(99), true)).toBe(false);
+    // The same day-of-year a year on is a day of its own.
+    expect(claimRefusal(first, { abs: 465, ofYear: 100 }, true)).toBe(null);
   });
 
   it('pays the seven claims of a cycle in order', () => {
-    let info = { days: 0, time_now: 0 };
+    let info: SignRecord = { days: 0, time_now: 0 };
     const paid: number[] = [];
     for (let d = 1; d <= 7; d++) {
-      const r = claim(info, d * 3);
+      const r = claim(info, day(d * 3));
       paid.push(r.gems);
       info = r.info;
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { baseArt } from '../../src/art/erawar/bases';
+import { ROAD_BOTTOM_Y, ROAD_TOP_Y } from '../../src/art/erawar/maps';
 import { DIE_EFFECT_SET, IMPACT_SET, SMOKE_SET } from '../../src/art/erawar/effects';
 import { bulletArt, RANGED_UNITS, roleLookArt, UNIT_COUNT } from '../../src/art/erawar/units';
 import { kitEntries } from '../../src/art/kit/registry';
@@ -186,10 +187,14 @@ describe('bases', () => {
   it.each([1, 2, 3, 4, 5, 6])('base %i stands on the lane with its markers in place', (n) => {
     const b = baseArt(n);
     expect(b.position.x).toBeCloseTo(-272, 0);
-    // Units appear on the lane (field y −120…−20), in front of the gate (towards the enemy).
+    // Units appear with their middle on the marker, spread 20 up or down, and every unit's
+    // feet then stand on the road, in front of the gate (towards the enemy).
     const birthY = b.position.y + b.birthPos.y;
-    expect(birthY).toBeGreaterThanOrEqual(-120);
-    expect(birthY).toBeLessThanOrEqual(-20);
+    for (let i = 1; i <= 18; i++) {
+      const h = Math.max(roleLookArt(i, 1).height, roleLookArt(i, 2).height);
+      expect(birthY - h / 2 - 20, `unit ${i}`).toBeGreaterThanOrEqual(ROAD_BOTTOM_Y);
+      expect(birthY - h / 2 + 20, `unit ${i}`).toBeLessThanOrEqual(ROAD_TOP_Y);
+    }
     expect(b.birthPos.x).toBeGreaterThan(0);
     // The aim point lies inside the building.
     expect(Math.abs(b.houseTarget.x)).toBeLessThan(b.down.width / 2);

@@ -161,7 +161,8 @@ describe('the win window', () => {
 describe('the lose window', () => {
   it.each([
     ['no coin collected', 0, 'x1', 1],
-    ['coins collected, fraction kept', 250.5, 'x250', 250.5],
+    ['coins collected, rounded to whole coins', 250.5, 'x251', 251],
+    ['coins a card bonus left fractional', 3675.7200000000016, 'x3676', 3676],
   ])('a normal battle with %s pays that (at least 1) and records no progress', (_name, collected, shown, paid) => {
     const { h, ads, record } = normalBattle(1, { nowGuanKa_tarnvale: 1 });
     setGameManage(battleWith(collected));
@@ -205,6 +206,21 @@ function taskButtonOn(t: Harness): Node {
 }
 
 describe('the task button', () => {
+  it('its task text and progress sit inside the plate\'s frame', () => {
+    const t = start({ guide_task_get1: true, taskData_tarnvale: { nowIndex: 1, taskList: {} } });
+    const b = taskButtonOn(t);
+    const plate = b.getBoundingBoxToWorld();
+    // The frame's border runs 6 px inside the plate's top and 4 px inside its bottom.
+    for (const name of ['Label_renWu', 'Label_jinDu']) {
+      const r = b.findDeep(name)?.getBoundingBoxToWorld();
+      if (!r) throw new Error(name);
+      expect(r.y + r.height, name).toBeLessThanOrEqual(plate.y + plate.height - 8);
+      expect(r.y, name).toBeGreaterThanOrEqual(plate.y + 6);
+      // Clear of the gem well on the right (from 90 px inside the plate's right edge).
+      expect(r.x + r.width, name).toBeLessThanOrEqual(plate.x + plate.width - 90);
+    }
+  });
+
   it('task 1 completes at 100 coins counted; the claim pays 40 gems and starts task 2 from zero', () => {
     const t = start({ gemNum: 5, guide_task_get1: true, taskData_tarnvale: { nowIndex: 1, taskList: { 获得金币: 99.6, 击杀敌人: 4 } } });
     const b = taskButtonOn(t);

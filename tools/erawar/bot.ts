@@ -12,7 +12,8 @@
  *   else the cheaper of the food and base upgrades, again and again; once it has been won,
  *   save the coins for the evolution.
  * - The target level is the highest unlocked one, but never above the era number (level N is
- *   fought by era N's enemies).
+ *   fought by era N's enemies). After a loss there, with nothing the coins cover, it replays the
+ *   highest level it has won in this era for its award, as a player short of coins would.
  *
  * The first-play tutorial is marked finished before the first screen; the task guide that opens
  * once a task is complete is touched through, as a player must.
@@ -27,8 +28,12 @@ import { config_tarnvale_shiDai } from '../../src/erawar/tables/config_tarnvale_
 import { config_tarnvale_role } from '../../src/erawar/tables/config_tarnvale_role';
 import { toGetBuffAdd_food } from '../../src/erawar/tables/toGetBuffAdd_food';
 import { toGetBuffAdd_jiDi } from '../../src/erawar/tables/toGetBuffAdd_jiDi';
-import { BATTLE_SCENE, HOME_SCENE } from '../../src/erawar/paths';
+import { BATTLE_SCENE, HOME_SCENE, MODE_DUNGEON, MODE_NORMAL } from '../../src/erawar/paths';
 import { role_tarnvale } from '../../src/erawar/actors';
+import { ROAD_MAX_Y, ROAD_MIN_Y } from '../../src/erawar/actors/road';
+import { STRIP_MAX_X, STRIP_MIN_X } from '../../src/erawar/actors/unitRules';
+import { setNowChooseLevel, setNowChooseModel } from '../../src/boot/playState';
+import { setNowNanDu } from '../../src/erawar/runState';
 
 /** Seconds between the bot's looks at the battle. */
 const BATTLE_STEP = 0.5;
@@ -46,11 +51,13 @@ export interface BattleResult {
   coins: number;
   /** Units the bot summoned. */
   summons: number;
+  /** False when the battle was still running at the limit (a battle that never ends). */
+  ended: boolean;
 }
 
 /** A fresh game on the era-war home with the tutorial finished. */
 export function startEraWar(seed: number): HeadlessGame {
-  const hg = createHeadlessGame({ devScene: 'Home', seed, strict: false });
+  const hg = createHeadlessGame({ devScene: 'Home', seed, strict: true });
   hg.advance(0.5);
   hg.game.makeCurrent();
   getStorageInfo().guideNum = 0;
@@ -58,6 +65,137 @@ export function startEraWar(seed: number): HeadlessGame {
   hg.loadScene(HOME_SCENE);
   settle(hg, HOME_SCENE);
   return hg;
+}
+
+/** What a new player's guided first battle came to. */
+export interface GuidedResult {
+  won: boolean;
+  /** Game seconds from the battle's start to the result window (or the limit). */
+  seconds: number;
+  /** Unit buttons pressed outside the guide's own steps. */
+  summons: number;
+}
+
+/**
+ * A new player's first battle: from the era-war home of a fresh record, follow every guide
+ * overlay by touching its highlight, and in the battle summon whatever the food buys (the
+ * first unit, the only one a new player has) whenever no overlay asks for something else.
+ */
+export function playGuidedFirstBattle(seed: number): GuidedResult {
+  const hg = createHeadlessGame({ devScene: 'Home', seed, strict: true });
+  hg.advance(0.5);
+  hg.game.makeCurrent();
+  hg.loadScene(HOME_SCENE);
+  for (let t = 0; t < 60 && hg.sceneName !== BATTLE_SCENE; t += 0.5) {
+    hg.advance(0.5);
+    touchGuide(hg);
+  }
+  if (hg.sceneName !== BATTLE_SCENE) throw new Error('the guide did not lead into a battle');
+  let summons = 0;
+  let seconds = 0;
+  for (; seconds < BATTLE_LIMIT && !resultWindow(hg); seconds += GUIDED_STEP) {
+    if (!touchGuide(hg)) {
+      const first = hg.find('**/roleListNode')?.children[0] ?? null;
+      if (enabled(first)) {
+        hg.tap(first);
+        summons++;
+      }
+    }
+    hg.advance(GUIDED_STEP);
+  }
+  return { won: resultWindow(hg) === 'win', seconds, summons };
+}
+
+/** Seconds between a guided player's looks at the battle. */
+const GUIDED_STEP = 0.25;
+
+/** Touches the highlight of a showing guide overlay; false when none shows. */
+function touchGuide(hg: HeadlessGame): boolean {
+  if (!hg.isShown('**/guideNode')) return false;
+  const touch = hg.find('**/guideNode/touchNode');
+  if (touch) hg.tap(touch);
+  return true;
+}
+
+/** How a player spends food in battle. */
+export type Habit = 'cheapest' | 'dearest';
+
+/** One battle set up straight from a record, for the proof that every battle ends. */
+export interface SetBattle {
+  seed: number;
+  era: number;
+  /** A normal battle of `level`, or a dungeon battle of difficulty `nanDu`. */
+  level?: number;
+  nanDu?: number;
+  habit: Habit;
+  /** Food and base upgrade levels above the era's start (default 0: a player fresh in the era). */
+  extraLevels?: number;
+  /** Which of the era's three units are unlocked (default all). */
+  units?: [boolean, boolean, boolean];
+}
+
+/**
+ * Plays one battle through the real battle scene by taps: the record holds the era with its
+ * three units unlocked and era-sized upgrades; every half second the player summons by its
+ * habit ("cheapest": whatever the food buys now; "dearest": saves for the era's dearest unit)
+ * and touches through any guide. Ends at the result window or at the limit.
+ */
+export function playSetBattle(b: SetBattle): { ended: boolean; won: boolean; seconds: number; strayed: number } {
+  const hg = createHeadlessGame({ devScene: 'Home', seed: b.seed, strict: true });
+  hg.advance(0.5);
+  hg.game.makeCurrent();
+  const record = getStorageInfo();
+  Object.assign(record, {
+    guideNum: 0,
+    isInit_tarnvale: true,
+    nowShiDai_tarnvale: b.era,
+    nowGuanKa_tarnvale: 6,
+    nowTimeLine_tarnvale: b.nanDu ? 2 : 1,
+    roleJieSuo_tarnvale: b.units ?? [true, true, true],
+    level_addBuff: { food: 1 + (b.extraLevels ?? 0), jiDi: (config_tarnvale_shiDai[b.era - 1]?.level_jiDi ?? 1) + (b.extraLevels ?? 0) },
+    guide_task_get1: true,
+  });
+  SaveStorageInfo();
+  setNowChooseModel(b.nanDu ? MODE_DUNGEON : MODE_NORMAL);
+  setNowChooseLevel(b.nanDu ? 1 : (b.level ?? 1));
+  setNowNanDu(b.nanDu ?? null);
+  hg.loadScene(BATTLE_SCENE);
+  if (!settle(hg, BATTLE_SCENE)) throw new Error('the battle did not load');
+  let seconds = 0;
+  let strayed = 0;
+  const inside = new WeakSet<Node>();
+  for (; seconds < BATTLE_LIMIT && !resultWindow(hg); seconds += BATTLE_STEP) {
+    passGuide(hg);
+    const button = b.habit === 'dearest' ? bestUnitButton(hg) : cheapestAffordable(hg);
+    if (button) hg.tap(button);
+    hg.advance(BATTLE_STEP);
+    strayed += strays(hg, inside);
+  }
+  const outcome = resultWindow(hg);
+  return { ended: outcome !== null, won: outcome === 'win', seconds, strayed };
+}
+
+/** How far (px) one physics step may push a unit past the road's edge. */
+const ROAD_SLACK = 5;
+
+/** Living units off the road, or outside the targeting strip after having been inside it. */
+function strays(hg: HeadlessGame, inside: WeakSet<Node>): number {
+  let n = 0;
+  for (const c of hg.find('**/content')?.children ?? []) {
+    const r = c.getComponent(role_tarnvale);
+    if (!r || r.isDie || !r.isInit) continue;
+    // The road holds a unit before each physics step; one step's push may carry it a little over.
+    if (c.y < ROAD_MIN_Y - ROAD_SLACK || c.y > ROAD_MAX_Y + ROAD_SLACK) n++;
+    if (c.x >= STRIP_MIN_X && c.x <= STRIP_MAX_X) inside.add(c);
+    else if (inside.has(c)) n++;
+  }
+  return n;
+}
+
+/** The cheapest unit button the food covers now, or null. */
+function cheapestAffordable(hg: HeadlessGame): Node | null {
+  const shown = (hg.find('**/roleListNode')?.children ?? []).filter((b) => enabled(b));
+  return shown.sort((x, y) => numberIn(x.getChildByName('Label_food')) - numberIn(y.getChildByName('Label_food')))[0] ?? null;
 }
 
 /** Advances until the scene is `name` and a few frames more; false after 10 s. */
@@ -126,7 +264,7 @@ function passGuide(hg: HeadlessGame): void {
 }
 
 /** Plays the battle scene that is loaded now to its result window and claims the award. */
-export function playBattle(hg: HeadlessGame): BattleResult {
+export function playBattle(hg: HeadlessGame, habit: Habit = 'dearest'): BattleResult {
   const era = readEra();
   const level = readLevelChosen(hg);
   let summons = 0;
@@ -136,7 +274,7 @@ export function playBattle(hg: HeadlessGame): BattleResult {
     outcome = resultWindow(hg);
     if (outcome) break;
     passGuide(hg);
-    const b = bestUnitButton(hg);
+    const b = habit === 'dearest' ? bestUnitButton(hg) : cheapestAffordable(hg);
     if (b) {
       hg.tap(b);
       summons++;
@@ -153,7 +291,7 @@ export function playBattle(hg: HeadlessGame): BattleResult {
     hg.loadScene(HOME_SCENE);
   }
   settle(hg, HOME_SCENE);
-  return { era, level, won: outcome === 'win', seconds, coins: readCoins() - before, summons };
+  return { era, level, won: outcome === 'win', seconds, coins: readCoins() - before, summons, ended: outcome !== null };
 }
 
 function readLevelChosen(hg: HeadlessGame): number {
@@ -280,20 +418,35 @@ export interface Campaign {
  * Plays from a new player until level 6 has been won in era 6, or `maxBattles` battles, or
  * `stuckAfter` battles in a row without progress (no win and no purchase).
  */
-export function playCampaign(seed: number, maxBattles = 2000, stuckAfter = 12): Campaign {
+export function playCampaign(seed: number, maxBattles = 2000, stuckAfter = 12, habit: Habit = 'dearest'): Campaign {
   const hg = startEraWar(seed);
   const battles: BattleResult[] = [];
   const won = new Set<string>();
   const levelsWon = new Set<number>();
   let idle = 0;
+  let lostLast = false;
   while (battles.length < maxBattles) {
     const era = readEra();
     const level = targetLevel();
     if (era === 6 && won.has('6:6')) return { battles, levelsWon, finished: true };
     const turn = homeTurn(hg, won.has(`${era}:${level}`));
-    if (turn.evolved) continue;
-    if (!startBattle(hg, targetLevel())) break;
-    const r = playBattle(hg);
+    if (turn.evolved) {
+      lostLast = false;
+      continue;
+    }
+    // Short of coins after a loss: replay the highest level won in this era for its award.
+    let fight = targetLevel();
+    if (lostLast && turn.bought === 0) {
+      for (let l = fight - 1; l >= 1; l--) {
+        if (won.has(`${era}:${l}`)) {
+          fight = l;
+          break;
+        }
+      }
+    }
+    if (!startBattle(hg, fight)) break;
+    const r = playBattle(hg, habit);
+    lostLast = !r.won;
     battles.push(r);
     if (r.won) {
       won.add(`${r.era}:${r.level}`);

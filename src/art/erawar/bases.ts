@@ -272,8 +272,9 @@ const ARTS: readonly BaseArt[] = DRAWS.map(([down, up], i) => {
     // Centres of the parts above the ground line.
     downPos: v2(0, DOWN_H / 2),
     upPos: v2(0, UP_H / 2 - 24),
-    // The gate is on the right, towards the enemy; units appear on the lane in front of it.
-    birthPos: v2(70, -6),
+    // The gate is on the right, towards the enemy; units appear in front of it with their
+    // middle on the marker, so their feet land on the road's middle.
+    birthPos: v2(70, 75),
     houseTarget: v2(0, 90),
     position: v2(-272, GROUND_Y),
     width: W,

@@ -224,7 +224,7 @@ export const ERA_PICTURES: readonly Picture[] = SCENES.map((scene, i) =>
 export const TIMELINE_TITLES: readonly Picture[] = (['一', '二'] as const).map((n, i) =>
   definePicture(ERA_PATHS.timelineTitle(i + 1), 440, 100, (ctx, w, h) => {
     drawRibbon(ctx, 0, 0, w, h, i === 0 ? 'Blue' : 'Purple');
-    outlinedText(ctx, `时间线${n}`, w / 2, h * 0.37, h * 0.42, '#ffffff', i === 0 ? '#163d8c' : '#54208f');
+    outlinedText(ctx, `时间线${n}`, w / 2, h * 0.41, h * 0.42, '#ffffff', i === 0 ? '#163d8c' : '#54208f');
   }),
 );
 

@@ -179,7 +179,8 @@ export const TAB_ICON_PICTURES: Readonly<Record<HomePageName, Picture>> = Object
 function titleRibbon(text: string, colour: string): (ctx: PictureContext, w: number, h: number) => void {
   return (ctx, w, h) => {
     drawRibbon(ctx, 0, 0, w, h, colour);
-    outlinedText(ctx, text, w / 2, h * 0.37, h * 0.42, '#ffffff', '#4a1a08', 5);
+    // The band's face runs over the top three quarters; CJK glyphs sit high on a middle baseline.
+    outlinedText(ctx, text, w / 2, h * 0.41, h * 0.42, '#ffffff', '#4a1a08', 5);
   };
 }
 

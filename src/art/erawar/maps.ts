@@ -17,6 +17,10 @@ const LANE_TOP = 330;
 const LANE_BOTTOM = 450;
 const HORIZON = 280;
 
+/** The drawn road in the field's frame (origin at the centre, y up): the band units' feet stay in. */
+export const ROAD_TOP_Y = MAP_HEIGHT / 2 - LANE_TOP;
+export const ROAD_BOTTOM_Y = MAP_HEIGHT / 2 - LANE_BOTTOM;
+
 /** Where the strips sit in the field's frame (origin at the centre, y up). */
 export const MAP_DOWN = { y: 44, width: 720, height: 90 } as const;
 export const MAP_UP = { y: -268, width: 720, height: 104 } as const;

@@ -25,6 +25,7 @@ import { actorOf, battle, isBase, pointIn, positionIn, sceneCanvas, teamOf } fro
 import { bullet_tarnvale } from './bullet_tarnvale';
 import { SHOOTER, type Shooter } from './shooter';
 import { SpineManager } from './SpineManager';
+import { FieldBounds, onRoad } from './road';
 import {
   ACTION_PERIOD, FIRST_ACTION, MELEE_UNITS, MOVE_SPEED, ROLE_STATE, STRIP_MAX_X, STRIP_MIN_X,
   blowSound, isDungeonBattle, lookFor, type RoleState,
@@ -39,10 +40,10 @@ const REMOVE_AFTER = 1;
 /** The frame the walking speed is stated for (see `steer`). */
 const NOMINAL_FRAME = 1 / 60;
 /**
- * How far a crowd may shove a unit up or down from the height it entered at: the lane's
- * floor and ceiling, so pushing never sends units over the bases or off the road.
+ * The attack animation is played fast enough to fit inside the attack interval (with this
+ * much to spare), so the animation never holds the next attack back beyond the table rate.
  */
-export const LANE_DRIFT = 30;
+const ATTACK_FIT = 0.95;
 
 export class role_tarnvale extends Component implements ActorScript, Shooter {
   /** Unit index 1..18 (the prefab sets it; it picks the blow and the sound). */
@@ -82,7 +83,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
   private dongHua: Node | null = null;
   private xueTiao: Node | null = null;
   private container_ziDan: Node | null = null;
-  private laneY = 0;
+  private bounds: FieldBounds | null = null;
 
   override onLoad(): void {
     this.node.setValue(MAIN_SCRIPT, this);
@@ -108,7 +109,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
   override start(): void {
     // The art faces left at a positive scale: units on the right half face left.
     this.faceLeft(this.node.x > 0);
-    this.laneY = this.node.y;
+    this.bounds = new FieldBounds(this.node.x);
   }
 
   /** Sets stats, side and look and starts walking. Card bonuses count for the player's units only. */
@@ -134,7 +135,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
   }
 
   override update(dt: number): void {
-    if (this.isInit && !this.isDie) this.keepLane();
+    if (this.isInit && !this.isDie) this.keepOnField();
     const gm = battle();
     if (!gm || gm.isGameOver || getIsZhiYingZhong() || this.isDie || !this.isInit) return;
     const t = dt * game().director.timeScale;
@@ -330,17 +331,19 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
     else if (v.x < 0) this.faceLeft(true);
   }
 
-  /** Holds the unit inside its lane band, cancelling the push that would carry it further. */
-  private keepLane(): void {
-    const y = this.node.y;
-    const lo = this.laneY - LANE_DRIFT;
-    const hi = this.laneY + LANE_DRIFT;
-    if (y >= lo && y <= hi) return;
-    this.node.y = Math.min(Math.max(y, lo), hi);
+  /** Holds the unit on the road and inside the field's bounds, cancelling the push that would carry it further. */
+  private keepOnField(): void {
+    const { x, y } = this.node;
+    const nx = this.bounds ? this.bounds.clampX(x) : x;
+    const ny = onRoad(y);
+    if (nx === x && ny === y) return;
+    this.node.setPosition(nx, ny);
     const body = this.body();
     if (!body) return;
     const v = body.linearVelocity;
-    if ((y < lo && v.y < 0) || (y > hi && v.y > 0)) body.linearVelocity = { x: v.x, y: 0 };
+    const vx = (nx > x && v.x < 0) || (nx < x && v.x > 0) ? 0 : v.x;
+    const vy = (ny > y && v.y < 0) || (ny < y && v.y > 0) ? 0 : v.y;
+    body.linearVelocity = { x: vx, y: vy };
   }
 
   private showLook(look: 1 | 2): void {
@@ -364,6 +367,15 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
       this.toAction();
     });
     this.applySpineSpeed();
+    this.fitAttack();
+  }
+
+  /** Speeds the attack animation up so that it ends within the attack interval. */
+  private fitAttack(): void {
+    const entry = this.spine?.getCurrent(0);
+    const length = entry?.animation.duration ?? 0;
+    const room = this.time_gongJi_cd * ATTACK_FIT;
+    if (entry && room > 0 && length > room) entry.timeScale = length / room;
   }
 
   /**

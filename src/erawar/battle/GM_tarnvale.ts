@@ -30,7 +30,7 @@ import { config_tarnvale_levelData } from '../tables/config_tarnvale_levelData';
 import type { Wave } from '../tables/waves';
 import { placeBase } from './basePlacement';
 import { battleSetup, resolveLevel, resolveMode, type BattleSetup } from './battleLevel';
-import { isSupplyGuideStep, showSupplyGuide, showUnitGuideIfDue } from './battleGuide';
+import { GUIDE_SUPPLY, isSupplyGuideStep, showSupplyGuide, showUnitGuideIfDue } from './battleGuide';
 import { CoinDrop } from './coinDrop';
 import { FoodStore } from './foodStore';
 import { placeMap } from './mapPlacement';
@@ -159,6 +159,8 @@ export class GM_tarnvale extends Component implements BattleManager {
     sm.toPlayEffect('gameStart');
     const marker = this.btn_addFood?.getChildByName('guide') ?? null;
     if (isSupplyGuideStep() && this.btn_addFood) {
+      this.foodNum_video = Math.max(this.foodNum_video, GUIDE_SUPPLY);
+      this.setLabel(this.btn_addFood.getChildByName('Label'), String(this.foodNum_video));
       if (marker) marker.active = true;
       this.setLabel(marker?.getChildByName('Label') ?? null, String(this.foodNum_video));
       showSupplyGuide(this.btn_addFood);
@@ -177,7 +179,8 @@ export class GM_tarnvale extends Component implements BattleManager {
     if (!setup) return;
     const playTimes = readPlayTimes() + 1;
     writeEra('playTimes', playTimes);
-    this.setLabel(this.Label_duiZhan?.node ?? null, `对战${setup.level}`);
+    // A dungeon battle is titled by its difficulty, as the dungeon page names it.
+    this.setLabel(this.Label_duiZhan?.node ?? null, setup.dungeon ? `难度${setup.nanDu}` : `对战${setup.level}`);
     this.levelData = config_tarnvale_levelData[setup.level - 1] ?? null;
     this.guanKaList = setup.waves;
     const field = this.contentNode;
@@ -191,7 +194,7 @@ export class GM_tarnvale extends Component implements BattleManager {
     this.foodNum_video = SUPPLY_BASE + Math.floor(playTimes / SUPPLY_STEP);
     if (this.btn_addFood) {
       this.btn_addFood.active = this.foodNum_video > 0;
-      this.setLabel(this.btn_addFood.getChildByName('Label'), `+${this.foodNum_video}`);
+      this.setLabel(this.btn_addFood.getChildByName('Label'), String(this.foodNum_video));
     }
     this.food.add(setup.eraRow.food_start);
     this.food.speed_getFood = toGetBuffAdd_food(readAddBuff().food).value;
@@ -245,7 +248,7 @@ export class GM_tarnvale extends Component implements BattleManager {
   toCreationRole_other(index = 1): void {
     if (this.isGameOver) return;
     const atEdge = !this.jiDi_you;
-    spawnUnit(index, 'right', () => ({ container: this.container_role, base: this.jiDi_you }), atEdge, (unit) => this.allEnemy.push(unit));
+    spawnUnit(index, 'right', () => ({ container: this.container_role, base: this.jiDi_you, ownBase: this.jiDi_zuo }), atEdge, (unit) => this.allEnemy.push(unit));
   }
 
   /** A press of a unit button: summons its unit if the food pays for it. */

@@ -8,6 +8,12 @@ import { getIsZhiYingZhong, toShowGuide } from '../../hub/guide';
 import { readGuideNum, writeEra } from '../eraSave';
 
 export const GUIDE_SUPPLY_STEP = 2;
+/**
+ * Food the tutorial's free supply gives. The tutorial battle is level 1, and a new player's
+ * 0.18 food a second cannot hold its waves (seven units in the first 42 s against one unit
+ * per 17 s), so the free supply is large enough for a crowd that wins it.
+ */
+export const GUIDE_SUPPLY = 24;
 /** The steps shown on the first unit button. */
 export const GUIDE_UNIT_STEPS: readonly number[] = [3, 4];
 

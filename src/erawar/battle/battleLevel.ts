@@ -42,6 +42,8 @@ export interface BattleSetup {
   /** The level number: title, map and enemy base. */
   level: number;
   waves: readonly Wave[];
+  /** The dungeon difficulty (0 in a normal battle). */
+  nanDu: number;
   /** Health of the enemy base (0 in a dungeon, which has none). */
   enemyBaseHp: number;
   era: number;
@@ -49,9 +51,8 @@ export interface BattleSetup {
   timeline: number;
 }
 
-function dungeonWaves(): readonly Wave[] {
-  const nanDu = clampIndex('dungeon difficulty', getNowNanDu() ?? readNanDu(), config_tarnvale_levelData_gongCheng.length);
-  return config_tarnvale_levelData_gongCheng[nanDu - 1].guanKaList;
+function dungeonNanDu(): number {
+  return clampIndex('dungeon difficulty', getNowNanDu() ?? readNanDu(), config_tarnvale_levelData_gongCheng.length);
 }
 
 /** Reads the battle to fight now; call after `resolveMode` and `resolveLevel`. */
@@ -59,10 +60,12 @@ export function battleSetup(mode: string, level: number): BattleSetup {
   const dungeon = mode === MODE_DUNGEON;
   const row = config_tarnvale_levelData[level - 1];
   const era = clampIndex('era', readEra());
+  const nanDu = dungeon ? dungeonNanDu() : 0;
   return {
     dungeon,
     level: dungeon ? 1 : level,
-    waves: dungeon ? dungeonWaves() : row.guanKaList,
+    waves: dungeon ? config_tarnvale_levelData_gongCheng[nanDu - 1].guanKaList : row.guanKaList,
+    nanDu,
     enemyBaseHp: dungeon ? 0 : row.hp_jiDi,
     era,
     eraRow: config_tarnvale_shiDai[era - 1],

@@ -13,6 +13,7 @@ import type { Team } from '../contracts';
 import { ERA_PATHS } from '../paths';
 import { config_tarnvale_role, type RoleRow } from '../tables/config_tarnvale_role';
 import { nearestWholeIn } from './randomOffset';
+import { onRoad, ROAD_MID_Y } from '../actors/road';
 
 /** Spread of spawn heights around the birth marker, and in a dungeon around the lane. */
 export const BIRTH_SPREAD = 20;
@@ -20,7 +21,7 @@ export const DUNGEON_SPREAD = 40;
 /** The right edge of the field, beyond which dungeon enemies appear. */
 export const DUNGEON_ENTRY_X = 360;
 /** Where player units appear when there is no player base to mark it. */
-const FALLBACK_BIRTH = new Vec2(-230, -70);
+const FALLBACK_BIRTH = new Vec2(-230, ROAD_MID_Y);
 
 /** The unit row of an index, or null (logged). */
 export function unitRow(index: number): RoleRow | null {
@@ -63,19 +64,28 @@ function atBirth(base: Node | null, container: Node, side: Team): (unit: Node) =
     const birth = birthPoint(base, container);
     if (!birth) warn(`battle: no ${side} base to spawn at; using the field's ${side} end`);
     const p = birth ?? (side === 'left' ? FALLBACK_BIRTH : new Vec2(-FALLBACK_BIRTH.x, FALLBACK_BIRTH.y));
-    return new Vec2(p.x, p.y + nearestWholeIn(-BIRTH_SPREAD, BIRTH_SPREAD) - unit.height / 2);
+    return new Vec2(p.x, onRoad(p.y + nearestWholeIn(-BIRTH_SPREAD, BIRTH_SPREAD) - unit.height / 2));
   };
 }
 
-/** A dungeon enemy just beyond the right edge, at a random height around the lane. */
-function atDungeonEntry(unit: Node): Vec2 {
-  return new Vec2(DUNGEON_ENTRY_X + unit.width, nearestWholeIn(-DUNGEON_SPREAD, DUNGEON_SPREAD) - unit.height / 2);
+/**
+ * A dungeon enemy just beyond the right edge, at a random height around the line the player's
+ * units enter on (the road's middle without a player base), kept on the road: both sides meet
+ * on one road as they do before an enemy base.
+ */
+function atDungeonEntry(ownBase: Node | null, container: Node): (unit: Node) => Vec2 {
+  return (unit) => {
+    const line = birthPoint(ownBase, container)?.y ?? ROAD_MID_Y;
+    return new Vec2(DUNGEON_ENTRY_X + unit.width, onRoad(line + nearestWholeIn(-DUNGEON_SPREAD, DUNGEON_SPREAD) - unit.height / 2));
+  };
 }
 
 /** What a spawn needs of the battle at the moment the prefab arrives. */
 export interface SpawnField {
   readonly container: Node | null;
   readonly base: Node | null;
+  /** The player's base, whose entry line a dungeon's enemies share. */
+  readonly ownBase?: Node | null;
 }
 
 /** Spawns a unit of `side` once its prefab loads; `made` gets the new node. */
@@ -83,10 +93,10 @@ export function spawnUnit(index: number, side: Team, field: () => SpawnField, du
   const row = unitRow(index);
   if (!row) return;
   loadUnitPrefab(index, (prefab) => {
-    const { container, base } = field();
+    const { container, base, ownBase } = field();
     // The battle's scene may have gone while the prefab loaded.
     if (!container?.isValid) return;
-    const place = dungeonEntry ? atDungeonEntry : atBirth(base, container, side);
+    const place = dungeonEntry ? atDungeonEntry(ownBase ?? null, container) : atBirth(base, container, side);
     const unit = makeUnit(prefab, container, row, side, place);
     made?.(unit);
   });

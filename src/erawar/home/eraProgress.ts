@@ -37,16 +37,36 @@ export function firstEntryDefaults(): Record<string, JsonValue> {
   };
 }
 
+/** Keys the hub shares with the game: a first entry resets them, but they are no sign of era-war play. */
+const SHARED_KEYS: ReadonlySet<string> = new Set(['isInit_tarnvale', 'coinNum', 'gemNum']);
+
+/** Whether the record already holds any era-war progress of its own. */
+function hasEraProgress(): boolean {
+  const record = getStorageInfo();
+  return Object.keys(firstEntryDefaults()).some((key) => !SHARED_KEYS.has(key) && record[key] !== undefined && record[key] !== null);
+}
+
 /**
  * On the first entry writes every key with its default (coins and gems from the hub are reset
- * too) and saves. Without a loaded record the home plays on the temporary one in memory.
+ * too) and saves. A record whose mark is missing or false but which already holds era-war
+ * progress (an older build's, or a damaged mark) is no first entry: its progress is kept, only
+ * missing keys get their defaults. Without a loaded record the home plays on the temporary one
+ * in memory.
  */
 export function initStorage_tarnvale(): void {
   if (!isStorageLoaded()) log('未找到存储数据,创建临时存储');
-  const mark = getStorageInfo().isInit_tarnvale;
-  // Only an absent mark means a first entry: anything else may sit beside progress worth keeping.
+  const record = getStorageInfo();
+  const mark = record.isInit_tarnvale;
   if (mark !== undefined && mark !== null && mark !== false) return;
-  for (const [key, value] of Object.entries(firstEntryDefaults())) writeEra(key, value);
+  if (hasEraProgress()) {
+    log('era-war: progress found without the first-entry mark; keeping it');
+    for (const [key, value] of Object.entries(firstEntryDefaults())) {
+      if (!SHARED_KEYS.has(key) && (record[key] === undefined || record[key] === null)) writeEra(key, value);
+    }
+    writeEra('isInit_tarnvale', true);
+  } else {
+    for (const [key, value] of Object.entries(firstEntryDefaults())) writeEra(key, value);
+  }
   SaveStorageInfo();
 }
 

@@ -13,7 +13,7 @@ import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { ERA_PATHS } from '../paths';
 import { PAGE_SIZE } from './pageSize';
 import { buildHomeCardItem, CARD_BAR_ROOM } from './cardItem';
-import { kaPai_window_tarnvale } from './kaPai_window_tarnvale';
+import { EMPTY_NOTE, kaPai_window_tarnvale } from './kaPai_window_tarnvale';
 
 const VIEW = { width: 640, height: 700 } as const;
 const COLUMNS = 4;
@@ -46,6 +46,9 @@ function grid(root: Node): Node {
   view.content = content;
   // The sample item the page copies for every card.
   content.addChild(buildHomeCardItem(true));
+  // Shown while no card is owned, so the empty well says what fills it.
+  const empty = makeLabel(EMPTY_NOTE, root, '还没有卡牌\n抽卡可提升单位的生命和攻击', { y: -10 }, { fontSize: 30, bold: true, color: hex('#ffffff'), outline: hex('#3a2a5a'), outlineWidth: 3, wrapWidth: 480, lineHeight: 50 });
+  empty.active = false;
   return content;
 }
 

@@ -25,6 +25,9 @@ import { DRAW_ONE_GEMS, DRAW_TEN_GEMS } from './redDots';
 
 const ITEM_NAME = 'item_card';
 
+/** The note shown in the card well while no card is owned. */
+export const EMPTY_NOTE = 'Label_kong';
+
 export class kaPai_window_tarnvale extends Component {
   /** The card grid; the scene holds one sample "item_card" in it. */
   allCard: Node | null = null;
@@ -122,6 +125,8 @@ export class kaPai_window_tarnvale extends Component {
   /** Draws every owned card into the grid and enables the draw buttons the gems allow. */
   toShowList_card(): void {
     const list = readKaPaiList();
+    const empty = this.node.getChildByName(EMPTY_NOTE);
+    if (empty) empty.active = list.length === 0;
     const grid = this.allCard;
     if (grid) {
       list.forEach((_, i) => {

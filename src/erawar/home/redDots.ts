@@ -1,9 +1,8 @@
 /** Which home tabs carry a red dot: something can be done on that page right now. */
 import { game } from '../../engine/current';
 import { getStorageInfo } from '../../boot/StorageInfo';
-import { toGetDays_nowYear } from '../../boot/dayNumber';
 import { readAddBuff, readCoins, readGems, readKaPaiList, readKeys, readTimeLine, readVideoNumSign } from '../eraSave';
-import { readSignInfo, SIGN_UNLOCK_VIDEOS } from '../pages/signIn';
+import { canClaim, readSignInfo, rollCycle, signDayAt, SIGN_UNLOCK_VIDEOS } from '../pages/signIn';
 import { toGetBuffAdd_food } from '../tables/toGetBuffAdd_food';
 import { toGetBuffAdd_jiDi } from '../tables/toGetBuffAdd_jiDi';
 import { canUpgrade } from './cardRules';
@@ -32,7 +31,8 @@ function cardDot(): boolean {
 
 function shopDot(): boolean {
   if (readVideoNumSign() < SIGN_UNLOCK_VIDEOS) return false;
-  return toGetDays_nowYear(game().now()) !== readSignInfo(getStorageInfo().signInfo2).time_now;
+  const today = signDayAt(game().now());
+  return canClaim(rollCycle(readSignInfo(getStorageInfo().signInfo2), today), today, true);
 }
 
 /** The pages whose tab is lit, by page name. */

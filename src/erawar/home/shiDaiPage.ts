@@ -38,7 +38,8 @@ function pressable(name: string, parent: Node, picture: Picture, place: Place): 
 function priceButton(name: string, parent: Node, off: Picture, on: Picture, y: number): Node {
   const b = pressable(name, parent, off, { y });
   makeSprite('on', b, on);
-  makeLabel('Label', b, '0', { x: 22, y: 12 }, { fontSize: 28, bold: true, color: WHITE, outline: hex('#2a1a08'), outlineWidth: 3 });
+  // On the button's face, which stands a lip above the picture's centre.
+  makeLabel('Label', b, '0', { x: 22, y: 4 }, { fontSize: 28, bold: true, color: WHITE, outline: hex('#2a1a08'), outlineWidth: 3 });
   return b;
 }
 
@@ -47,7 +48,7 @@ function subTabs(root: Node, page: shiDai_window_tarnvale): void {
   bar.addComponent(ToggleContainer);
   for (const [name, caption, x] of [['toggle_danWei', '单位', -120], ['toggle_shiDai', '时代', 120]] as const) {
     const tab = makeTab(name, bar, SUB_TAB_OFF, SUB_TAB_ON, { x });
-    makeLabel('Label', tab, caption, { y: 18 }, { fontSize: 34, bold: true, color: WHITE, outline: hex('#3a2a10'), outlineWidth: 4 });
+    makeLabel('Label', tab, caption, { y: 0 }, { fontSize: 34, bold: true, color: WHITE, outline: hex('#3a2a10'), outlineWidth: 4 });
   }
   page.ToggleContainer = bar;
   pressable('btn_wenhao', root, WENHAO_BUTTON, { x: 300, y: 400 });
@@ -96,11 +97,12 @@ function evolvePanel(ui: Node, page: shiDai_window_tarnvale): void {
   page.shidai_now = makeSprite('shidai_now', panel, ERA_PICTURES[0], { x: -195, y: 70 });
   makeSprite('jiantou', panel, ERA_ARROW, { y: 70 });
   page.shidai_next = makeSprite('shidai_next', panel, ERA_PICTURES[1], { x: 195, y: 70 });
-  makeLabel('tip', panel, '进化后金币、单位解锁和升级将重置', { y: -80 }, { fontSize: 26, color: hex('#8a5a3a') });
+  // Between the era pictures and the button's caption: the warning must stay readable.
+  makeLabel('tip', panel, '进化后金币、单位解锁和升级将重置', { y: -55 }, { fontSize: 26, color: hex('#8a5a3a') });
   const evolve = pressable('btn_jinHua', panel, EVOLVE_ON, { y: -190 });
   makeSprite('off', evolve, EVOLVE_OFF);
-  makeLabel('Label_jinHua', evolve, '0', { x: 30, y: 18 }, { fontSize: 40, bold: true, color: WHITE, outline: hex('#5a2a00'), outlineWidth: 4 });
-  makeLabel('caption', evolve, '进化', { y: 100 }, { fontSize: 30, bold: true, color: BROWN });
+  makeLabel('Label_jinHua', evolve, '0', { x: 30, y: 6 }, { fontSize: 40, bold: true, color: WHITE, outline: hex('#5a2a00'), outlineWidth: 4 });
+  makeLabel('caption', evolve, '进化', { y: 82 }, { fontSize: 30, bold: true, color: BROWN });
   page.jinHua_shiDai = panel;
   page.btn_jinHua = evolve;
 }

@@ -67,7 +67,10 @@ export class diXiaCheng_window_tarnvale extends Component {
   init(): void {
     log('难度=', readNanDu());
     this.nowNanDu = highestNanDu();
-    setShown(this.suoNode_item1, readTimeLine() !== DUNGEON_TIMELINE);
+    const locked = readTimeLine() !== DUNGEON_TIMELINE;
+    setShown(this.suoNode_item1, locked);
+    // The invitation to enter shows only where the gate opens.
+    setShown(this.suoNode_item1?.parent?.getChildByName('tip') ?? null, !locked);
     setShown(this.infoNode, false);
     const keys = readKeys();
     setLabel(this.Label_yaoShi_item1, String(keys));

@@ -4,6 +4,7 @@
  */
 import type { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
 import { Component } from '../../engine/Component';
+import { game } from '../../engine/current';
 import { log, warn } from '../../engine/log';
 import type { Node } from '../../engine/Node';
 import { Label } from '../../engine/ui/Label';
@@ -18,7 +19,7 @@ import { SHINE_BRIGHT, SHINE_CALM } from '../../art/erawar/pages';
 import { readGems, readVideoNumSign } from '../eraSave';
 import { getHomeManage } from '../runState';
 import { playClick, setShown } from './pageParts';
-import { claim, claimRefusal, readSignInfo, rollCycle, signRow, SIGN_UNLOCK_VIDEOS } from './signIn';
+import { claim, claimRefusal, readSignInfo, rollCycle, signDayAt, signRow, SIGN_UNLOCK_VIDEOS, type SignDay } from './signIn';
 
 /** Gems a watched video pays. */
 export const VIDEO_GEMS = 100;
@@ -59,8 +60,8 @@ export class shangDian_window_tarnvale extends Component {
     return readVideoNumSign() >= SIGN_UNLOCK_VIDEOS;
   }
 
-  private today(): number {
-    return getRKTool().toGetDays_nowYear();
+  private today(): SignDay {
+    return signDayAt(game().now());
   }
 
   private showUnlockCount(): void {

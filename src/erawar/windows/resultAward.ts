@@ -78,16 +78,17 @@ export function winAward(result: BattleResult): number {
 }
 
 /**
- * What a loss pays: the coins collected in the battle, or a hundredth of the difficulty's gems
- * (rounded); never less than 1.
+ * What a loss pays: the coins collected in the battle (which carry the fractions of card
+ * bonuses: rounded, coins are whole), or a hundredth of the difficulty's gems (rounded);
+ * never less than 1.
  */
 export function loseAward(result: BattleResult): number {
-  const raw = result.kind === 'gem' ? Math.round(0.01 * dungeonGems(result.step)) : (getGameManage()?.coinNum_nowGet ?? 0);
+  const raw = Math.round(result.kind === 'gem' ? 0.01 * dungeonGems(result.step) : (getGameManage()?.coinNum_nowGet ?? 0));
   return Number.isFinite(raw) && raw > 0 ? raw : 1;
 }
 
-/** Adds `amount` to the coins or gems of the record (not saved). */
+/** Adds `amount` to the coins or gems of the record (not saved); both are whole, so the sum is rounded. */
 export function payAward(kind: AwardKind, amount: number): void {
   const key = kind === 'gem' ? 'gemNum' : 'coinNum';
-  writeEra(key, readNumber(key, 0) + amount);
+  writeEra(key, Math.round(readNumber(key, 0) + amount));
 }
