@@ -13,6 +13,7 @@ import { PlatformList } from '../../src/platform/PlatformList';
 import { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { OtherAD } from '../../src/platform/components/OtherAD';
 import { VIDEO_ICON_NODE, VideoIconShowScript } from '../../src/platform/components/VideoIconShowScript';
+import { SIGN_WINDOW_PATH } from '../../src/hub/signin';
 import { HomeAD } from '../../src/hub/bao1/HomeAD';
 import { ButtonControl } from '../../src/hub/bao1/ButtonControl';
 import { VIDEO_LOCK } from '../../src/art/hub/bao1';
@@ -118,6 +119,15 @@ const ROWS: PlacementRow[] = [
     platform: PlatformList.VIVO,
     open: openWindow(XUAN_MODEL_PATH),
     at: 'Canvas/xuanModel/panel/modelContent/1/suo',
+    component: VideoIconShowScript,
+    calls: { executeShowOtherAdvertising: 1 },
+    check: hasVideoIcon,
+  },
+  {
+    screen: 'the sign-in window, its double-claim button',
+    platform: PlatformList.VIVO,
+    open: openWindow(SIGN_WINDOW_PATH),
+    at: '**/getButton2',
     component: VideoIconShowScript,
     calls: { executeShowOtherAdvertising: 1 },
     check: hasVideoIcon,

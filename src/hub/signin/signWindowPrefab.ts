@@ -12,7 +12,8 @@ import { tween } from '../../engine/tween/Tween';
 import { registerPrefab } from '../../engine/Resources';
 import { BUTTON_GREEN, BUTTON_ORANGE, CLOSE_BUTTON, PANEL, SHADE } from '../../art/kit/commonPictures';
 import { COIN_ICON } from '../../art/kit/rewardIcons';
-import { DAY_CARD, DAY_CARD_BIG, MAY_GET, OVER_BACK, SIGN_TITLE, VIDEO_MARK } from '../../art/hub/signin';
+import { DAY_CARD, DAY_CARD_BIG, MAY_GET, OVER_BACK, SIGN_TITLE } from '../../art/hub/signin';
+import { VideoIconShowScript } from '../../platform/components/VideoIconShowScript';
 import { GUIDE_HAND } from '../../art/hub/guide';
 import { DialogEffectScript } from '../../effects/DialogEffectScript';
 import { SignScript } from './SignScript';
@@ -45,7 +46,7 @@ function buildClaimButtons(panel: Node, press: (n: Node) => void): Node {
   const getNode = makeNode('getNode', panel, { y: -370, width: 560, height: 110 });
   const one = makeButton('getButton', getNode, BUTTON_GREEN, '领取', { x: -140, width: 240, height: 92 });
   const two = makeButton('getButton2', getNode, BUTTON_ORANGE, '双倍领取', { x: 140, width: 240, height: 92 }, { fontSize: 30 });
-  makeSprite('video', two, VIDEO_MARK, { x: -96, y: 30 });
+  two.addComponent(VideoIconShowScript);
   const hand = makeSprite('hand', two, GUIDE_HAND, { x: 70, y: -40, width: 64, height: 80 });
   tween(hand).by(0.4, { x: -12, y: 12 }, { easing: 'sineOut' }).by(0.4, { x: 12, y: -12 }, { easing: 'sineIn' }).union().repeatForever().start();
   for (const b of [one, two]) b.getComponent(Button)?.onClick(press);
@@ -57,7 +58,7 @@ export function buildSignWindow(): Node {
   const root = makeSprite('signWindow', null, SHADE, { width: 720, height: 1280 });
   root.addComponent(BlockInputEvents);
   const panel = makeSprite('panel', root, PANEL, { width: 620, height: 940 });
-  makeSprite('title', panel, SIGN_TITLE, { y: 420 });
+  makeSprite('title', panel, SIGN_TITLE, { y: 400 });
   const content = makeNode('content', panel, { width: 560, height: 620, y: 30 });
   DAY_PLACES.forEach(([x, y, wide], i) => buildDayItem(content, i, x, y, wide));
   const script = root.addComponent(SignScript);

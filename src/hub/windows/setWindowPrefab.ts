@@ -31,7 +31,8 @@ export function buildSetWindow(): Node {
   addBackdrop(root);
   const panel = makeSprite('content', root, PANEL);
   const ribbon = makeSprite('title', panel, RIBBON, { y: 360 });
-  makeLabel('label', ribbon, '设置', { y: 30 }, { fontSize: 40, bold: true, outline: hex('#7f1a1a'), outlineWidth: 3 });
+  // Centred on the ribbon's band, which fills the picture's upper three quarters.
+  makeLabel('label', ribbon, '设置', { y: 14 }, { fontSize: 40, bold: true, outline: hex('#7f1a1a'), outlineWidth: 3 });
   const script = root.addComponent(SetWindowScript);
   script.yinYue = addSwitchRow(panel, 'yinYue', '音乐', ICON_MUSIC, 180);
   script.yinXiao = addSwitchRow(panel, 'yinXiao', '音效', ICON_SOUND, 40);
