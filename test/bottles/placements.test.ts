@@ -11,7 +11,7 @@ import { ButtonControl } from '../../src/hub/bao1/ButtonControl';
 import { setGameTypeFlag, START_GAME_MODE } from '../../src/bottles/board/gameTypeFlag';
 import { setAdUtils } from '../../src/platform/platformState';
 import { frontOf, rowKinds, startBoard, windowsOpen, type Board } from './boardHarness';
-import { RecordingAds, RESULT_PLACEMENT } from './windowsFixture';
+import { LOST_RESULT_PLACEMENT, RecordingAds, RESULT_PLACEMENT } from './windowsFixture';
 
 interface Stage extends Board {
   ads: RecordingAds;
@@ -68,7 +68,7 @@ const ROWS: { screen: string; window: string | null; before?: (s: Stage) => void
       s.h.tap('Canvas/reviveWindow/ui/surrender');
       s.h.advance(0.5);
     },
-    calls: RESULT_PLACEMENT,
+    calls: LOST_RESULT_PLACEMENT,
   },
   {
     screen: 'award window, start-game mode (GameAD)',

@@ -7,7 +7,7 @@ import { getGameLev, setGameLev } from '../../src/bottles/levels/gameLev';
 import { PropertyType, VelmoraMessage, VelmoraPropertyPrefab } from '../../src/bottles/windows';
 import { progressPicture } from '../../src/art/bottles';
 import { Step } from '../../src/platform/Step';
-import { BOTTLE_WINDOW_PATHS as P, RESULT_PLACEMENT, windowStage, type WindowStage } from './windowsFixture';
+import { BOTTLE_WINDOW_PATHS as P, LOST_RESULT_PLACEMENT, RESULT_PLACEMENT, windowStage, type WindowStage } from './windowsFixture';
 
 /** The button `name` on the window's panel "ui". */
 function button(w: Node, name: string): Node | null {
@@ -113,7 +113,7 @@ describe('revive window', () => {
     s.step(0.4);
     press(s, w, name);
     expect(w.isValid).toBe(false);
-    expect(s.ads.asked).toEqual(['clear', ...RESULT_PLACEMENT]);
+    expect(s.ads.asked).toEqual(['clear', ...LOST_RESULT_PLACEMENT]);
     expect(s.window('losePrefab')).not.toBeNull();
     expect(s.played()).toEqual(['button', 'loseGame']);
     expect(s.board.calls).toEqual([]);
@@ -151,7 +151,7 @@ describe('lose window', () => {
     const w = s.open(P.lose);
     s.step(0.4);
     expect(s.played()).toEqual(['loseGame']);
-    expect(s.ads.asked.splice(0)).toEqual(RESULT_PLACEMENT);
+    expect(s.ads.asked.splice(0)).toEqual(LOST_RESULT_PLACEMENT);
     s.eg.game.director.paused = true;
     s.tap(button(w, 'again'));
     expect(s.eg.game.director.paused).toBe(false);

@@ -44,13 +44,15 @@ export class RecordingAds extends PlatformUtils {
   override executeShowFinishAdvertising(): void {
     this.asked.push('placement:finish');
   }
-  override executeShowFinishLogic(): void {
-    this.asked.push('placement:finishLogic');
+  override executeShowFinishLogic(isVictory?: boolean): void {
+    this.asked.push(isVictory === false ? 'placement:finishLogic:lost' : 'placement:finishLogic');
   }
 }
 
 /** The result placement's calls, as the win and lose windows make them when they open. */
 export const RESULT_PLACEMENT = ['placement:finish', 'placement:finishLogic'];
+/** The lose window's: the offers of a lost result. */
+export const LOST_RESULT_PLACEMENT = ['placement:finish', 'placement:finishLogic:lost'];
 
 /** The board operations a window may run, recorded by name. */
 export interface StubBoard {

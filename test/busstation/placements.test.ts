@@ -93,11 +93,14 @@ describe('each bus screen asks for its placement when it opens', () => {
     expect(counts).toEqual(Object.fromEntries(PLACEMENTS.map((m) => [m, calls[m] ?? 0])));
   });
 
-  it('the result placement of both result pop-ups makes the result offers', () => {
+  it.each([
+    ['win', true],
+    ['fail', false],
+  ] as const)('the result placement of the %s pop-up makes the offers of its result', (which, victory) => {
     const hg = at('BusStationGame');
-    const made = countCalls(hg, () => game(hg).addDialogFail());
+    const made = countCalls(hg, () => (which === 'win' ? game(hg).addDialogWin() : game(hg).addDialogFail()));
     expect(made.executeShowFinishAdvertising).toEqual([[true]]);
-    expect(made.executeShowFinishLogic).toHaveLength(1);
+    expect(made.executeShowFinishLogic).toEqual([[victory]]);
   });
 });
 

@@ -30,8 +30,8 @@ export function buildLoseWindow(): Node {
   makeWindowButton('again', ui, AGAIN_BUTTON, { y: -120 });
   makeWindowButton('back', ui, BACK_BUTTON, { y: -230 });
   root.addComponent(VelmoraLosePrefab);
-  // The result-screen placement, asked as the window opens.
-  root.addComponent(ResultAD);
+  // The result-screen placement of a lost level, asked as the window opens.
+  root.addComponent(ResultAD).isVictory = false;
   addPopIn(root, ui);
   return root;
 }

@@ -84,7 +84,7 @@ function buildFail(): Node {
   makeLabel('reason', panel, '车位都停满了', { y: 60 }, { fontSize: 40, bold: true, color: hex('#1e3a8a') });
   button('btnRetry', panel, BUTTON_PICTURES.retry, 0, -70, () => d.btnRetryClick());
   button('btnBack', panel, BUTTON_PICTURES.back, 0, -180, () => d.btnBackClick());
-  root.addComponent(ResultAD);
+  root.addComponent(ResultAD).isVictory = false;
   return root;
 }
 
