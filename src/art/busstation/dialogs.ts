@@ -129,6 +129,41 @@ export const EMOJI_ATLAS = defineAtlas(`${ROOT}/atlas/emoji`, [
   new Picture('angry2', 56, 56, face('frown', 7)),
 ]);
 
+/** The colours of a logo's ribbon: its folded tails, the band's gradient and its outline. */
+interface RibbonColours {
+  readonly tail: string;
+  readonly light: string;
+  readonly dark: string;
+  readonly outline: string;
+}
+
+/** A result logo's ribbon from `top`, `bh` tall across the logo's width, with its word. */
+function paintLogoRibbon(ctx: PictureContext, w: number, top: number, bh: number, word: string, c: RibbonColours): void {
+  // The folded tails, darker, behind the band.
+  ctx.fillStyle = c.tail;
+  for (const side of [-1, 1] as const) {
+    const x = side < 0 ? 0 : w;
+    ctx.beginPath();
+    ctx.moveTo(x, top + bh * 0.2);
+    ctx.lineTo(x - side * w * 0.16, top + bh * 0.2);
+    ctx.lineTo(x - side * w * 0.16, top + bh * 1.05);
+    ctx.lineTo(x, top + bh * 1.05);
+    ctx.lineTo(x - side * w * 0.05, top + bh * 0.62);
+    ctx.closePath();
+    ctx.fill();
+  }
+  roundRectPath(ctx, w * 0.1, top, w * 0.8, bh, 14);
+  const band = ctx.createLinearGradient(0, top, 0, top + bh);
+  band.addColorStop(0, c.light);
+  band.addColorStop(1, c.dark);
+  ctx.fillStyle = band;
+  ctx.fill();
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = c.outline;
+  ctx.stroke();
+  outlinedText(ctx, word, w / 2, top + bh / 2 + 2, bh * 0.62, '#ffffff', c.outline, 7);
+}
+
 function paintWinLogo(ctx: PictureContext, w: number, h: number): void {
   // Three gold stars over a red ribbon, the middle one larger.
   const stars: readonly (readonly [number, number, number])[] = [
@@ -147,31 +182,7 @@ function paintWinLogo(ctx: PictureContext, w: number, h: number): void {
     ctx.strokeStyle = '#92400e';
     ctx.stroke();
   }
-  const top = h * 0.56;
-  const bh = h * 0.36;
-  // The ribbon's folded tails, darker, behind its band.
-  ctx.fillStyle = '#991b1b';
-  for (const side of [-1, 1] as const) {
-    const x = side < 0 ? 0 : w;
-    ctx.beginPath();
-    ctx.moveTo(x, top + bh * 0.2);
-    ctx.lineTo(x - side * w * 0.16, top + bh * 0.2);
-    ctx.lineTo(x - side * w * 0.16, top + bh * 1.05);
-    ctx.lineTo(x, top + bh * 1.05);
-    ctx.lineTo(x - side * w * 0.05, top + bh * 0.62);
-    ctx.closePath();
-    ctx.fill();
-  }
-  roundRectPath(ctx, w * 0.1, top, w * 0.8, bh, 14);
-  const band = ctx.createLinearGradient(0, top, 0, top + bh);
-  band.addColorStop(0, '#f87171');
-  band.addColorStop(1, '#dc2626');
-  ctx.fillStyle = band;
-  ctx.fill();
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = '#7f1d1d';
-  ctx.stroke();
-  outlinedText(ctx, '过关啦!', w / 2, top + bh / 2 + 2, bh * 0.62, '#ffffff', '#7f1d1d', 7);
+  paintLogoRibbon(ctx, w, h * 0.56, h * 0.36, '过关啦!', { tail: '#991b1b', light: '#f87171', dark: '#dc2626', outline: '#7f1d1d' });
 }
 
 /** The win pop-up's logo: stars over a ribbon, worn on the panel's top edge. */
@@ -199,30 +210,7 @@ function paintFailLogo(ctx: PictureContext, w: number, h: number): void {
   ctx.beginPath();
   ctx.ellipse(cx - r * 0.38, cy + r * 0.12, r * 0.07, r * 0.12, 0, 0, Math.PI * 2);
   ctx.fill();
-  const top = h * 0.58;
-  const bh = h * 0.34;
-  ctx.fillStyle = '#1e3a8a';
-  for (const side of [-1, 1] as const) {
-    const x = side < 0 ? 0 : w;
-    ctx.beginPath();
-    ctx.moveTo(x, top + bh * 0.2);
-    ctx.lineTo(x - side * w * 0.16, top + bh * 0.2);
-    ctx.lineTo(x - side * w * 0.16, top + bh * 1.05);
-    ctx.lineTo(x, top + bh * 1.05);
-    ctx.lineTo(x - side * w * 0.05, top + bh * 0.62);
-    ctx.closePath();
-    ctx.fill();
-  }
-  roundRectPath(ctx, w * 0.1, top, w * 0.8, bh, 14);
-  const band = ctx.createLinearGradient(0, top, 0, top + bh);
-  band.addColorStop(0, '#60a5fa');
-  band.addColorStop(1, '#2563eb');
-  ctx.fillStyle = band;
-  ctx.fill();
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = '#1e3a8a';
-  ctx.stroke();
-  outlinedText(ctx, '失败', w / 2, top + bh / 2 + 2, bh * 0.62, '#ffffff', '#1e3a8a', 7);
+  paintLogoRibbon(ctx, w, h * 0.58, h * 0.34, '失败', { tail: '#1e3a8a', light: '#60a5fa', dark: '#2563eb', outline: '#1e3a8a' });
 }
 
 /** The fail pop-up's logo: a sad face over a ribbon, worn on the panel's top edge. */
