@@ -53,8 +53,14 @@ export function mapQuickGameBasics(h: MappedHost, qg: QuickGameApi, variant: Qui
   };
   if (qg.createRewardedVideoAd) h.showRewardedVideo = rewardedVideo(h, (u) => qg.createRewardedVideoAd?.(unit(u)));
   if (qg.createInterstitialAd) h.showInterstitial = fullScreenAd(h, 'showInterstitial', (u) => qg.createInterstitialAd?.(unit(u)));
-  if (qg.createBannerAd) h.createBanner = banner(h, (u, style) =>
-    qg.createBannerAd?.({ ...unit(u), style: { left: style.left, top: style.top, width: style.width, ...(style.height !== undefined ? { height: style.height } : {}) } }),
+  // Of the quick-game hosts only Xiaomi documents a refresh interval (at least 30 s).
+  const refreshes = variant === 'xiaomi';
+  if (qg.createBannerAd) h.createBanner = banner(h, (u, style, refresh) =>
+    qg.createBannerAd?.({
+      ...unit(u),
+      style: { left: style.left, top: style.top, width: style.width, ...(style.height !== undefined ? { height: style.height } : {}) },
+      ...(refreshes && refresh > 0 ? { adIntervals: Math.max(30, refresh) } : {}),
+    }),
   );
   if (qg.hasShortcutInstalled) h.hasShortcut = (done) => {
     h.record('hasShortcut');

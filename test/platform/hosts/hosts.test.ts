@@ -165,6 +165,27 @@ describe.each(WITH_ADAPTER)('$family rewarded video through the adapter', ({ fam
   });
 });
 
+describe.each(PLATFORMS)('$family rewarded video service', ({ family, platform }) => {
+  it.each(VIDEO_CASES)('%s answers %s, once, on a later frame', async (outcome, expected) => {
+    const { h, services } = await home(rig(platform, family, { video: [outcome] }));
+    h.game.makeCurrent();
+    const answers: VideoResult[] = [];
+    guardHost(services).showRewardedVideo?.('unit-v', (r) => answers.push(r));
+    expect(answers).toEqual([]);
+    await run(h, 1);
+    expect(answers).toEqual([expected]);
+  });
+
+  it('a video destroyed before it answered answers nothing', async () => {
+    const { h, services } = await home(rig(platform, family));
+    h.game.makeCurrent();
+    const answers: VideoResult[] = [];
+    guardHost(services).showRewardedVideo?.('unit-v', (r) => answers.push(r))?.destroy();
+    await run(h, 1);
+    expect(answers).toEqual([]);
+  });
+});
+
 describe('a host call that throws', () => {
   it('is that service failing: the video pays nothing and play goes on', async () => {
     const { h } = await home(rig(PlatformList.快手, 'kuaishou', { throwing: ['createRewardedVideoAd'] }));
@@ -217,7 +238,7 @@ describe.each(PLATFORMS)('$family interstitial and banner', ({ family, platform 
     expect(sizes).toEqual([[220, 63]]);
     expect(entry.style).toMatchObject({ left: 70, top: 500, width: 220 });
     const opts = entry.options as { adIntervals?: number };
-    expect(opts.adIntervals).toBe(['bytedance', 'qq', 'wechat', 'baidu', 'uc'].includes(family) ? 30 : undefined);
+    expect(opts.adIntervals).toBe(['bytedance', 'qq', 'wechat', 'baidu', 'uc', 'xiaomi'].includes(family) ? 30 : undefined);
     b.destroy();
     expect(entry.destroyed).toBe(true);
   });
@@ -343,9 +364,10 @@ describe('bytedance', () => {
 });
 
 describe('qq', () => {
-  it('shows the app box and the block ad; failures are destroyed', async () => {
+  it('shows the app box and the block ad; a box that failed is destroyed, a block ad that showed stays', async () => {
     const { h, fake } = await home(rig(PlatformList.QQ, 'qq', { box: ['loadError'], block: ['shown'] }));
     const ad = adapterOf(h) as tencent;
+    const blocksBefore = fake.count('block.destroy');
     ad.showMoreGame?.();
     ad.showBlockAdShow(20, 0.5, 3);
     await run(h, 0.5);
@@ -353,7 +375,8 @@ describe('qq', () => {
     expect(fake.count('box.destroy')).toBe(1);
     const block = fake.calls.filter((c) => c.api === 'createBlockAd').at(-1)?.args[0];
     expect(block).toMatchObject({ size: 3, orientation: 'vertical', style: { left: 20, top: 320 } });
-    expect(fake.count('block.destroy')).toBe(0);
+    // A block ad that showed stays.
+    expect(fake.count('block.destroy')).toBe(blocksBefore);
   });
 });
 
