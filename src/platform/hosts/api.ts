@@ -145,6 +145,7 @@ export interface QuickGameApi {
   getLaunchOptionsSync?(): LaunchAnswer;
   setClipboardData?(o: { data: string } & Callbacks): void;
   onAccelerometerChange?(cb: (res: { x: number; y: number; z: number }) => void): void;
+  subscribeAccelerometer?(o: { callback: (res: { x: number; y: number; z: number }) => void; interval?: string }): void;
   hasShortcutInstalled?(o: Callbacks<boolean>): void;
   installShortcut?(o: { message?: string } & Callbacks): void;
   createRewardedVideoAd?(o: AdUnitOptions): AdObject;

@@ -43,6 +43,8 @@ export class MappedHost implements HostServices {
   onHide?: HostServices['onHide'];
   setClipboard?: HostServices['setClipboard'];
   onAccelerometerChange?: HostServices['onAccelerometerChange'];
+  /** Stops a listener of `onAccelerometerChange` (the gravity sensor asks for it where offered). */
+  offAccelerometerChange?: (listener: (x: number, y: number, z: number) => void) => void;
 
   constructor(
     readonly name: string,
@@ -411,16 +413,20 @@ export function launchOptions(res: LaunchAnswer | undefined | null): LaunchOptio
 }
 
 /** Listeners of a host event, registered once with the host and fanned out on later frames. */
-export function fanOut<A extends unknown[]>(register: (cb: (...args: A) => void) => void): (listener: (...args: A) => void) => void {
+export function fanOut<A extends unknown[]>(register: (cb: (...args: A) => void) => void): { add: (listener: (...args: A) => void) => void; remove: (listener: (...args: A) => void) => void } {
   const listeners: ((...args: A) => void)[] = [];
   let registered = false;
-  let later: ((fn: () => void) => void) | null = null;
-  return (listener) => {
-    later ??= laterInGame();
-    listeners.push(listener);
-    if (registered) return;
-    registered = true;
-    const post = later;
-    register((...args: A) => post(() => listeners.forEach((l) => l(...args))));
+  return {
+    add: (listener) => {
+      listeners.push(listener);
+      if (registered) return;
+      registered = true;
+      const post = laterInGame();
+      register((...args: A) => post(() => [...listeners].forEach((l) => l(...args))));
+    },
+    remove: (listener) => {
+      const i = listeners.indexOf(listener);
+      if (i >= 0) listeners.splice(i, 1);
+    },
   };
 }

@@ -70,20 +70,21 @@ export function mapMiniProgram(h: MappedHost, api: MiniProgramApi, parts: MiniPr
   };
   if (parts.launch && api.getLaunchOptionsSync) h.getLaunchOptions = () => launchOptions(api.getLaunchOptionsSync?.());
   if (api.onShow) {
-    const add = fanOut<[ReturnType<typeof launchOptions>]>((cb) => api.onShow?.((res) => cb(launchOptions(res))));
-    h.onShow = (l) => add(l);
+    const event = fanOut<[ReturnType<typeof launchOptions>]>((cb) => api.onShow?.((res) => cb(launchOptions(res))));
+    h.onShow = (l) => event.add(l);
   }
   if (api.onHide) {
-    const add = fanOut<[]>((cb) => api.onHide?.(() => cb()));
-    h.onHide = (l) => add(l);
+    const event = fanOut<[]>((cb) => api.onHide?.(() => cb()));
+    h.onHide = (l) => event.add(l);
   }
   if (api.onAccelerometerChange) {
-    const add = fanOut<[number, number, number]>((cb) => {
+    const event = fanOut<[number, number, number]>((cb) => {
       api.onAccelerometerChange?.((r) => cb(r.x, r.y, r.z));
       // Mini-program hosts report only after the accelerometer was started.
       attempt(() => api.startAccelerometer?.({}), () => {}, (e) => log(`${h.name}: the accelerometer did not start (${errorText(e, 'no reason given')})`));
     });
-    h.onAccelerometerChange = (l) => add(l);
+    h.onAccelerometerChange = (l) => event.add(l);
+    h.offAccelerometerChange = (l) => event.remove(l);
   }
 }
 

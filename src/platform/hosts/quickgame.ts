@@ -78,16 +78,20 @@ export function mapQuickGameBasics(h: MappedHost, qg: QuickGameApi, variant: Qui
     });
   };
   if (qg.onShow) {
-    const add = fanOut<[ReturnType<typeof launchOptions>]>((cb) => qg.onShow?.((res) => cb(launchOptions(res))));
-    h.onShow = (l) => add(l);
+    const event = fanOut<[ReturnType<typeof launchOptions>]>((cb) => qg.onShow?.((res) => cb(launchOptions(res))));
+    h.onShow = (l) => event.add(l);
   }
   if (qg.onHide) {
-    const add = fanOut<[]>((cb) => qg.onHide?.(() => cb()));
-    h.onHide = (l) => add(l);
+    const event = fanOut<[]>((cb) => qg.onHide?.(() => cb()));
+    h.onHide = (l) => event.add(l);
   }
-  if (qg.onAccelerometerChange) {
-    const add = fanOut<[number, number, number]>((cb) => qg.onAccelerometerChange?.((r) => cb(r.x, r.y, r.z)));
-    h.onAccelerometerChange = (l) => add(l);
+  if (qg.onAccelerometerChange || qg.subscribeAccelerometer) {
+    // vivo documents its readings as a subscription with a callback.
+    const event = fanOut<[number, number, number]>((cb) =>
+      qg.onAccelerometerChange ? qg.onAccelerometerChange((r) => cb(r.x, r.y, r.z)) : qg.subscribeAccelerometer?.({ callback: (r) => cb(r.x, r.y, r.z) }),
+    );
+    h.onAccelerometerChange = (l) => event.add(l);
+    h.offAccelerometerChange = (l) => event.remove(l);
   }
 }
 

@@ -90,6 +90,11 @@ export class FakeHost {
     soon(() => this.app.emit('show', res));
   }
 
+  /** An accelerometer reading from the device. */
+  motion(x: number, y: number, z: number): void {
+    soon(() => this.app.emit('motion', { x, y, z }));
+  }
+
   count(api: string): number {
     return this.calls.filter((c) => c.api === api).length;
   }
@@ -133,7 +138,9 @@ export class FakeHost {
     }
     this.fn('onShow', (l: Listener) => this.app.on('show', l));
     this.fn('onHide', (l: Listener) => this.app.on('hide', l));
-    this.fn('onAccelerometerChange', (l: Listener) => this.app.on('motion', l));
+    // vivo reports by subscription, the others by a change listener.
+    if (f === 'vivo') this.fn('subscribeAccelerometer', (o: { callback: Listener }) => this.app.on('motion', o.callback));
+    else this.fn('onAccelerometerChange', (l: Listener) => this.app.on('motion', l));
     this.fn('createRewardedVideoAd', (o: { adUnitId?: string; posId?: string }) => {
       // One video object per unit, as the hosts hand out.
       const u = unitOf(o);

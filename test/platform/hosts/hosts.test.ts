@@ -114,6 +114,20 @@ describe.each(PLATFORMS)('$family', ({ family, platform }) => {
     expect(h.game.director.paused).toBe(false);
   });
 
+  it('hands accelerometer readings over on a later frame until the listener is removed', async () => {
+    const { h, fake, services } = await home(rig(platform, family));
+    h.game.makeCurrent();
+    const readings: number[][] = [];
+    const l = (x: number, y: number, z: number): void => void readings.push([x, y, z]);
+    services.onAccelerometerChange?.(l);
+    fake.motion(0.1, 0.2, 9.8);
+    await run(h, 0.1);
+    (services as { offAccelerometerChange?: (l: (x: number, y: number, z: number) => void) => void }).offAccelerometerChange?.(l);
+    fake.motion(1, 1, 1);
+    await run(h, 0.1);
+    expect(readings).toEqual([[0.1, 0.2, 9.8]]);
+  });
+
   it('a sub-package the host fails to load ends the loading, as the simulated host\'s does', async () => {
     if (!HOST_LOADER.includes(family)) return;
     const { h, fake } = await home(rig(platform, family, { failingSubpackages: ['bao1'] }));
