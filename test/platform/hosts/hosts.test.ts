@@ -114,6 +114,19 @@ describe.each(PLATFORMS)('$family', ({ family, platform }) => {
     expect(h.game.director.paused).toBe(false);
   });
 
+  it('loads a game\'s sub-package by its name; a failure is an error', async () => {
+    if (!HOST_LOADER.includes(family)) return;
+    const { h, fake, services } = await home(rig(platform, family, { failingSubpackages: ['bottles'] }));
+    h.game.makeCurrent();
+    const answers: (string | null)[] = [];
+    guardHost(services).loadSubpackage?.('erawar', (err) => answers.push(err ? err.message : null));
+    guardHost(services).loadSubpackage?.('bottles', (err) => answers.push(err ? 'failed' : null));
+    expect(answers).toEqual([]);
+    await run(h, 0.2);
+    expect(answers).toEqual([null, 'failed']);
+    expect(fake.calls.filter((c) => c.api === 'loadSubpackage').slice(-2).map((c) => (c.args[0] as { name: string }).name)).toEqual(['erawar', 'bottles']);
+  });
+
   it('hands accelerometer readings over on a later frame until the listener is removed', async () => {
     const { h, fake, services } = await home(rig(platform, family));
     h.game.makeCurrent();
