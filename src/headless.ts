@@ -26,7 +26,7 @@ import { Label } from './engine/ui/Label';
 import { readGlobal } from './engine/globals';
 import { RecordingBridge, type HttpScript } from './engine/headless/backends';
 import { createEngineGame, FRAME } from './engine/headless/engineGame';
-import type { HostCall } from './engine/services';
+import type { HostCall, HostServices } from './engine/services';
 import { createSimulatedHost } from './platform/host/createSimulatedHost';
 import type { HostScript } from './platform/host/hostAnswers';
 import type { SimulatedHost } from './platform/host/SimulatedHost';
@@ -56,6 +56,11 @@ export interface HeadlessOptions {
    * `manual` lists services that wait for `simulatedHost.answerPending`.
    */
   host?: HostScript;
+  /**
+   * Host services to run against instead of the simulated host (a real host's mapping over a
+   * fake host global, for example); `host` then scripts nothing and `simulatedHost` stands idle.
+   */
+  hostServices?: HostServices;
   /** Present: an app-package native side exists and records events. */
   nativeBridge?: 'android' | 'ios';
   /** Development build (developer shortcuts, `devScene`); default true. */
@@ -92,7 +97,7 @@ export interface HeadlessGame {
   logs: string[];
   /** Every request the program made of the mini-game host, in order: `{ service, args }`. */
   readonly hostCalls: readonly HostCall[];
-  /** The simulated host itself: waiting answers, toasts, banners, foreground and background. */
+  /** The simulated host itself: waiting answers, toasts, banners, foreground and background (idle when `hostServices` was given). */
   readonly simulatedHost: SimulatedHost;
   /** Wall clock, milliseconds. */
   now(): number;
@@ -107,7 +112,8 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   const bridge = options.nativeBridge ? new RecordingBridge(options.nativeBridge) : null;
   const platform = options.platform ?? 0;
   const strict = options.strict ?? true;
-  const host = createSimulatedHost(platform, options.host);
+  const simulated = createSimulatedHost(platform, options.host);
+  const host: HostServices = options.hostServices ?? simulated;
   const { game, clock, store, log: logSink } = createEngineGame({
     seed: options.seed,
     startTime: options.startTime ?? DEFAULT_START_TIME,
@@ -193,7 +199,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
     },
     logs: logSink.lines,
     hostCalls: host.calls,
-    simulatedHost: host,
+    simulatedHost: simulated,
     now: () => clock.now(),
   };
 }
