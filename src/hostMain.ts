@@ -55,8 +55,9 @@ function main(): void {
   });
   for (const note of notes) warn(`build configuration: ${note}`);
   log(`host "${found.name}" (${family}), platform ${config.platform}, title ${config.title}`);
-  prepareHostDrawing(api);
+  // The host's first canvas is the one on screen, so it is made before any off-screen one.
   const screen = new HostScreen(api, game.director.designWidth, game.director.designHeight);
+  prepareHostDrawing(api);
   setClipboardWriter((text) => hostCopyText(api, text));
   setLocalOffsetMinutes(-new Date().getTimezoneOffset());
   try {
