@@ -30,6 +30,10 @@ export interface FakeHostOptions {
   /** How successive rewarded videos end; after the list, watched. */
   videos?: VideoScript[];
   window?: { width: number; height: number; pixelRatio: number };
+  /** The package's entry script (and each sub-package's), default game.js. */
+  entry?: string;
+  /** vivo's quick games take `{ key, value }` objects in the storage calls. */
+  storageStyle?: 'key' | 'object';
 }
 
 export interface FakeHost {
@@ -99,7 +103,11 @@ export function loadPackage(dir: string, o: FakeHostOptions): FakeHost {
       cb?.complete?.({ errMsg });
     });
   let showing: (() => void) | null = null;
-  const gameJson = JSON.parse(readFileSync(join(dir, 'game.json'), 'utf8')) as { subpackages?: { name: string; root: string }[] };
+  const entry = o.entry ?? 'game.js';
+  // Mini games list their sub-packages in game.json, quick games in manifest.json.
+  const configFile = existsSync(join(dir, 'game.json')) ? 'game.json' : 'manifest.json';
+  const gameJson = JSON.parse(readFileSync(join(dir, configFile), 'utf8')) as { subpackages?: { name: string; root: string }[] };
+  const keyOf = (k: unknown): string => (o.storageStyle === 'object' ? String((k as { key: string }).key) : String(k));
 
   const api: Record<string, unknown> = {
     getSystemInfoSync: () => {
@@ -129,16 +137,16 @@ export function loadPackage(dir: string, o: FakeHostOptions): FakeHost {
     onShow: on('show'),
     onHide: on('hide'),
     getLaunchOptionsSync: () => ({ scene: '011001', query: {}, extra: {} }),
-    getStorageSync: (key: string) => {
+    getStorageSync: (key: unknown) => {
       // The documented answer for a key never written is "".
-      return storage.get(String(key)) ?? '';
+      return storage.get(keyOf(key)) ?? '';
     },
-    setStorageSync: (key: string, value: unknown) => {
-      rec('setStorageSync', [key]);
-      storage.set(String(key), String(value));
+    setStorageSync: (key: unknown, value: unknown) => {
+      rec('setStorageSync', [keyOf(key)]);
+      storage.set(keyOf(key), String(o.storageStyle === 'object' ? (key as { value: string }).value : value));
     },
-    removeStorageSync: (key: string) => {
-      storage.delete(String(key));
+    removeStorageSync: (key: unknown) => {
+      storage.delete(keyOf(key));
     },
     getStorageInfoSync: () => ({ keys: [...storage.keys()], currentSize: 0, limitSize: 10240 }),
     request: (opts: Cb & { url: string }) => {
@@ -155,7 +163,7 @@ export function loadPackage(dir: string, o: FakeHostOptions): FakeHost {
       } else {
         later(() => {
           // A loaded sub-package runs its entry script, as the host does.
-          requireFile(join(dir, sub.root, 'game.js'));
+          requireFile(join(dir, sub.root, entry));
           loadedSubpackages.push(opts.name);
           opts.success?.({ errMsg: 'loadSubpackage:ok' });
           opts.complete?.({});
@@ -258,7 +266,7 @@ export function loadPackage(dir: string, o: FakeHostOptions): FakeHost {
     fn(mod.exports, (p) => requireFile(join(dirname(path), p)), mod);
     return mod.exports;
   }
-  requireFile(join(dir, 'game.js'));
+  requireFile(join(dir, entry));
 
   const settle = () => new Promise<void>((r) => setTimeout(r, 0));
   const touch = (kind: string, x: number, y: number): void => {

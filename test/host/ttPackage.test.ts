@@ -12,7 +12,8 @@ import { AppList } from '../../src/platform/AppList';
 import { loadPackage, type FakeHost, type VideoScript } from './fakeMiniGameHost';
 
 const root = resolve(__dirname, '../..');
-const OUT = 'dist/host-test-tt';
+// Beside the other test output (ignored by git), away from dist/, which a plain build empties.
+const OUT = 'test-results/host-tt';
 const dir = join(root, OUT);
 const AGREED = { [`agreement-${AppList[0].storageName}`]: '1' };
 /** Settings that play the start video at every boot. */
