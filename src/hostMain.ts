@@ -13,8 +13,10 @@ import { HostAudio } from './engine/host/HostAudio';
 import { readHostConfig } from './engine/host/hostConfig';
 import { createHostRuntimeServices } from './engine/host/hostRuntime';
 import { installHostProbe } from './engine/host/hostProbe';
+import { hostMotionSource, type HostAccelerometer } from './engine/host/hostMotion';
 import { HostScreen } from './engine/host/HostScreen';
 import { prepareHostDrawing, startHostShell } from './engine/host/HostShell';
+import { startDeviceMotion } from './engine/web/deviceMotion';
 import { setClipboardWriter } from './boot/rktool/clipboard';
 import { setLocalOffsetMinutes } from './hub/signin/localCalendar';
 import { hostProfile } from './platform/host/hostProfiles';
@@ -60,6 +62,8 @@ function main(): void {
   prepareHostDrawing(api);
   setClipboardWriter((text) => hostCopyText(api, text));
   setLocalOffsetMinutes(-new Date().getTimezoneOffset());
+  const motion = hostMotionSource(api as HostAccelerometer);
+  if (motion) startDeviceMotion(game, motion);
   try {
     startApp(game, config, hostGames(api));
   } catch (e) {
