@@ -5,7 +5,7 @@ import { HostInput } from '../../src/engine/host/HostInput';
 import { hostMotionSource } from '../../src/engine/host/hostMotion';
 import { HostScreen } from '../../src/engine/host/HostScreen';
 import { HostStore } from '../../src/engine/host/HostStore';
-import type { HostApi, HostTouchListener } from '../../src/engine/host/hostApi';
+import type { HostApi, HostCanvas, HostTouchListener } from '../../src/engine/host/hostApi';
 import { startDeviceMotion } from '../../src/engine/web/deviceMotion';
 import { effectStage } from '../effects/fixture';
 import { createFakeCanvas } from './fakeCanvas';
@@ -71,7 +71,7 @@ describe('HostInput', () => {
       onTouchEnd: (f) => void (on.end = f),
       onTouchCancel: (f) => void (on.cancel = f),
     };
-    const screen = new HostScreen(api, 720, 1280, createFakeCanvas());
+    const screen = new HostScreen(api, 720, 1280, createFakeCanvas() as unknown as HostCanvas);
     expect([screen.canvas.width, screen.canvas.height]).toEqual([720, 1280]);
     const pushed: unknown[] = [];
     s.eg.game.input.push = (phase, id, x, y) => void pushed.push([phase, id, x, y]);
