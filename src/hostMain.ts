@@ -20,7 +20,7 @@ import { startDeviceMotion } from './engine/web/deviceMotion';
 import { setClipboardWriter } from './boot/rktool/clipboard';
 import { setLocalOffsetMinutes } from './hub/signin/localCalendar';
 import { hostProfile } from './platform/host/hostProfiles';
-import { createHostServices } from './platform/hosts';
+import { createHostServices, type HostFamily } from './platform/hosts';
 import { startApp, type GameSources } from './app';
 
 type GameId = 'erawar' | 'bottles' | 'busstation';
@@ -49,7 +49,8 @@ function main(): void {
   const found = findHostGlobal(globalThis, profile?.globals ?? []);
   if (!found) throw new Error('no mini-game host found: this package runs only inside a host');
   const api = found.api;
-  const family = profile?.name ?? found.name;
+  // The platform's host name ("tt", "oppo", "vivo"…): the quick-game vendors share `qg` but not its API.
+  const family = (profile?.name ?? found.name) as HostFamily;
   const game = new Game({
     services: createHostRuntimeServices({ api, host: createHostServices(family, api), storageStyle: family === 'vivo' ? 'object' : 'key' }),
     audio: new HostAudio(),

@@ -67,8 +67,13 @@ process.env.VITE_TITLE = String(chosen.title);
 process.env.VITE_PLATFORM = String(chosen.platform);
 process.env.VITE_DEBUG = String(chosen.debug);
 
-/** App packages (12–19) and the plain build are pages; the others may be a host's package (vite.config.ts decides). */
-const mode = chosen.platform === 0 || (chosen.platform >= 12 && chosen.platform <= 19) ? 'production' : 'host';
+/**
+ * The mini-game platforms, built as their host's package (tools/package/hostLayouts.ts holds
+ * each host's layout). The plain build, the H5 portals UC and YouJia (10, 11) and the app
+ * packages (12–19) are web pages.
+ */
+const HOST_PLATFORMS = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 20]);
+const mode = HOST_PLATFORMS.has(chosen.platform) ? 'host' : 'production';
 
 const { build } = await import('vite');
 console.log(`build: title ${chosen.title}, platform ${chosen.platform}, debug ${chosen.debug ? 'on' : 'off'} → ${relative(root, out) || '.'}`);
