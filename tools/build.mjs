@@ -3,6 +3,9 @@
 //   npm run build                                  plain build (title 0, platform 0) into dist/
 //   npm run build -- --title 2 --platform 4 [--debug 0] [--out DIR]
 // The choice is fixed into the build through VITE_TITLE, VITE_PLATFORM and VITE_DEBUG.
+// A mini-game platform gets its host's package (tools/package: entry script, project or
+// manifest files, sub-packages, size limits); the plain build, the web portals and the
+// app packages' pages are web pages.
 import { existsSync, statSync } from 'node:fs';
 import { resolve, relative, isAbsolute, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -64,10 +67,18 @@ process.env.VITE_TITLE = String(chosen.title);
 process.env.VITE_PLATFORM = String(chosen.platform);
 process.env.VITE_DEBUG = String(chosen.debug);
 
+/**
+ * The mini-game platforms, built as their host's package (tools/package/hostLayouts.ts holds
+ * each host's layout). The plain build, the H5 portals UC and YouJia (10, 11) and the app
+ * packages (12–19) are web pages.
+ */
+const HOST_PLATFORMS = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 20]);
+const mode = HOST_PLATFORMS.has(chosen.platform) ? 'host' : 'production';
+
 const { build } = await import('vite');
 console.log(`build: title ${chosen.title}, platform ${chosen.platform}, debug ${chosen.debug ? 'on' : 'off'} → ${relative(root, out) || '.'}`);
 try {
-  await build({ root, configFile: resolve(root, 'vite.config.ts'), mode: 'production', build: { outDir: out, emptyOutDir: true } });
+  await build({ root, configFile: resolve(root, 'vite.config.ts'), mode, build: { outDir: out, emptyOutDir: true } });
 } catch (e) {
   console.error(`build: failed: ${e instanceof Error ? e.message : String(e)}`);
   process.exit(1);

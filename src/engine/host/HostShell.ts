@@ -1,0 +1,53 @@
+/**
+ * Everything a host adds around a game: the painter on the screen canvas, touch input, the
+ * frame loop, and pause and resume with the host's background and foreground events.
+ */
+import type { Game } from '../Game';
+import { log } from '../log';
+import { setTextMeasurer } from '../ui/textMeasure';
+import { createCanvasMeasurer } from '../web/canvasMeasurer';
+import { PictureCache } from '../web/PictureCache';
+import { WebPainter } from '../web/WebPainter';
+import { pictureResolution } from '../web/WebShell';
+import type { HostApi } from './hostApi';
+import { HostInput } from './HostInput';
+import { HostLoop, hostFrameSource, type FrameSource } from './HostLoop';
+import type { HostScreen } from './HostScreen';
+import { installHostSurfaces } from './hostSurfaces';
+
+/** Off-screen surfaces and label measuring; call before any scene is built. */
+export function prepareHostDrawing(api: HostApi): void {
+  installHostSurfaces(api);
+  setTextMeasurer(createCanvasMeasurer());
+}
+
+export interface HostShell {
+  readonly loop: HostLoop;
+  readonly input: HostInput;
+}
+
+export function startHostShell(game: Game, screen: HostScreen, api: HostApi, frames: FrameSource = hostFrameSource(api)): HostShell {
+  const ctx = screen.canvas.getContext('2d', { alpha: false });
+  if (!ctx) throw new Error('this host gives no 2D canvas context');
+  const pictures = new PictureCache();
+  const painter = new WebPainter(ctx, pictures);
+  painter.setViewport(screen.viewport);
+  game.director.setVisibleSize(screen.viewport.visibleWidth, screen.viewport.visibleHeight);
+  pictures.resolution = pictureResolution(screen.viewport);
+  const input = new HostInput(game, screen, api);
+  const loop = new HostLoop(game, painter, frames);
+  // In the background the host stops drawing; the game stands still and is silent until it is back.
+  api.onHide?.(() => {
+    log('host: to the background');
+    input.cancelAll();
+    loop.stop();
+    game.audio.pauseAll();
+  });
+  api.onShow?.(() => {
+    log('host: back to the foreground');
+    game.audio.resumeAll();
+    loop.start();
+  });
+  loop.start();
+  return { loop, input };
+}
