@@ -11,8 +11,8 @@ import { log, warn } from '../engine/log';
 export const HOST_ANSWER_TIMEOUT_MS = 15_000;
 /** One sub-package load. */
 export const SUBPACKAGE_TIMEOUT_MS = 20_000;
-/** A rewarded video: it runs up to 30 s, then its close has a few seconds. */
-export const VIDEO_ANSWER_TIMEOUT_MS = 35_000;
+/** A rewarded video: it runs up to 30 s, then an end card waits for the player to close it. */
+export const VIDEO_ANSWER_TIMEOUT_MS = 45_000;
 
 export interface HostWait<A extends unknown[]> {
   /** Hand this to the host as its callback: runs the answer once, unless the wait has ended. */
