@@ -34,6 +34,16 @@ describe('every battle ends', () => {
     }
   });
 
+  it('a huge base against a crowd camped on it: the trickle of cheap units still wins', () => {
+    // Food and base 60 levels up: the base has ~830,000 health, so only the player's units can
+    // end it. The crowd kills each 士兵 after about one blow, and the waves are finite, so the
+    // crowd wears down: about 20 minutes of game time.
+    for (const seed of [1, 2]) {
+      const r = playSetBattle({ seed, era: 3, level: 3, habit: 'cheapest', extraLevels: 60, limit: 1800 });
+      expect(r, `seed ${seed}`).toMatchObject({ ended: true, won: true, strayed: 0 });
+    }
+  });
+
   it('some of them are won: a dungeon is won on its last enemy', () => {
     const r = playSetBattle({ seed: 1, era: 3, nanDu: 2, habit: 'dearest', extraLevels: EXTRA });
     expect(r).toMatchObject({ ended: true, won: true });

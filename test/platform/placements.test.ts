@@ -1,5 +1,5 @@
 /**
- * Every hub and boot screen that carries a placement component: the real screen is opened
+ * Every hub, boot and era-war screen that carries a placement component: the real screen is opened
  * and the facade calls its opening makes are counted.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -19,6 +19,8 @@ import { ButtonControl } from '../../src/hub/bao1/ButtonControl';
 import { VIDEO_LOCK } from '../../src/art/hub/bao1';
 import { WIN_WINDOW_PATH } from '../../src/hub/windows';
 import { XUAN_MODEL_PATH } from '../../src/hub/level/levelPrefabs';
+import { BATTLE_SCENE, ERA_PATHS } from '../../src/erawar/paths';
+import { getStorageInfo } from '../../src/boot/StorageInfo';
 import { advanceUntil } from '../boot/bootHelpers';
 
 type FacadeCall =
@@ -64,6 +66,12 @@ const loadScene = (name: string) => (h: HeadlessGame) => {
 const openWindow = (path: string) => (h: HeadlessGame) => {
   h.game.makeCurrent();
   getRKTool().LoadPrefabData(path);
+};
+/** The era-war battle of a player in era 1 who has finished the first-play guide. */
+const eraBattle = (h: HeadlessGame): void => {
+  h.game.makeCurrent();
+  Object.assign(getStorageInfo(), { guideNum: 0, isInit_tarnvale: true, nowShiDai_tarnvale: 1, guide_task_get1: true });
+  loadScene(BATTLE_SCENE)(h);
 };
 const hasVideoIcon = (_h: HeadlessGame, node: Node): void => {
   expect(node.getChildByName(VIDEO_ICON_NODE)).not.toBeNull();
@@ -130,6 +138,42 @@ const ROWS: PlacementRow[] = [
     at: '**/getButton2',
     component: VideoIconShowScript,
     calls: { executeShowOtherAdvertising: 1 },
+    check: hasVideoIcon,
+  },
+  {
+    screen: 'the era-war battle, its food-supply button',
+    platform: PlatformList.VIVO,
+    open: eraBattle,
+    at: '**/btn_addFood',
+    component: VideoIconShowScript,
+    calls: { executeShowGameAdvertising: 1 },
+    check: hasVideoIcon,
+  },
+  {
+    screen: 'the era-war battle, its locked speed-up button',
+    platform: PlatformList.VIVO,
+    open: eraBattle,
+    at: '**/btn_beiSu_suo',
+    component: VideoIconShowScript,
+    calls: { executeShowGameAdvertising: 1 },
+    check: hasVideoIcon,
+  },
+  {
+    screen: 'the era-war win window, its double-award button',
+    platform: PlatformList.VIVO,
+    open: openWindow(ERA_PATHS.winWindow),
+    at: '**/btn_shuangbei',
+    component: VideoIconShowScript,
+    calls: { executeShowFinishAdvertising: 1, executeShowFinishLogic: 1 },
+    check: hasVideoIcon,
+  },
+  {
+    screen: 'the era-war lose window, its double-award button',
+    platform: PlatformList.VIVO,
+    open: openWindow(ERA_PATHS.loseWindow),
+    at: '**/btn_shuangbei',
+    component: VideoIconShowScript,
+    calls: { executeShowFinishAdvertising: 1, executeShowFinishLogic: 1 },
     check: hasVideoIcon,
   },
 ];

@@ -132,6 +132,10 @@ export interface SetBattle {
   extraLevels?: number;
   /** Which of the era's three units are unlocked (default all). */
   units?: [boolean, boolean, boolean];
+  /** Game seconds after which a running battle counts as never ending (default 900). */
+  limit?: number;
+  /** Called after each of the bot's steps (for looking into a battle). */
+  onStep?: (hg: HeadlessGame, seconds: number) => void;
 }
 
 /**
@@ -164,12 +168,13 @@ export function playSetBattle(b: SetBattle): { ended: boolean; won: boolean; sec
   let seconds = 0;
   let strayed = 0;
   const inside = new WeakSet<Node>();
-  for (; seconds < BATTLE_LIMIT && !resultWindow(hg); seconds += BATTLE_STEP) {
+  for (; seconds < (b.limit ?? BATTLE_LIMIT) && !resultWindow(hg); seconds += BATTLE_STEP) {
     passGuide(hg);
     const button = b.habit === 'dearest' ? bestUnitButton(hg) : cheapestAffordable(hg);
     if (button) hg.tap(button);
     hg.advance(BATTLE_STEP);
     strayed += strays(hg, inside);
+    b.onStep?.(hg, seconds);
   }
   const outcome = resultWindow(hg);
   return { ended: outcome !== null, won: outcome === 'win', seconds, strayed };

@@ -128,11 +128,10 @@ export function drawVideoBadge(ctx: PictureContext, cx: number, cy: number, r: n
   ctx.fill();
 }
 
-/** The supply button: an orange button with the food icon and a video badge. */
+/** The supply button: an orange button with the food icon (its video mark is added by the button). */
 function paintSupply(ctx: PictureContext, w: number, h: number): void {
   drawButton(ctx, 0, 0, w, h, 'orange');
   drawFood(ctx, h * 0.48, h * 0.44, h * 0.3);
-  drawVideoBadge(ctx, w - h * 0.22, h * 0.2, h * 0.16);
 }
 
 /** The guide marker's speech bubble, pointing down at the supply button. */
@@ -168,7 +167,6 @@ function paintSpeedLocked(ctx: PictureContext, w: number, h: number): void {
   drawButton(ctx, 0, 0, w, h, 'grey');
   drawLock(ctx, w * 0.36, h * 0.44, h * 0.26);
   outlinedText(ctx, '×2', w * 0.68, h * 0.44, h * 0.3, '#ffffff', '#454b57');
-  drawVideoBadge(ctx, w - h * 0.2, h * 0.18, h * 0.15);
 }
 
 function paintCoinCounter(ctx: PictureContext, w: number, h: number): void {

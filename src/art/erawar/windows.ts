@@ -1,13 +1,13 @@
 /**
  * The era-war windows' own pictures: the result banners, the claim and double buttons (the
- * double one with a video badge), the task button's plate and its done stamp, and the era timeline
+ * double one's video mark comes from its button), the task button's plate and its done stamp, and the era timeline
  * frame. Panels, glows and close buttons come from the kit, so these windows
  * look like the rest of the collection.
  */
 import type { PictureContext } from '../../engine/render/Picture';
 import { outlinedText, roundBox } from '../paint';
 import { drawButton, type ButtonTone } from '../kit/buttons';
-import { drawGem, drawTick, sheen, drawVideoCamera } from '../kit/icons';
+import { drawGem, drawTick, sheen } from '../kit/icons';
 import { drawPanel, drawRibbon } from '../kit/panels';
 import { definePicture } from '../kit/registry';
 import { starPath } from '../kit/shapes';
@@ -52,21 +52,20 @@ function header(text: string, colour: string, won: boolean) {
 export const WIN_HEADER = definePicture(ERA_WINDOW_PICTURE_PATHS.winHeader, 500, 170, header('胜利', 'Red', true));
 export const LOSE_HEADER = definePicture(ERA_WINDOW_PICTURE_PATHS.loseHeader, 500, 170, header('失败', 'Gray', false));
 
-function captioned(tone: ButtonTone, text: string, badge: boolean) {
+/** A captioned button; a video button's mark is added by the button itself, not drawn here. */
+function captioned(tone: ButtonTone, text: string) {
   return (ctx: PictureContext, w: number, h: number): void => {
     drawButton(ctx, 0, 0, w, h, tone);
     const lip = h * 0.1;
-    const textX = badge ? w * 0.58 : w / 2;
-    const size = Math.min(h * 0.4, (w * (badge ? 0.6 : 0.8)) / Math.max(1, text.length));
-    outlinedText(ctx, text, textX, (h - lip) / 2 + 1, size, '#ffffff', tone === 'orange' ? '#7f3a00' : tone === 'blue' ? '#123a7a' : '#145a1d');
-    if (badge) drawVideoCamera(ctx, w * 0.17, (h - lip) / 2, h * 0.3);
+    const size = Math.min(h * 0.4, (w * 0.8) / Math.max(1, text.length));
+    outlinedText(ctx, text, w / 2, (h - lip) / 2 + 1, size, '#ffffff', tone === 'orange' ? '#7f3a00' : tone === 'blue' ? '#123a7a' : '#145a1d');
   };
 }
 
-export const CLAIM_BUTTON = definePicture(ERA_WINDOW_PICTURE_PATHS.claimButton, 250, 96, captioned('green', '领取', false));
-export const DOUBLE_BUTTON = definePicture(ERA_WINDOW_PICTURE_PATHS.doubleButton, 250, 96, captioned('orange', '双倍领取', true));
-export const RETURN_BUTTON = definePicture(ERA_WINDOW_PICTURE_PATHS.returnButton, 200, 80, captioned('blue', '返回', false));
-export const SHARE_BUTTON = definePicture(ERA_WINDOW_PICTURE_PATHS.shareButton, 200, 80, captioned('blue', '分享', false));
+export const CLAIM_BUTTON = definePicture(ERA_WINDOW_PICTURE_PATHS.claimButton, 250, 96, captioned('green', '领取'));
+export const DOUBLE_BUTTON = definePicture(ERA_WINDOW_PICTURE_PATHS.doubleButton, 250, 96, captioned('orange', '双倍领取'));
+export const RETURN_BUTTON = definePicture(ERA_WINDOW_PICTURE_PATHS.returnButton, 200, 80, captioned('blue', '返回'));
+export const SHARE_BUTTON = definePicture(ERA_WINDOW_PICTURE_PATHS.shareButton, 200, 80, captioned('blue', '分享'));
 
 /** The dark plate the award amount sits on. */
 export const REWARD_PLATE = definePicture(ERA_WINDOW_PICTURE_PATHS.rewardPlate, 360, 110, (ctx, w, h) => {

@@ -18,6 +18,17 @@ export function onRoad(y: number): number {
 }
 
 /**
+ * A living unit is held this far inside the road's edges: it is held before the physics step,
+ * and a crowd squeezing it against an edge must not carry it off the road within one step.
+ */
+export const ROAD_EDGE = 5;
+
+/** A living unit's height held on the road, with the margin against a crowd's push. */
+export function holdOnRoad(y: number): number {
+  return Math.min(Math.max(y, ROAD_MIN_Y + ROAD_EDGE), ROAD_MAX_Y - ROAD_EDGE);
+}
+
+/**
  * The bounds stand this far inside the targeting strip: they are enforced before the physics
  * step, and one step of a crowd's push must not carry a unit past the strip's edge.
  */

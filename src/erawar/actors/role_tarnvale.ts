@@ -25,7 +25,7 @@ import { actorOf, battle, isBase, pointIn, positionIn, sceneCanvas, teamOf } fro
 import { bullet_tarnvale } from './bullet_tarnvale';
 import { SHOOTER, type Shooter } from './shooter';
 import { SpineManager } from './SpineManager';
-import { FieldBounds, onRoad } from './road';
+import { FieldBounds, holdOnRoad } from './road';
 import {
   ACTION_PERIOD, FIRST_ACTION, MELEE_UNITS, MOVE_SPEED, ROLE_STATE, STRIP_MAX_X, STRIP_MIN_X,
   blowSound, isDungeonBattle, lookFor, type RoleState,
@@ -335,7 +335,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
   private keepOnField(): void {
     const { x, y } = this.node;
     const nx = this.bounds ? this.bounds.clampX(x) : x;
-    const ny = onRoad(y);
+    const ny = holdOnRoad(y);
     if (nx === x && ny === y) return;
     this.node.setPosition(nx, ny);
     const body = this.body();

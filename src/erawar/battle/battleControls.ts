@@ -3,6 +3,7 @@
  * its tutorial marker, the three unit buttons with their portraits and costs, and in
  * development builds the food shortcut.
  */
+import { VideoIconShowScript } from '../../platform/components/VideoIconShowScript';
 import { game } from '../../engine/current';
 import type { Node } from '../../engine/Node';
 import { tween } from '../../engine/tween/Tween';
@@ -47,6 +48,7 @@ function supplyButton(ui: Node, gm: GM_tarnvale): void {
   // The marker bobs so the eye finds it.
   tween(guide).repeatForever(tween(guide).by(0.4, { y: 8 }).by(0.4, { y: -8 })).start();
   button.addComponent(Button).onClick((n) => gm.onButtonClick(n));
+  button.addComponent(VideoIconShowScript);
   gm.btn_addFood = button;
 }
 

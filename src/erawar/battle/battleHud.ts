@@ -3,6 +3,7 @@
  * health bars with the battle's coin counter between them, the task button and the speed
  * buttons.
  */
+import { VideoIconShowScript } from '../../platform/components/VideoIconShowScript';
 import { Color } from '../../engine/math';
 import type { Node } from '../../engine/Node';
 import { Button } from '../../engine/ui/Button';
@@ -59,6 +60,7 @@ function speedButtons(ui: Node, gm: GM_tarnvale): void {
   speed.addComponent(Button).onClick((n) => gm.onButtonClick(n));
   const locked = makeSprite('btn_beiSu_suo', ui, SPEED_LOCKED, SPEED_POS);
   locked.addComponent(Button).onClick((n) => gm.onButtonClick(n));
+  locked.addComponent(VideoIconShowScript);
   gm.btn_beiSu = speed;
   gm.btn_beiSu_suo = locked;
 }

@@ -2,6 +2,7 @@
  * The era-war win and lose windows: the hub's result look (dim backdrop, cream panel, banner,
  * spinning glow on a win) with the award plate, the claim row and the way home.
  */
+import { VideoIconShowScript } from '../../platform/components/VideoIconShowScript';
 import { Node } from '../../engine/Node';
 import { Label } from '../../engine/ui/Label';
 import { GLOW, PANEL } from '../../art/kit/commonPictures';
@@ -42,7 +43,7 @@ function buildResultWindow(look: ResultLook, script: resultWindow_tarnvale, root
   const row = makeNode('btnNode', panel, { y: -110 });
   script.btnNode = row;
   makeButton('btn_lingQu', row, CLAIM_BUTTON, '', { x: -132 });
-  makeButton('btn_shuangbei', row, DOUBLE_BUTTON, '', { x: 132 });
+  makeButton('btn_shuangbei', row, DOUBLE_BUTTON, '', { x: 132 }).addComponent(VideoIconShowScript);
   makeButton('btn_return', panel, RETURN_BUTTON, '', { x: -110, y: -250 });
   script.btn_share = makeButton('btn_share', panel, SHARE_BUTTON, '', { x: 110, y: -250 });
   panel.addComponent(DialogEffectScript);
