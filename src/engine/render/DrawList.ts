@@ -44,6 +44,16 @@ const enum Op {
   PopClip,
 }
 
+/** One drawing call's record: where its numbers and names start and end, the state it draws in, its box in design units. */
+const V_NUM = 0;
+const V_NUM_END = 1;
+const V_KEY = 2;
+const V_KEY_END = 3;
+const V_REF_END = 4;
+const V_STATE = 5;
+const V_BOX = 12;
+const VIS = 16;
+
 const PATH_OPS: Record<PathCommand['op'], number> = { moveTo: 1, lineTo: 2, bezierTo: 3, quadTo: 4, arc: 5, ellipse: 6, rect: 7, roundRect: 8, close: 9 };
 
 export class DrawList implements StatePainter {
@@ -57,6 +67,15 @@ export class DrawList implements StatePainter {
   private refs: unknown[] = [];
   private r = 0;
   private depth = 0;
+  /** The calls that only move state (saves, restores, transforms, clip pops), in order: must match for a partial draw. */
+  private shape: number[] = [];
+  private sh = 0;
+  /** Per drawing call (pictures, fills, texts, paths, clips), VIS numbers: see `vis`. */
+  private visRec: number[] = [];
+  private v = 0;
+  /** The transform and opacity in force, mirrored from the calls, with a stack per save or clip. */
+  private readonly st = [1, 0, 0, 1, 0, 0, 1];
+  private stack: number[] = [];
   private readonly mat = new Matrix();
   private readonly options: PictureOptions = { tint: undefined, grey: undefined, source: undefined };
   private readonly source = { x: 0, y: 0, w: 0, h: 0 };
@@ -70,6 +89,16 @@ export class DrawList implements StatePainter {
     this.k = 0;
     this.r = 0;
     this.depth = 0;
+    this.sh = 0;
+    this.v = 0;
+    const st = this.st;
+    st[0] = 1;
+    st[1] = 0;
+    st[2] = 0;
+    st[3] = 1;
+    st[4] = 0;
+    st[5] = 0;
+    st[6] = 1;
     // Let go of last frame's objects beyond what this frame will overwrite anyway.
     this.refs.fill(null);
   }
@@ -86,7 +115,164 @@ export class DrawList implements StatePainter {
     return true;
   }
 
+  /**
+   * Where this drawing differs from `other` (what is on screen), in design units, as
+   * [x0, y0, x1, y1] into `out` (x0 > x1 when nothing differs). False when the two cannot be
+   * compared call by call (nodes came or went): the whole frame must be drawn.
+   */
+  dirtyAgainst(other: DrawList, out: number[]): boolean {
+    if (this.sh !== other.sh || this.v !== other.v) return false;
+    const sa = this.shape;
+    const sb = other.shape;
+    for (let i = 0; i < this.sh; i++) if (sa[i] !== sb[i]) return false;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    const va = this.visRec;
+    const vb = other.visRec;
+    const na = this.nums;
+    const nb = other.nums;
+    const ka = this.keys;
+    const kb = other.keys;
+    for (let o = 0; o < this.v * VIS; o += VIS) {
+      let same = true;
+      for (let j = V_STATE; j < V_STATE + 7; j++) {
+        if (va[o + j] !== vb[o + j]) {
+          same = false;
+          break;
+        }
+      }
+      const a0 = va[o + V_NUM];
+      const b0 = vb[o + V_NUM];
+      const len = va[o + V_NUM_END] - a0;
+      const klen = va[o + V_KEY_END] - va[o + V_KEY];
+      if (same && (len !== vb[o + V_NUM_END] - b0 || klen !== vb[o + V_KEY_END] - vb[o + V_KEY])) same = false;
+      for (let j = 0; same && j < len; j++) if (na[a0 + j] !== nb[b0 + j]) same = false;
+      const ak = va[o + V_KEY];
+      const bk = vb[o + V_KEY];
+      for (let j = 0; same && j < klen; j++) if (ka[ak + j] !== kb[bk + j]) same = false;
+      if (same) continue;
+      x0 = Math.min(x0, va[o + V_BOX], vb[o + V_BOX]);
+      y0 = Math.min(y0, va[o + V_BOX + 1], vb[o + V_BOX + 1]);
+      x1 = Math.max(x1, va[o + V_BOX + 2], vb[o + V_BOX + 2]);
+      y1 = Math.max(y1, va[o + V_BOX + 3], vb[o + V_BOX + 3]);
+    }
+    out[0] = x0;
+    out[1] = y0;
+    out[2] = x1;
+    out[3] = y1;
+    return true;
+  }
+
   // ---- recording ----
+
+  private shapeOp(op: number): void {
+    this.shape[this.sh++] = op;
+  }
+  private pushState(): void {
+    const base = this.depth * 7;
+    const st = this.st;
+    for (let j = 0; j < 7; j++) this.stack[base + j] = st[j];
+  }
+  private popStateTo(depth: number): void {
+    const base = depth * 7;
+    const st = this.st;
+    for (let j = 0; j < 7; j++) st[j] = this.stack[base + j] ?? st[j];
+  }
+  /** Opens a drawing call's record: where its numbers and names start and the state it draws in. */
+  private beginVis(): number {
+    const o = this.v * VIS;
+    const rec = this.visRec;
+    rec[o + V_NUM] = this.n;
+    rec[o + V_KEY] = this.k;
+    const st = this.st;
+    for (let j = 0; j < 7; j++) rec[o + V_STATE + j] = st[j];
+    this.v++;
+    return o;
+  }
+  /** Closes a drawing call's record with its local box (grown by `pad`) taken to design units. */
+  private endVis(o: number, x: number, y: number, w: number, h: number, pad: number): void {
+    const rec = this.visRec;
+    rec[o + V_NUM_END] = this.n;
+    rec[o + V_KEY_END] = this.k;
+    rec[o + V_REF_END] = this.r;
+    const lx0 = Math.min(x, x + w) - pad;
+    const lx1 = Math.max(x, x + w) + pad;
+    const ly0 = Math.min(y, y + h) - pad;
+    const ly1 = Math.max(y, y + h) + pad;
+    const st = this.st;
+    const a = st[0];
+    const b = st[1];
+    const c = st[2];
+    const d = st[3];
+    // Extent of the box's corners under the transform.
+    const cx = (lx0 + lx1) / 2;
+    const cy = (ly0 + ly1) / 2;
+    const hx = (lx1 - lx0) / 2;
+    const hy = (ly1 - ly0) / 2;
+    const mx = a * cx + c * cy + st[4];
+    const my = b * cx + d * cy + st[5];
+    const ex = Math.abs(a) * hx + Math.abs(c) * hy;
+    const ey = Math.abs(b) * hx + Math.abs(d) * hy;
+    if (Number.isFinite(mx + my + ex + ey)) {
+      rec[o + V_BOX] = mx - ex;
+      rec[o + V_BOX + 1] = my - ey;
+      rec[o + V_BOX + 2] = mx + ex;
+      rec[o + V_BOX + 3] = my + ey;
+    } else {
+      rec[o + V_BOX] = -1e9;
+      rec[o + V_BOX + 1] = -1e9;
+      rec[o + V_BOX + 2] = 1e9;
+      rec[o + V_BOX + 3] = 1e9;
+    }
+  }
+  /** The local box of path commands into `pathBox` (x0, y0, x1, y1). */
+  private pathBounds(cmds: readonly PathCommand[]): void {
+    const b = this.pathBox;
+    b[0] = b[1] = Infinity;
+    b[2] = b[3] = -Infinity;
+    for (let i = 0; i < cmds.length; i++) {
+      const c = cmds[i];
+      switch (c.op) {
+        case 'moveTo':
+        case 'lineTo':
+          this.grow(c.x, c.y, 0, 0);
+          break;
+        case 'bezierTo':
+          this.grow(c.c1x, c.c1y, 0, 0);
+          this.grow(c.c2x, c.c2y, 0, 0);
+          this.grow(c.x, c.y, 0, 0);
+          break;
+        case 'quadTo':
+          this.grow(c.cx, c.cy, 0, 0);
+          this.grow(c.x, c.y, 0, 0);
+          break;
+        case 'arc':
+          this.grow(c.cx, c.cy, Math.abs(c.r), Math.abs(c.r));
+          break;
+        case 'ellipse':
+          this.grow(c.cx, c.cy, Math.abs(c.rx), Math.abs(c.ry));
+          break;
+        case 'rect':
+        case 'roundRect':
+          this.grow(c.x, c.y, 0, 0);
+          this.grow(c.x + c.w, c.y + c.h, 0, 0);
+          break;
+        case 'close':
+          break;
+      }
+    }
+    if (b[0] > b[2]) b[0] = b[1] = b[2] = b[3] = 0;
+  }
+  private grow(px: number, py: number, rx: number, ry: number): void {
+    const b = this.pathBox;
+    if (px - rx < b[0]) b[0] = px - rx;
+    if (py - ry < b[1]) b[1] = py - ry;
+    if (px + rx > b[2]) b[2] = px + rx;
+    if (py + ry > b[3]) b[3] = py + ry;
+  }
+  private readonly pathBox = [0, 0, 0, 0];
 
   private num(v: number): void {
     this.nums[this.n++] = v;
@@ -167,14 +353,30 @@ export class DrawList implements StatePainter {
 
   save(): number {
     this.num(Op.Save);
+    this.shapeOp(Op.Save);
+    this.pushState();
     return this.depth++;
   }
   restoreTo(depth: number): void {
     this.num(Op.RestoreTo);
     this.num(depth);
-    if (depth < this.depth) this.depth = depth;
+    this.shapeOp(Op.RestoreTo);
+    this.shapeOp(depth);
+    if (depth < this.depth) {
+      this.depth = depth;
+      this.popStateTo(depth);
+    }
   }
   setTransform(m: Mat, alpha: number): void {
+    this.shapeOp(Op.Transform);
+    const st = this.st;
+    st[0] = m.a;
+    st[1] = m.b;
+    st[2] = m.c;
+    st[3] = m.d;
+    st[4] = m.tx;
+    st[5] = m.ty;
+    st[6] = alpha;
     this.num(Op.Transform);
     this.num(m.a);
     this.num(m.b);
@@ -185,6 +387,11 @@ export class DrawList implements StatePainter {
     this.num(alpha);
   }
   drawPicture(pic: Picture, x: number, y: number, w: number, h: number, options?: PictureOptions): void {
+    const o = this.beginVis();
+    this.picture(pic, x, y, w, h, options);
+    this.endVis(o, x, y, w, h, 1);
+  }
+  private picture(pic: Picture, x: number, y: number, w: number, h: number, options?: PictureOptions): void {
     this.num(Op.Picture);
     this.num(x);
     this.num(y);
@@ -210,14 +417,17 @@ export class DrawList implements StatePainter {
     }
   }
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {
+    const o = this.beginVis();
     this.num(Op.FillRect);
     this.num(x);
     this.num(y);
     this.num(w);
     this.num(h);
     this.colour(color);
+    this.endVis(o, x, y, w, h, 1);
   }
   strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number): void {
+    const o = this.beginVis();
     this.num(Op.StrokeRect);
     this.num(x);
     this.num(y);
@@ -225,8 +435,19 @@ export class DrawList implements StatePainter {
     this.num(h);
     this.num(lineWidth);
     this.colour(color);
+    this.endVis(o, x, y, w, h, Math.abs(lineWidth) + 1);
   }
   drawText(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle): void {
+    const o = this.beginVis();
+    this.text(lines, x, y, w, h, style);
+    // Lines may run past their box: grow it by the widest line and the text's height, outline and shadow.
+    let widest = 0;
+    for (let i = 0; i < lines.length; i++) widest = Math.max(widest, this.measurer.measureText(lines[i], style));
+    const sd = style.shadow;
+    const pad = style.size + Math.max(style.lineHeight, style.size) * lines.length + (style.outline?.width ?? 0) * 2 + (sd ? Math.abs(sd.offsetX) + Math.abs(sd.offsetY) + sd.blur * 2 : 0) + 2;
+    this.endVis(o, x - widest, y, w + 2 * widest, h, pad);
+  }
+  private text(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle): void {
     this.num(Op.Text);
     this.num(x);
     this.num(y);
@@ -261,6 +482,14 @@ export class DrawList implements StatePainter {
     return this.measurer.measureText(text, style);
   }
   path(commands: readonly PathCommand[], fill: Color | null, stroke: Stroke | null): void {
+    const o = this.beginVis();
+    this.pathOp(commands, fill, stroke);
+    this.pathBounds(commands);
+    const b = this.pathBox;
+    // Miter joins may reach several widths past the points.
+    this.endVis(o, b[0], b[1], b[2] - b[0], b[3] - b[1], (stroke ? Math.abs(stroke.width) * (stroke.join === 'round' || stroke.join === 'bevel' ? 1 : 6) : 0) + 1);
+  }
+  private pathOp(commands: readonly PathCommand[], fill: Color | null, stroke: Stroke | null): void {
     this.num(Op.Path);
     this.commands(commands);
     this.colour(fill);
@@ -274,37 +503,69 @@ export class DrawList implements StatePainter {
 
   }
   pushClip(shape: ClipShape): void {
+    const o = this.beginVis();
     this.num(Op.Clip);
     this.num(shape.kind === 'ellipse' ? 1 : 0);
     this.num(shape.x);
     this.num(shape.y);
     this.num(shape.w);
     this.num(shape.h);
+    this.endVis(o, shape.x, shape.y, shape.w, shape.h, 1);
+    this.pushState();
     this.depth++;
   }
   pushClipPath(commands: readonly PathCommand[]): void {
+    const o = this.beginVis();
     this.num(Op.ClipPath);
     this.commands(commands);
+    this.pathBounds(commands);
+    const b = this.pathBox;
+    this.endVis(o, b[0], b[1], b[2] - b[0], b[3] - b[1], 1);
+    this.pushState();
     this.depth++;
   }
   popClip(): void {
     this.num(Op.PopClip);
-    if (this.depth > 0) this.depth--;
+    this.shapeOp(Op.PopClip);
+    if (this.depth > 0) {
+      this.depth--;
+      this.popStateTo(this.depth);
+    }
   }
 
   // ---- replay ----
 
-  /** Makes the recorded calls on `p`, in order. */
-  replay(p: StatePainter): void {
+  /**
+   * Makes the recorded calls on `p`, in order; given `within` ([x0, y0, x1, y1] in design
+   * units), the drawing calls wholly outside it are left out.
+   */
+  replay(p: StatePainter, within: readonly number[] | null = null): void {
     const nums = this.nums;
     const keys = this.keys;
     const refs = this.refs;
+    const rec = this.visRec;
     let i = 0;
     let k = 0;
     let r = 0;
+    let o = 0;
     this.pc = this.ps = this.pa = this.pk = this.pt = this.pl = 0;
     while (i < this.n) {
       const op = nums[i] as Op;
+      if (op >= Op.Picture && op <= Op.ClipPath) {
+        const at = o;
+        o += VIS;
+        if (
+          within &&
+          op !== Op.Clip &&
+          op !== Op.ClipPath &&
+          (rec[at + V_BOX] > within[2] || rec[at + V_BOX + 2] < within[0] || rec[at + V_BOX + 1] > within[3] || rec[at + V_BOX + 3] < within[1])
+        ) {
+          i = rec[at + V_NUM_END];
+          k = rec[at + V_KEY_END];
+          r = rec[at + V_REF_END];
+          continue;
+        }
+      }
       switch (op) {
         case Op.Save:
           p.save();

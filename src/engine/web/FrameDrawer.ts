@@ -11,6 +11,11 @@ import { Renderer, type NodePainter } from './Renderer';
 /** A painter that may bracket a frame (the canvas clears and clips to the design area). */
 export interface FramePainter extends NodePainter {
   beginFrame?(): void;
+  /**
+   * Like `beginFrame`, but clears and clips to `within` ([x0, y0, x1, y1] in design units)
+   * only, keeping the rest of the canvas; false when it drew the frame in full instead.
+   */
+  beginPartialFrame?(within: readonly number[]): boolean;
   endFrame?(): void;
   /** True when the surface lost what was drawn (resized, refitted): the next frame is drawn in full. */
   needsFullDraw?(): boolean;
@@ -22,6 +27,8 @@ export class FrameDrawer {
   /** Index of the list being recorded; the other holds what is on screen. */
   private cur = 0;
   private stale = true;
+  /** Where the frame differs from the one on screen (design units). */
+  private readonly dirty = [0, 0, 0, 0];
 
   constructor(
     private readonly game: Game,
@@ -46,12 +53,18 @@ export class FrameDrawer {
     list.reset();
     this.renderer.render(this.game.director.getScene(), list);
     const p = this.painter;
-    if (!overlay && !this.stale && !(p.needsFullDraw?.() ?? false) && list.sameAs(shown)) return false;
+    let within: number[] | null = null;
+    if (!overlay && !this.stale && !(p.needsFullDraw?.() ?? false)) {
+      if (list.sameAs(shown)) return false;
+      // Only the calls that changed need drawing, over what they cover now and covered before.
+      if (p.beginPartialFrame && list.dirtyAgainst(shown, this.dirty)) within = this.dirty;
+    }
     // What an overlay drew must go when it is switched off.
     this.stale = overlay !== null;
-    p.beginFrame?.();
+    if (within && !p.beginPartialFrame?.(within)) within = null;
+    if (!within) p.beginFrame?.();
     try {
-      list.replay(p);
+      list.replay(p, within);
       overlay?.(p);
     } finally {
       p.endFrame?.();

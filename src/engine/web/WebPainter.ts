@@ -84,6 +84,61 @@ export class WebPainter implements Painter {
     ctx.clip();
   }
 
+  /**
+   * Clears and clips to the part of the canvas `within` covers (design units, grown to whole
+   * pixels and a margin for smoothing), keeping the rest as drawn. Falls back to a full frame
+   * (false) when that part is most of the canvas, where the clip would only cost.
+   */
+  beginPartialFrame(within: readonly number[]): boolean {
+    const ctx = this.ctx;
+    const vp = this.vp;
+    const cw = ctx.canvas.width;
+    const ch = ctx.canvas.height;
+    const m = this.view;
+    const cx = (within[0] + within[2]) / 2;
+    const cy = (within[1] + within[3]) / 2;
+    const hx = (within[2] - within[0]) / 2;
+    const hy = (within[3] - within[1]) / 2;
+    const mx = m.a * cx + m.c * cy + m.tx;
+    const my = m.b * cx + m.d * cy + m.ty;
+    const ex = Math.abs(m.a) * hx + Math.abs(m.c) * hy;
+    const ey = Math.abs(m.b) * hx + Math.abs(m.d) * hy;
+    const x0 = Math.max(0, Math.floor(mx - ex) - 3);
+    const y0 = Math.max(0, Math.floor(my - ey) - 3);
+    const x1 = Math.min(cw, Math.ceil(mx + ex) + 3);
+    const y1 = Math.min(ch, Math.ceil(my + ey) + 3);
+    if (!vp || !Number.isFinite(x0 + y0 + x1 + y1) || (x1 - x0) * (y1 - y0) > 0.6 * cw * ch) {
+      this.beginFrame();
+      return false;
+    }
+    this.restoreTo(0);
+    if (x1 <= x0 || y1 <= y0) {
+      // Nothing on the canvas moves: draw into an empty clip.
+      this.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(0, 0, 0, 0);
+      ctx.clip();
+      return true;
+    }
+    this.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.beginPath();
+    ctx.rect(x0, y0, x1 - x0, y1 - y0);
+    ctx.clip();
+    ctx.fillStyle = BAR_COLOR;
+    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    ctx.imageSmoothingEnabled = this.antialias;
+    this.save();
+    this.applyTransform(this.view);
+    ctx.beginPath();
+    ctx.rect(vp.visibleX, vp.visibleY, vp.visibleWidth, vp.visibleHeight);
+    ctx.clip();
+    return true;
+  }
+
   /** Ends the frame, dropping any state a component left behind. */
   endFrame(): void {
     this.restoreTo(0);
