@@ -11,6 +11,7 @@
  *   npm run bench:browser -- --root DIR   builds and measures another copy of the project (an older commit)
  *   npm run bench:browser -- --shots      saves a screenshot of each scene as its window opens (artifacts/)
  *   npm run bench:browser -- --profile    prints each window's heaviest functions by self time (through the source maps)
+ *   npm run bench:browser -- --trace      prints each window's main-thread time by trace event (script, paint, raster, ...)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
@@ -276,6 +277,15 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
     await s.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await s.cdp.send('Profiler.start');
   }
+  const tracing = process.argv.includes('--trace');
+  const events: TraceEvent[] = [];
+  const onData = (d: { value: unknown[] }): void => {
+    events.push(...(d.value as TraceEvent[]));
+  };
+  if (tracing) {
+    s.cdp.on('Tracing.dataCollected', onData);
+    await s.cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel,blink,cc,gpu', transferMode: 'ReportEvents' });
+  }
   const m0 = await metric();
   const until = Date.now() + WINDOW_MS;
   while (Date.now() < until) {
@@ -283,6 +293,13 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
     else await s.page.waitForTimeout(200);
   }
   const m1 = await metric();
+  if (tracing) {
+    const done = new Promise<void>((ok) => s.cdp.once('Tracing.tracingComplete', () => ok()));
+    await s.cdp.send('Tracing.end');
+    await done;
+    s.cdp.off('Tracing.dataCollected', onData);
+    console.log(`  trace of ${scenario} at ${String(rate)}×:\n${traceSummary(events)}`);
+  }
   if (profiling) {
     const { profile } = (await s.cdp.send('Profiler.stop')) as { profile: CpuProfile };
     console.log(`  profile of ${scenario} at ${String(rate)}×:\n${heaviest(profile)}`);
@@ -315,6 +332,39 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
     loadLongestMs: Math.max(0, ...r.loads.map((t) => t.duration)),
     audioContextMs: r.audioContextMs,
   };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** Wall time per event name on each busy thread (complete events, nested ones counted too). */
+function traceSummary(events: TraceEvent[], top = 12): string {
+  const threads = new Map<string, string>();
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${String(e.pid)}:${String(e.tid)}`, e.args?.name ?? '');
+  const sums = new Map<string, number>();
+  let t0 = Infinity;
+  let t1 = -Infinity;
+  for (const e of events) {
+    if (e.ph !== 'X' || e.dur === undefined) continue;
+    const thread = threads.get(`${String(e.pid)}:${String(e.tid)}`) ?? '?';
+    const key = `${thread} ${e.name}`;
+    sums.set(key, (sums.get(key) ?? 0) + e.dur);
+    t0 = Math.min(t0, e.ts);
+    t1 = Math.max(t1, e.ts + e.dur);
+  }
+  const span = Math.max(1, t1 - t0);
+  return [...sums.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top * 3)
+    .map(([k, d]) => `    ${((100 * d) / span).toFixed(1).padStart(6)} %  ${k}`)
+    .join('\n');
 }
 
 interface CpuProfile {
