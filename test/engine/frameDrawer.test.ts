@@ -250,23 +250,27 @@ class GridPainter extends LinePainter {
   private alpha = 1;
   private clipBox = [-Infinity, -Infinity, Infinity, Infinity];
   private states: number[][] = [];
+  /** The boxes a partial frame is clipped to; null in a full frame. */
+  private area: number[][] | null = null;
   override beginFrame(): void {
     super.beginFrame();
+    this.area = null;
     this.cells.fill(0);
     this.states = [];
     this.clipBox = [-Infinity, -Infinity, Infinity, Infinity];
   }
-  beginPartialFrame(within: readonly number[]): boolean {
+  beginPartialFrame(within: readonly number[], count: number): boolean {
     this.partials++;
     this.lines = [];
     const { CELL } = GridPainter;
-    // The canvas clears what the area covers, to whole cells (as it does to whole pixels).
-    const x0 = Math.floor(within[0] / CELL) * CELL;
-    const y0 = Math.floor(within[1] / CELL) * CELL;
-    const x1 = Math.ceil(within[2] / CELL) * CELL;
-    const y1 = Math.ceil(within[3] / CELL) * CELL;
-    this.clipBox = [x0, y0, x1, y1];
-    this.each(this.clipBox, (i) => (this.cells[i] = 0));
+    // The canvas clears what the boxes cover, to whole cells (as it does to whole pixels).
+    const boxes: number[][] = [];
+    for (let i = 0; i < count * 4; i += 4) {
+      boxes.push([Math.floor(within[i] / CELL) * CELL, Math.floor(within[i + 1] / CELL) * CELL, Math.ceil(within[i + 2] / CELL) * CELL, Math.ceil(within[i + 3] / CELL) * CELL]);
+    }
+    this.area = boxes;
+    this.clipBox = [-Infinity, -Infinity, Infinity, Infinity];
+    for (const b of boxes) this.each(b, (i) => (this.cells[i] = 0), null);
     this.states = [];
     return true;
   }
@@ -301,7 +305,7 @@ class GridPainter extends LinePainter {
     }
     return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
   }
-  private each(box: number[], f: (i: number) => void): void {
+  private each(box: number[], f: (i: number) => void, area = this.area): void {
     const { CELL } = GridPainter;
     const cb = this.clipBox;
     for (let r = 0; r < this.rows; r++) {
@@ -310,6 +314,7 @@ class GridPainter extends LinePainter {
       for (let q = 0; q < this.cols; q++) {
         const cx = (q + 0.5) * CELL;
         if (cx < box[0] || cx > box[2] || cx < cb[0] || cx > cb[2]) continue;
+        if (area && !area.some((b) => cx >= b[0] && cx <= b[2] && cy >= b[1] && cy <= b[3])) continue;
         f(r * this.cols + q);
       }
     }
@@ -371,7 +376,30 @@ describe('partial frames', () => {
     ['a masked label leaving its mask', (p, i) => (p.label.node.y = 12 * i)],
     ['the mask moving over a still label', (p, i) => (p.label.node.parent!.x = 9 * i)],
     ['an animation playing', (p, i) => i === 0 && (p.skeleton.animation = 'zou')],
+    ['changes at far corners', (p, i) => (p.sprite.node.setPosition(-300 + i, 560), p.graphics.node.setPosition(300, -600 + 5 * i))],
   ];
+
+  it('leave the model canvas as a full draw would when more things change than boxes are kept', () => {
+    const swatches: Swatch[] = [];
+    const s = uiStage((canvas) => {
+      for (let i = 0; i < 14; i++) {
+        const n = new Node(`swatch${String(i)}`);
+        n.setPosition(-340 + 50 * i, -600 + 85 * i);
+        swatches.push(n.addComponent(Swatch));
+        canvas.addChild(n);
+      }
+    });
+    const painter = new GridPainter();
+    const drawer = new FrameDrawer(s.eg.game, painter);
+    drawer.draw();
+    for (let i = 0; i < 6; i++) {
+      swatches.forEach((w, j) => (j % (i + 1) === 0 ? (w.shade.g = 10 * i + j) : (w.node.x += 3)));
+      s.step(1 / 60);
+      drawer.draw();
+      expect([...painter.cells]).toEqual([...fullDraw(s)]);
+    }
+    expect(painter.partials).toBe(6);
+  });
 
   it.each(MOVES)('leave the model canvas as a full draw would after %s', (_name, move) => {
     const { s, parts } = drawnStage();

@@ -52,7 +52,66 @@ const V_KEY_END = 3;
 const V_REF_END = 4;
 const V_STATE = 5;
 const V_BOX = 12;
+const STATE = 7;
 const VIS = 16;
+
+/** Most boxes a frame's changes are kept in; more are merged. */
+export const MAX_DIRTY = 6;
+
+/**
+ * Adds a box to the `count` boxes of `out`: into one it overlaps, or as a new one, and when
+ * there are too many, the two whose union grows least are merged. The new count.
+ */
+function addBox(out: number[], count: number, x0: number, y0: number, x1: number, y1: number): number {
+  for (let i = 0; i < count * 4; i += 4) {
+    if (x0 <= out[i + 2] && x1 >= out[i] && y0 <= out[i + 3] && y1 >= out[i + 1]) {
+      out[i] = Math.min(out[i], x0);
+      out[i + 1] = Math.min(out[i + 1], y0);
+      out[i + 2] = Math.max(out[i + 2], x1);
+      out[i + 3] = Math.max(out[i + 3], y1);
+      return count;
+    }
+  }
+  out[count * 4] = x0;
+  out[count * 4 + 1] = y0;
+  out[count * 4 + 2] = x1;
+  out[count * 4 + 3] = y1;
+  count++;
+  if (count <= MAX_DIRTY) return count;
+  let best = Infinity;
+  let bi = 0;
+  let bj = 1;
+  for (let i = 0; i < count; i++) {
+    for (let j = i + 1; j < count; j++) {
+      const a = i * 4;
+      const b = j * 4;
+      const grow =
+        (Math.max(out[a + 2], out[b + 2]) - Math.min(out[a], out[b])) * (Math.max(out[a + 3], out[b + 3]) - Math.min(out[a + 1], out[b + 1])) -
+        (out[a + 2] - out[a]) * (out[a + 3] - out[a + 1]) -
+        (out[b + 2] - out[b]) * (out[b + 3] - out[b + 1]);
+      if (grow < best) {
+        best = grow;
+        bi = a;
+        bj = b;
+      }
+    }
+  }
+  out[bi] = Math.min(out[bi], out[bj]);
+  out[bi + 1] = Math.min(out[bi + 1], out[bj + 1]);
+  out[bi + 2] = Math.max(out[bi + 2], out[bj + 2]);
+  out[bi + 3] = Math.max(out[bi + 3], out[bj + 3]);
+  const last = (count - 1) * 4;
+  for (let q = 0; q < 4; q++) out[bj + q] = out[last + q];
+  return count - 1;
+}
+
+/** True when the box at `o` of `rec` meets one of the `count` boxes of `boxes`. */
+function meets(rec: readonly number[], o: number, boxes: readonly number[], count: number): boolean {
+  for (let i = 0; i < count * 4; i += 4) {
+    if (rec[o] <= boxes[i + 2] && rec[o + 2] >= boxes[i] && rec[o + 1] <= boxes[i + 3] && rec[o + 3] >= boxes[i + 1]) return true;
+  }
+  return false;
+}
 
 const PATH_OPS: Record<PathCommand['op'], number> = { moveTo: 1, lineTo: 2, bezierTo: 3, quadTo: 4, arc: 5, ellipse: 6, rect: 7, roundRect: 8, close: 9 };
 
@@ -116,19 +175,17 @@ export class DrawList implements StatePainter {
   }
 
   /**
-   * Where this drawing differs from `other` (what is on screen), in design units, as
-   * [x0, y0, x1, y1] into `out` (x0 > x1 when nothing differs). False when the two cannot be
-   * compared call by call (nodes came or went): the whole frame must be drawn.
+   * Where this drawing differs from `other` (what is on screen): up to `MAX_DIRTY` boxes in
+   * design units, [x0, y0, x1, y1] each, into `out`; their count (0 when nothing differs). -1
+   * when the two cannot be compared call by call (nodes came or went): the whole frame must be
+   * drawn.
    */
-  dirtyAgainst(other: DrawList, out: number[]): boolean {
-    if (this.sh !== other.sh || this.v !== other.v) return false;
+  dirtyAgainst(other: DrawList, out: number[]): number {
+    if (this.sh !== other.sh || this.v !== other.v) return -1;
     const sa = this.shape;
     const sb = other.shape;
-    for (let i = 0; i < this.sh; i++) if (sa[i] !== sb[i]) return false;
-    let x0 = Infinity;
-    let y0 = Infinity;
-    let x1 = -Infinity;
-    let y1 = -Infinity;
+    for (let i = 0; i < this.sh; i++) if (sa[i] !== sb[i]) return -1;
+    let count = 0;
     const va = this.visRec;
     const vb = other.visRec;
     const na = this.nums;
@@ -137,7 +194,7 @@ export class DrawList implements StatePainter {
     const kb = other.keys;
     for (let o = 0; o < this.v * VIS; o += VIS) {
       let same = true;
-      for (let j = V_STATE; j < V_STATE + 7; j++) {
+      for (let j = V_STATE; j < V_STATE + STATE; j++) {
         if (va[o + j] !== vb[o + j]) {
           same = false;
           break;
@@ -153,16 +210,10 @@ export class DrawList implements StatePainter {
       const bk = vb[o + V_KEY];
       for (let j = 0; same && j < klen; j++) if (ka[ak + j] !== kb[bk + j]) same = false;
       if (same) continue;
-      x0 = Math.min(x0, va[o + V_BOX], vb[o + V_BOX]);
-      y0 = Math.min(y0, va[o + V_BOX + 1], vb[o + V_BOX + 1]);
-      x1 = Math.max(x1, va[o + V_BOX + 2], vb[o + V_BOX + 2]);
-      y1 = Math.max(y1, va[o + V_BOX + 3], vb[o + V_BOX + 3]);
+      count = addBox(out, count, va[o + V_BOX], va[o + V_BOX + 1], va[o + V_BOX + 2], va[o + V_BOX + 3]);
+      count = addBox(out, count, vb[o + V_BOX], vb[o + V_BOX + 1], vb[o + V_BOX + 2], vb[o + V_BOX + 3]);
     }
-    out[0] = x0;
-    out[1] = y0;
-    out[2] = x1;
-    out[3] = y1;
-    return true;
+    return count;
   }
 
   // ---- recording ----
@@ -536,10 +587,10 @@ export class DrawList implements StatePainter {
   // ---- replay ----
 
   /**
-   * Makes the recorded calls on `p`, in order; given `within` ([x0, y0, x1, y1] in design
-   * units), the drawing calls wholly outside it are left out.
+   * Makes the recorded calls on `p`, in order; given `count` boxes `within` ([x0, y0, x1, y1]
+   * each, design units), the drawing calls wholly outside them are left out.
    */
-  replay(p: StatePainter, within: readonly number[] | null = null): void {
+  replay(p: StatePainter, within: readonly number[] | null = null, count = 0): void {
     const nums = this.nums;
     const keys = this.keys;
     const refs = this.refs;
@@ -558,7 +609,7 @@ export class DrawList implements StatePainter {
           within &&
           op !== Op.Clip &&
           op !== Op.ClipPath &&
-          (rec[at + V_BOX] > within[2] || rec[at + V_BOX + 2] < within[0] || rec[at + V_BOX + 1] > within[3] || rec[at + V_BOX + 3] < within[1])
+          !meets(rec, at + V_BOX, within, count)
         ) {
           i = rec[at + V_NUM_END];
           k = rec[at + V_KEY_END];

@@ -5,17 +5,17 @@
  * through this same code.
  */
 import type { Game } from '../Game';
-import { DrawList } from '../render/DrawList';
+import { DrawList, MAX_DIRTY } from '../render/DrawList';
 import { Renderer, type NodePainter } from './Renderer';
 
 /** A painter that may bracket a frame (the canvas clears and clips to the design area). */
 export interface FramePainter extends NodePainter {
   beginFrame?(): void;
   /**
-   * Like `beginFrame`, but clears and clips to `within` ([x0, y0, x1, y1] in design units)
-   * only, keeping the rest of the canvas; false when it drew the frame in full instead.
+   * Like `beginFrame`, but clears and clips to the `count` boxes of `within` ([x0, y0, x1, y1]
+   * each, design units) only, keeping the rest of the canvas; false when it drew the frame in full instead.
    */
-  beginPartialFrame?(within: readonly number[]): boolean;
+  beginPartialFrame?(within: readonly number[], count: number): boolean;
   endFrame?(): void;
   /** True when the surface lost what was drawn (resized, refitted): the next frame is drawn in full. */
   needsFullDraw?(): boolean;
@@ -27,8 +27,8 @@ export class FrameDrawer {
   /** Index of the list being recorded; the other holds what is on screen. */
   private cur = 0;
   private stale = true;
-  /** Where the frame differs from the one on screen (design units). */
-  private readonly dirty = [0, 0, 0, 0];
+  /** Where the frame differs from the one on screen (boxes in design units). */
+  private readonly dirty: number[] = new Array<number>(4 * (MAX_DIRTY + 1)).fill(0);
 
   constructor(
     private readonly game: Game,
@@ -53,18 +53,20 @@ export class FrameDrawer {
     list.reset();
     this.renderer.render(this.game.director.getScene(), list);
     const p = this.painter;
-    let within: number[] | null = null;
+    let count = -1;
     if (!overlay && !this.stale && !(p.needsFullDraw?.() ?? false)) {
       if (list.sameAs(shown)) return false;
       // Only the calls that changed need drawing, over what they cover now and covered before.
-      if (p.beginPartialFrame && list.dirtyAgainst(shown, this.dirty)) within = this.dirty;
+      if (p.beginPartialFrame) count = list.dirtyAgainst(shown, this.dirty);
+      // Nothing that shows differs (a transform no call drew under).
+      if (count === 0) return false;
     }
     // What an overlay drew must go when it is switched off.
     this.stale = overlay !== null;
-    if (within && !p.beginPartialFrame?.(within)) within = null;
-    if (!within) p.beginFrame?.();
+    if (count > 0 && !p.beginPartialFrame?.(this.dirty, count)) count = -1;
+    if (count < 0) p.beginFrame?.();
     try {
-      list.replay(p, within);
+      list.replay(p, count > 0 ? this.dirty : null, count);
       overlay?.(p);
     } finally {
       p.endFrame?.();
