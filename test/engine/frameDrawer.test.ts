@@ -376,6 +376,21 @@ describe('partial frames', () => {
     ['a masked label leaving its mask', (p, i) => (p.label.node.y = 12 * i)],
     ['the mask moving over a still label', (p, i) => (p.label.node.parent!.x = 9 * i)],
     ['an animation playing', (p, i) => i === 0 && (p.skeleton.animation = 'zou')],
+    ['a label taken out of its mask and put back', (p, i) => {
+      const l = p.label.node;
+      const mask = p.label.node.parent!.name === 'masked' ? l.parent! : null;
+      if (i % 2 === 0 && mask) (l.removeFromParent(false), mask.parent!.addChild(l));
+      else if (i % 2 === 1 && !mask) {
+        const m = l.parent!.getChildByName('masked')!;
+        l.removeFromParent(false);
+        m.addChild(l);
+      }
+    }],
+    ['nodes coming and going', (p, i) => {
+      if (i % 3 === 0) p.child.addChild(new Node(`more${String(i)}`).addComponent(Swatch).node);
+      if (i % 3 === 2) p.child.children[0]?.removeFromParent();
+      p.graphics.node.x = 5 * i;
+    }],
     ['changes at far corners', (p, i) => (p.sprite.node.setPosition(-300 + i, 560), p.graphics.node.setPosition(300, -600 + 5 * i))],
   ];
 
@@ -414,7 +429,7 @@ describe('partial frames', () => {
     }
   });
 
-  it('draw only the calls near a change, and the whole frame when nodes come or go', () => {
+  it('draw only the calls near a change, also when nodes come or go', () => {
     const { s, parts } = drawnStage();
     const painter = new GridPainter();
     const drawer = new FrameDrawer(s.eg.game, painter);
@@ -430,9 +445,12 @@ describe('partial frames', () => {
     expect(painter.lines.some((l) => l.startsWith('pic swatch'))).toBe(true);
     // The graphics far off is left as drawn.
     expect(painter.lines.some((l) => l.startsWith('path [{"op":"rect","x":0,"y":0,"w":10'))).toBe(false);
+    // A node that comes: only its box and what meets it.
     parts.child.addChild(new Node('more').addComponent(Swatch).node);
     s.step(1 / 60);
     drawer.draw();
-    expect(painter.frames).toBe(2);
+    expect(painter.partials).toBe(3);
+    expect(painter.lines.some((l) => l.startsWith('path [{"op":"rect","x":0,"y":0,"w":10'))).toBe(false);
+    expect([...painter.cells]).toEqual([...fullDraw(s)]);
   });
 });

@@ -51,9 +51,9 @@ const V_KEY = 2;
 const V_KEY_END = 3;
 const V_REF_END = 4;
 const V_STATE = 5;
-const V_BOX = 12;
-const STATE = 7;
-const VIS = 16;
+const V_BOX = 13;
+const STATE = 8;
+const VIS = 17;
 
 /** Most boxes a frame's changes are kept in; more are merged. */
 export const MAX_DIRTY = 6;
@@ -126,14 +126,14 @@ export class DrawList implements StatePainter {
   private refs: unknown[] = [];
   private r = 0;
   private depth = 0;
-  /** The calls that only move state (saves, restores, transforms, clip pops), in order: must match for a partial draw. */
-  private shape: number[] = [];
-  private sh = 0;
   /** Per drawing call (pictures, fills, texts, paths, clips), VIS numbers: see `vis`. */
   private visRec: number[] = [];
   private v = 0;
-  /** The transform and opacity in force, mirrored from the calls, with a stack per save or clip. */
-  private readonly st = [1, 0, 0, 1, 0, 0, 1];
+  /**
+   * The transform, opacity and clips in force (the clips as one number made from every clip
+   * open), mirrored from the calls, with a stack per save or clip.
+   */
+  private readonly st = [1, 0, 0, 1, 0, 0, 1, 0];
   private stack: number[] = [];
   private readonly mat = new Matrix();
   private readonly options: PictureOptions = { tint: undefined, grey: undefined, source: undefined };
@@ -148,7 +148,6 @@ export class DrawList implements StatePainter {
     this.k = 0;
     this.r = 0;
     this.depth = 0;
-    this.sh = 0;
     this.v = 0;
     const st = this.st;
     st[0] = 1;
@@ -158,6 +157,7 @@ export class DrawList implements StatePainter {
     st[4] = 0;
     st[5] = 0;
     st[6] = 1;
+    st[7] = 0;
     // Let go of last frame's objects beyond what this frame will overwrite anyway.
     this.refs.fill(null);
   }
@@ -176,60 +176,84 @@ export class DrawList implements StatePainter {
 
   /**
    * Where this drawing differs from `other` (what is on screen): up to `MAX_DIRTY` boxes in
-   * design units, [x0, y0, x1, y1] each, into `out`; their count (0 when nothing differs). -1
-   * when the two cannot be compared call by call (nodes came or went): the whole frame must be
-   * drawn.
+   * design units, [x0, y0, x1, y1] each, into `out`; their count (0 when nothing differs).
+   * Calls are paired from the start and from the end while they match; what lies between
+   * (calls that came, went or moved) counts as changed on both sides. A call drawn alike, in
+   * the same state under the same clips, leaves its pixels as they were.
    */
   dirtyAgainst(other: DrawList, out: number[]): number {
-    if (this.sh !== other.sh || this.v !== other.v) return -1;
-    const sa = this.shape;
-    const sb = other.shape;
-    for (let i = 0; i < this.sh; i++) if (sa[i] !== sb[i]) return -1;
+    const na = this.v;
+    const nb = other.v;
     let count = 0;
+    if (na === nb) {
+      for (let v = 0; v < na; v++) if (!this.sameCall(other, v, v)) count = this.addBoth(other, out, count, v, v);
+      return count;
+    }
+    const least = Math.min(na, nb);
+    let head = 0;
+    while (head < least && this.sameCall(other, head, head)) head++;
+    let tail = 0;
+    while (tail < least - head && this.sameCall(other, na - 1 - tail, nb - 1 - tail)) tail++;
     const va = this.visRec;
     const vb = other.visRec;
+    for (let v = head; v < na - tail; v++) count = addBox(out, count, va[v * VIS + V_BOX], va[v * VIS + V_BOX + 1], va[v * VIS + V_BOX + 2], va[v * VIS + V_BOX + 3]);
+    for (let v = head; v < nb - tail; v++) count = addBox(out, count, vb[v * VIS + V_BOX], vb[v * VIS + V_BOX + 1], vb[v * VIS + V_BOX + 2], vb[v * VIS + V_BOX + 3]);
+    return count;
+  }
+
+  private addBoth(other: DrawList, out: number[], count: number, a: number, b: number): number {
+    const va = this.visRec;
+    const vb = other.visRec;
+    const o = a * VIS + V_BOX;
+    const q = b * VIS + V_BOX;
+    count = addBox(out, count, va[o], va[o + 1], va[o + 2], va[o + 3]);
+    return addBox(out, count, vb[q], vb[q + 1], vb[q + 2], vb[q + 3]);
+  }
+
+  /** True when call `a` of this list and call `b` of `other` draw alike, in the same state. */
+  private sameCall(other: DrawList, a: number, b: number): boolean {
+    const va = this.visRec;
+    const vb = other.visRec;
+    const o = a * VIS;
+    const q = b * VIS;
+    for (let j = V_STATE; j < V_STATE + STATE; j++) if (va[o + j] !== vb[q + j]) return false;
+    const a0 = va[o + V_NUM];
+    const b0 = vb[q + V_NUM];
+    const len = va[o + V_NUM_END] - a0;
+    if (len !== vb[q + V_NUM_END] - b0) return false;
+    const ak = va[o + V_KEY];
+    const bk = vb[q + V_KEY];
+    const klen = va[o + V_KEY_END] - ak;
+    if (klen !== vb[q + V_KEY_END] - bk) return false;
     const na = this.nums;
     const nb = other.nums;
+    for (let j = 0; j < len; j++) if (na[a0 + j] !== nb[b0 + j]) return false;
     const ka = this.keys;
     const kb = other.keys;
-    for (let o = 0; o < this.v * VIS; o += VIS) {
-      let same = true;
-      for (let j = V_STATE; j < V_STATE + STATE; j++) {
-        if (va[o + j] !== vb[o + j]) {
-          same = false;
-          break;
-        }
-      }
-      const a0 = va[o + V_NUM];
-      const b0 = vb[o + V_NUM];
-      const len = va[o + V_NUM_END] - a0;
-      const klen = va[o + V_KEY_END] - va[o + V_KEY];
-      if (same && (len !== vb[o + V_NUM_END] - b0 || klen !== vb[o + V_KEY_END] - vb[o + V_KEY])) same = false;
-      for (let j = 0; same && j < len; j++) if (na[a0 + j] !== nb[b0 + j]) same = false;
-      const ak = va[o + V_KEY];
-      const bk = vb[o + V_KEY];
-      for (let j = 0; same && j < klen; j++) if (ka[ak + j] !== kb[bk + j]) same = false;
-      if (same) continue;
-      count = addBox(out, count, va[o + V_BOX], va[o + V_BOX + 1], va[o + V_BOX + 2], va[o + V_BOX + 3]);
-      count = addBox(out, count, vb[o + V_BOX], vb[o + V_BOX + 1], vb[o + V_BOX + 2], vb[o + V_BOX + 3]);
-    }
-    return count;
+    for (let j = 0; j < klen; j++) if (ka[ak + j] !== kb[bk + j]) return false;
+    return true;
   }
 
   // ---- recording ----
 
-  private shapeOp(op: number): void {
-    this.shape[this.sh++] = op;
-  }
   private pushState(): void {
-    const base = this.depth * 7;
+    const base = this.depth * STATE;
     const st = this.st;
-    for (let j = 0; j < 7; j++) this.stack[base + j] = st[j];
+    for (let j = 0; j < STATE; j++) this.stack[base + j] = st[j];
   }
   private popStateTo(depth: number): void {
-    const base = depth * 7;
+    const base = depth * STATE;
     const st = this.st;
-    for (let j = 0; j < 7; j++) st[j] = this.stack[base + j] ?? st[j];
+    for (let j = 0; j < STATE; j++) st[j] = this.stack[base + j] ?? st[j];
+  }
+  /** Folds the clip just recorded at `o` (its numbers and the state it was made in) into the clips' number. */
+  private clipKey(o: number): void {
+    const rec = this.visRec;
+    const nums = this.nums;
+    let h = this.st[7];
+    for (let j = V_STATE; j < V_STATE + STATE; j++) h = (h * 1000003 + rec[o + j] * 8191 + 17) % 4294967291;
+    for (let i = rec[o + V_NUM]; i < rec[o + V_NUM_END]; i++) h = (h * 1000003 + nums[i] * 8191 + 17) % 4294967291;
+    this.st[7] = Number.isFinite(h) ? h : 0.5;
   }
   /** Opens a drawing call's record: where its numbers and names start and the state it draws in. */
   private beginVis(): number {
@@ -238,7 +262,7 @@ export class DrawList implements StatePainter {
     rec[o + V_NUM] = this.n;
     rec[o + V_KEY] = this.k;
     const st = this.st;
-    for (let j = 0; j < 7; j++) rec[o + V_STATE + j] = st[j];
+    for (let j = 0; j < STATE; j++) rec[o + V_STATE + j] = st[j];
     this.v++;
     return o;
   }
@@ -404,22 +428,18 @@ export class DrawList implements StatePainter {
 
   save(): number {
     this.num(Op.Save);
-    this.shapeOp(Op.Save);
     this.pushState();
     return this.depth++;
   }
   restoreTo(depth: number): void {
     this.num(Op.RestoreTo);
     this.num(depth);
-    this.shapeOp(Op.RestoreTo);
-    this.shapeOp(depth);
     if (depth < this.depth) {
       this.depth = depth;
       this.popStateTo(depth);
     }
   }
   setTransform(m: Mat, alpha: number): void {
-    this.shapeOp(Op.Transform);
     const st = this.st;
     st[0] = m.a;
     st[1] = m.b;
@@ -564,6 +584,7 @@ export class DrawList implements StatePainter {
     this.endVis(o, shape.x, shape.y, shape.w, shape.h, 1);
     this.pushState();
     this.depth++;
+    this.clipKey(o);
   }
   pushClipPath(commands: readonly PathCommand[]): void {
     const o = this.beginVis();
@@ -574,10 +595,10 @@ export class DrawList implements StatePainter {
     this.endVis(o, b[0], b[1], b[2] - b[0], b[3] - b[1], 1);
     this.pushState();
     this.depth++;
+    this.clipKey(o);
   }
   popClip(): void {
     this.num(Op.PopClip);
-    this.shapeOp(Op.PopClip);
     if (this.depth > 0) {
       this.depth--;
       this.popStateTo(this.depth);
