@@ -268,11 +268,15 @@ class GridPainter extends LinePainter {
     for (let i = 0; i < count * 4; i += 4) {
       boxes.push([Math.floor(within[i] / CELL) * CELL, Math.floor(within[i + 1] / CELL) * CELL, Math.ceil(within[i + 2] / CELL) * CELL, Math.ceil(within[i + 3] / CELL) * CELL]);
     }
-    this.area = boxes;
     this.clipBox = [-Infinity, -Infinity, Infinity, Infinity];
     for (const b of boxes) this.each(b, (i) => (this.cells[i] = 0), null);
-    this.states = [];
+    // The area is a clip of the frame's own: restored past, it is gone (as on a canvas).
+    this.states = [[...this.m, ...this.clipBox, this.alpha]];
+    this.area = boxes;
     return true;
+  }
+  get saveDepth(): number {
+    return this.states.length;
   }
   override save(): number {
     this.states.push([...this.m, ...this.clipBox, this.alpha]);
@@ -285,6 +289,7 @@ class GridPainter extends LinePainter {
   private pop(): void {
     const s = this.states.pop();
     if (!s) return;
+    if (this.states.length === 0) this.area = null;
     this.m = s.slice(0, 6);
     this.clipBox = s.slice(6, 10);
     this.alpha = s[10];

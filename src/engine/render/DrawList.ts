@@ -609,9 +609,10 @@ export class DrawList implements StatePainter {
 
   /**
    * Makes the recorded calls on `p`, in order; given `count` boxes `within` ([x0, y0, x1, y1]
-   * each, design units), the drawing calls wholly outside them are left out.
+   * each, design units), the drawing calls wholly outside them are left out. `base` is the
+   * painter's save depth as the replay begins.
    */
-  replay(p: StatePainter, within: readonly number[] | null = null, count = 0): void {
+  replay(p: StatePainter, within: readonly number[] | null = null, count = 0, base = 0): void {
     const nums = this.nums;
     const keys = this.keys;
     const refs = this.refs;
@@ -644,7 +645,8 @@ export class DrawList implements StatePainter {
           i += 1;
           break;
         case Op.RestoreTo:
-          p.restoreTo(nums[i + 1]);
+          // Depths count from where the painter stood when the replay began (its frame's own clips stay).
+          p.restoreTo(nums[i + 1] + base);
           i += 2;
           break;
         case Op.Transform:

@@ -17,6 +17,8 @@ export interface FramePainter extends NodePainter {
    */
   beginPartialFrame?(within: readonly number[], count: number): boolean;
   endFrame?(): void;
+  /** Saves the painter holds once its frame has begun (its own clips), which the frame's restores keep. */
+  readonly saveDepth?: number;
   /** True when the surface lost what was drawn (resized, refitted): the next frame is drawn in full. */
   needsFullDraw?(): boolean;
 }
@@ -66,7 +68,7 @@ export class FrameDrawer {
     if (count > 0 && !p.beginPartialFrame?.(this.dirty, count)) count = -1;
     if (count < 0) p.beginFrame?.();
     try {
-      list.replay(p, count > 0 ? this.dirty : null, count);
+      list.replay(p, count > 0 ? this.dirty : null, count, p.saveDepth ?? 0);
       overlay?.(p);
     } finally {
       p.endFrame?.();

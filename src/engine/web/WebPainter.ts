@@ -152,6 +152,11 @@ export class WebPainter implements Painter {
     this.restoreTo(0);
   }
 
+  /** How many saves are open (a frame's own clips, then the nodes'). */
+  get saveDepth(): number {
+    return this.depth;
+  }
+
   /** Saves transform, opacity and clip; the renderer brackets each node with save/restore. */
   save(): number {
     if (this.savedMats.length <= this.depth) this.savedMats.push(new Mat());
