@@ -139,8 +139,15 @@ export class DrawList implements StatePainter {
   private readonly options: PictureOptions = { tint: undefined, grey: undefined, source: undefined };
   private readonly source = { x: 0, y: 0, w: 0, h: 0 };
 
-  /** `measurer` answers text widths while recording (the real painter's, as drawing would). */
-  constructor(private readonly measurer: Pick<Painter, 'measureText'>) {}
+  /**
+   * `measurer` answers text widths while recording (the real painter's, as drawing would).
+   * With `boxes` off, no call's box or state is kept (a painter that only draws whole frames):
+   * `dirtyAgainst` and a replay `within` boxes are then not to be used.
+   */
+  constructor(
+    private readonly measurer: Pick<Painter, 'measureText'>,
+    private readonly boxes = true,
+  ) {}
 
   /** Empties the list for a new frame (the buffers are kept). */
   reset(): void {
@@ -257,6 +264,7 @@ export class DrawList implements StatePainter {
   }
   /** Opens a drawing call's record: where its numbers and names start and the state it draws in. */
   private beginVis(): number {
+    if (!this.boxes) return -1;
     const o = this.v * VIS;
     const rec = this.visRec;
     rec[o + V_NUM] = this.n;
@@ -268,6 +276,7 @@ export class DrawList implements StatePainter {
   }
   /** Closes a drawing call's record with its local box (grown by `pad`) taken to design units. */
   private endVis(o: number, x: number, y: number, w: number, h: number, pad: number): void {
+    if (o < 0) return;
     const rec = this.visRec;
     rec[o + V_NUM_END] = this.n;
     rec[o + V_KEY_END] = this.k;
@@ -511,6 +520,7 @@ export class DrawList implements StatePainter {
   drawText(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle): void {
     const o = this.beginVis();
     this.text(lines, x, y, w, h, style);
+    if (o < 0) return;
     // Lines may run past their box: grow it by the widest line and the text's height, outline and shadow.
     let widest = 0;
     for (let i = 0; i < lines.length; i++) widest = Math.max(widest, this.measurer.measureText(lines[i], style));
@@ -555,6 +565,7 @@ export class DrawList implements StatePainter {
   path(commands: readonly PathCommand[], fill: Color | null, stroke: Stroke | null): void {
     const o = this.beginVis();
     this.pathOp(commands, fill, stroke);
+    if (o < 0) return;
     this.pathBounds(commands);
     const b = this.pathBox;
     // Miter joins may reach several widths past the points.
@@ -584,18 +595,20 @@ export class DrawList implements StatePainter {
     this.endVis(o, shape.x, shape.y, shape.w, shape.h, 1);
     this.pushState();
     this.depth++;
-    this.clipKey(o);
+    if (o >= 0) this.clipKey(o);
   }
   pushClipPath(commands: readonly PathCommand[]): void {
     const o = this.beginVis();
     this.num(Op.ClipPath);
     this.commands(commands);
-    this.pathBounds(commands);
-    const b = this.pathBox;
-    this.endVis(o, b[0], b[1], b[2] - b[0], b[3] - b[1], 1);
+    if (o >= 0) {
+      this.pathBounds(commands);
+      const b = this.pathBox;
+      this.endVis(o, b[0], b[1], b[2] - b[0], b[3] - b[1], 1);
+    }
     this.pushState();
     this.depth++;
-    this.clipKey(o);
+    if (o >= 0) this.clipKey(o);
   }
   popClip(): void {
     this.num(Op.PopClip);

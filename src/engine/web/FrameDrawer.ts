@@ -36,7 +36,9 @@ export class FrameDrawer {
     private readonly game: Game,
     private readonly painter: FramePainter,
   ) {
-    this.lists = [new DrawList(painter), new DrawList(painter)];
+    // Each call's box is only worth keeping for a painter that can draw part of a frame.
+    const boxes = painter.beginPartialFrame !== undefined;
+    this.lists = [new DrawList(painter, boxes), new DrawList(painter, boxes)];
     this.renderer = new Renderer(this.lists[0]);
   }
 
