@@ -161,6 +161,21 @@ function drawnStage(): { s: UiStage; painter: LinePainter; drawer: FrameDrawer; 
   return { s, painter, drawer, parts, frame };
 }
 
+const CHANGES: [string, (p: Parts) => void][] = [
+  ['a move', (p) => (p.sprite.node.x += 1)],
+  ['a turn of a parent', (p) => (p.sprite.node.angle = 5)],
+  ['opacity', (p) => (p.child.opacity = 100)],
+  ['a node colour', (p) => (p.sprite.node.color = new Color(200, 0, 0, 255))],
+  ['a colour changed in place', (p) => (p.swatch.shade.g = 99)],
+  ['a node switched off', (p) => (p.child.active = false)],
+  ['a new child', (p) => p.child.addChild(Object.assign(new Node('more'), {}).addComponent(Swatch).node)],
+  ['a sprite fill', (p) => ((p.sprite.type = 'filled'), (p.sprite.fillRange = 0.5))],
+  ['a label text', (p) => (p.label.string = 'bye')],
+  ['a graphics path', (p) => (p.graphics.clear(), p.graphics.rect(0, 0, 20, 20), p.graphics.fill())],
+  ['a component disabled', (p) => (p.sprite.enabled = false)],
+  ['draw order', (p) => (p.sprite.node.zIndex = 5)],
+];
+
 describe('frame drawer', () => {
   it('replays exactly what the render pass draws directly', () => {
     const { s, painter, drawer, parts } = drawnStage();
@@ -184,20 +199,6 @@ describe('frame drawer', () => {
     expect(painter.frames).toBe(1);
   });
 
-  const CHANGES: [string, (p: Parts) => void][] = [
-    ['a move', (p) => (p.sprite.node.x += 1)],
-    ['a turn of a parent', (p) => (p.sprite.node.angle = 5)],
-    ['opacity', (p) => (p.child.opacity = 100)],
-    ['a node colour', (p) => (p.sprite.node.color = new Color(200, 0, 0, 255))],
-    ['a colour changed in place', (p) => (p.swatch.shade.g = 99)],
-    ['a node switched off', (p) => (p.child.active = false)],
-    ['a new child', (p) => p.child.addChild(Object.assign(new Node('more'), {}).addComponent(Swatch).node)],
-    ['a sprite fill', (p) => ((p.sprite.type = 'filled'), (p.sprite.fillRange = 0.5))],
-    ['a label text', (p) => (p.label.string = 'bye')],
-    ['a graphics path', (p) => (p.graphics.clear(), p.graphics.rect(0, 0, 20, 20), p.graphics.fill())],
-    ['a component disabled', (p) => (p.sprite.enabled = false)],
-    ['draw order', (p) => (p.sprite.node.zIndex = 5)],
-  ];
 
   it.each(CHANGES)('draws the next frame after %s, then rests again', (_name, change) => {
     const { parts, frame } = drawnStage();
@@ -231,5 +232,230 @@ describe('frame drawer', () => {
     expect(painter.lines[painter.lines.length - 1]).toContain('fill 0,0,1,1');
     expect(frame()).toBe(true);
     expect(frame()).toBe(false);
+  });
+});
+
+/**
+ * A model canvas: a grid of cells over the design area, each call stamping the cells its box
+ * covers (under the clips) with a mix of what was there and the call itself, so order, overlap
+ * and every number of the call count. A partial frame stamps only inside its area.
+ */
+class GridPainter extends LinePainter {
+  static readonly CELL = 8;
+  readonly cols = 720 / GridPainter.CELL;
+  readonly rows = 1280 / GridPainter.CELL;
+  cells = new Float64Array(this.cols * this.rows);
+  partials = 0;
+  private m = [1, 0, 0, 1, 0, 0];
+  private alpha = 1;
+  private clipBox = [-Infinity, -Infinity, Infinity, Infinity];
+  private states: number[][] = [];
+  /** The boxes a partial frame is clipped to; null in a full frame. */
+  private area: number[][] | null = null;
+  override beginFrame(): void {
+    super.beginFrame();
+    this.area = null;
+    this.cells.fill(0);
+    this.states = [];
+    this.clipBox = [-Infinity, -Infinity, Infinity, Infinity];
+  }
+  beginPartialFrame(within: readonly number[], count: number): boolean {
+    this.partials++;
+    this.lines = [];
+    const { CELL } = GridPainter;
+    // The canvas clears what the boxes cover, to whole cells (as it does to whole pixels).
+    const boxes: number[][] = [];
+    for (let i = 0; i < count * 4; i += 4) {
+      boxes.push([Math.floor(within[i] / CELL) * CELL, Math.floor(within[i + 1] / CELL) * CELL, Math.ceil(within[i + 2] / CELL) * CELL, Math.ceil(within[i + 3] / CELL) * CELL]);
+    }
+    this.clipBox = [-Infinity, -Infinity, Infinity, Infinity];
+    for (const b of boxes) this.each(b, (i) => (this.cells[i] = 0), null);
+    // The area is a clip of the frame's own: restored past, it is gone (as on a canvas).
+    this.states = [[...this.m, ...this.clipBox, this.alpha]];
+    this.area = boxes;
+    return true;
+  }
+  get saveDepth(): number {
+    return this.states.length;
+  }
+  override save(): number {
+    this.states.push([...this.m, ...this.clipBox, this.alpha]);
+    return super.save();
+  }
+  override restoreTo(depth: number): void {
+    while (this.states.length > depth) this.pop();
+    super.restoreTo(depth);
+  }
+  private pop(): void {
+    const s = this.states.pop();
+    if (!s) return;
+    if (this.states.length === 0) this.area = null;
+    this.m = s.slice(0, 6);
+    this.clipBox = s.slice(6, 10);
+    this.alpha = s[10];
+  }
+  override setTransform(m: Mat, alpha: number): void {
+    super.setTransform(m, alpha);
+    this.m = [m.a, m.b, m.c, m.d, m.tx, m.ty];
+    this.alpha = alpha;
+  }
+  /** The box of (x, y, w, h) of node space in design units. */
+  private box(x: number, y: number, w: number, h: number): number[] {
+    const [a, b, c, d, tx, ty] = this.m;
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (const [px, py] of [[x, y], [x + w, y], [x, y + h], [x + w, y + h]]) {
+      xs.push(a * px + c * py + tx);
+      ys.push(b * px + d * py + ty);
+    }
+    return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+  }
+  private each(box: number[], f: (i: number) => void, area = this.area): void {
+    const { CELL } = GridPainter;
+    const cb = this.clipBox;
+    for (let r = 0; r < this.rows; r++) {
+      const cy = (r + 0.5) * CELL;
+      if (cy < box[1] || cy > box[3] || cy < cb[1] || cy > cb[3]) continue;
+      for (let q = 0; q < this.cols; q++) {
+        const cx = (q + 0.5) * CELL;
+        if (cx < box[0] || cx > box[2] || cx < cb[0] || cx > cb[2]) continue;
+        if (area && !area.some((b) => cx >= b[0] && cx <= b[2] && cy >= b[1] && cy <= b[3])) continue;
+        f(r * this.cols + q);
+      }
+    }
+  }
+  private stamp(x: number, y: number, w: number, h: number): void {
+    const line = `${this.lines[this.lines.length - 1]} ${this.m.join(',')} ${this.alpha}`;
+    let hash = 7;
+    for (let i = 0; i < line.length; i++) hash = (hash * 31 + line.charCodeAt(i)) % 1_000_003;
+    this.each(this.box(x, y, w, h), (i) => (this.cells[i] = (this.cells[i] * 17 + hash) % 1_000_000_007));
+  }
+  override drawPicture(pic: Picture, x: number, y: number, w: number, h: number, o?: Parameters<Painter['drawPicture']>[5]): void {
+    super.drawPicture(pic, x, y, w, h, o);
+    this.stamp(x, y, w, h);
+  }
+  override fillRect(x: number, y: number, w: number, h: number, c: Color): void {
+    super.fillRect(x, y, w, h, c);
+    this.stamp(x, y, w, h);
+  }
+  override drawText(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle): void {
+    super.drawText(lines, x, y, w, h, style);
+    this.stamp(x, y, w, h);
+  }
+  override path(commands: readonly PathCommand[], fill: Color | null, stroke: Parameters<Painter['path']>[2]): void {
+    super.path(commands, fill, stroke);
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (const c of commands) {
+      if (c.op === 'rect') xs.push(c.x, c.x + c.w), ys.push(c.y, c.y + c.h);
+      else if (c.op === 'ellipse') xs.push(c.cx - c.rx, c.cx + c.rx), ys.push(c.cy - c.ry, c.cy + c.ry);
+    }
+    if (xs.length > 0) this.stamp(Math.min(...xs), Math.min(...ys), Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
+  }
+  override pushClip(shape: { x: number; y: number; w: number; h: number }): void {
+    this.states.push([...this.m, ...this.clipBox, this.alpha]);
+    super.pushClip(shape);
+    const b = this.box(shape.x, shape.y, shape.w, shape.h);
+    const cb = this.clipBox;
+    this.clipBox = [Math.max(cb[0], b[0]), Math.max(cb[1], b[1]), Math.min(cb[2], b[2]), Math.min(cb[3], b[3])];
+  }
+  override popClip(): void {
+    this.pop();
+    super.popClip();
+  }
+}
+
+describe('partial frames', () => {
+  /** The model canvas after a full draw of what the stage shows now. */
+  function fullDraw(s: UiStage): Float64Array {
+    const g = new GridPainter();
+    new FrameDrawer(s.eg.game, g).draw();
+    return g.cells;
+  }
+
+  const MOVES: [string, (p: Parts, i: number) => void][] = [
+    ...CHANGES.map(([name, f]): [string, (p: Parts, i: number) => void] => [name, (p, i) => i === 0 && f(p)]),
+    ['a walk across the screen', (p, i) => (p.sprite.node.x = -300 + 40 * i)],
+    ['a parent turning', (p, i) => (p.sprite.node.angle = 17 * i)],
+    ['a label growing', (p, i) => (p.label.string = 'w'.repeat(i + 1))],
+    ['a masked label leaving its mask', (p, i) => (p.label.node.y = 12 * i)],
+    ['the mask moving over a still label', (p, i) => (p.label.node.parent!.x = 9 * i)],
+    ['an animation playing', (p, i) => i === 0 && (p.skeleton.animation = 'zou')],
+    ['a label taken out of its mask and put back', (p, i) => {
+      const l = p.label.node;
+      const mask = p.label.node.parent!.name === 'masked' ? l.parent! : null;
+      if (i % 2 === 0 && mask) (l.removeFromParent(false), mask.parent!.addChild(l));
+      else if (i % 2 === 1 && !mask) {
+        const m = l.parent!.getChildByName('masked')!;
+        l.removeFromParent(false);
+        m.addChild(l);
+      }
+    }],
+    ['nodes coming and going', (p, i) => {
+      if (i % 3 === 0) p.child.addChild(new Node(`more${String(i)}`).addComponent(Swatch).node);
+      if (i % 3 === 2) p.child.children[0]?.removeFromParent();
+      p.graphics.node.x = 5 * i;
+    }],
+    ['changes at far corners', (p, i) => (p.sprite.node.setPosition(-300 + i, 560), p.graphics.node.setPosition(300, -600 + 5 * i))],
+  ];
+
+  it('leave the model canvas as a full draw would when more things change than boxes are kept', () => {
+    const swatches: Swatch[] = [];
+    const s = uiStage((canvas) => {
+      for (let i = 0; i < 14; i++) {
+        const n = new Node(`swatch${String(i)}`);
+        n.setPosition(-340 + 50 * i, -600 + 85 * i);
+        swatches.push(n.addComponent(Swatch));
+        canvas.addChild(n);
+      }
+    });
+    const painter = new GridPainter();
+    const drawer = new FrameDrawer(s.eg.game, painter);
+    drawer.draw();
+    for (let i = 0; i < 6; i++) {
+      swatches.forEach((w, j) => (j % (i + 1) === 0 ? (w.shade.g = 10 * i + j) : (w.node.x += 3)));
+      s.step(1 / 60);
+      drawer.draw();
+      expect([...painter.cells]).toEqual([...fullDraw(s)]);
+    }
+    expect(painter.partials).toBe(6);
+  });
+
+  it.each(MOVES)('leave the model canvas as a full draw would after %s', (_name, move) => {
+    const { s, parts } = drawnStage();
+    const painter = new GridPainter();
+    const drawer = new FrameDrawer(s.eg.game, painter);
+    drawer.draw();
+    for (let i = 0; i < 8; i++) {
+      move(parts, i);
+      s.step(1 / 60);
+      drawer.draw();
+      expect([...painter.cells]).toEqual([...fullDraw(s)]);
+    }
+  });
+
+  it('draw only the calls near a change, also when nodes come or go', () => {
+    const { s, parts } = drawnStage();
+    const painter = new GridPainter();
+    const drawer = new FrameDrawer(s.eg.game, painter);
+    drawer.draw();
+    parts.graphics.node.setPosition(-300, -500);
+    s.step(1 / 60);
+    drawer.draw();
+    expect(painter.partials).toBe(1);
+    parts.sprite.node.x += 3;
+    s.step(1 / 60);
+    drawer.draw();
+    expect(painter.partials).toBe(2);
+    expect(painter.lines.some((l) => l.startsWith('pic swatch'))).toBe(true);
+    // The graphics far off is left as drawn.
+    expect(painter.lines.some((l) => l.startsWith('path [{"op":"rect","x":0,"y":0,"w":10'))).toBe(false);
+    // A node that comes: only its box and what meets it.
+    parts.child.addChild(new Node('more').addComponent(Swatch).node);
+    s.step(1 / 60);
+    drawer.draw();
+    expect(painter.partials).toBe(3);
+    expect(painter.lines.some((l) => l.startsWith('path [{"op":"rect","x":0,"y":0,"w":10'))).toBe(false);
+    expect([...painter.cells]).toEqual([...fullDraw(s)]);
   });
 });

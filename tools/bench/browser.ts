@@ -10,9 +10,12 @@
  *   npm run bench:browser -- --only bus   one scenario (boot, home, bottles, bus, erawar)
  *   npm run bench:browser -- --root DIR   builds and measures another copy of the project (an older commit)
  *   npm run bench:browser -- --shots      saves a screenshot of each scene as its window opens (artifacts/)
+ *   npm run bench:browser -- --profile    prints each window's heaviest functions by self time (through the source maps)
+ *   npm run bench:browser -- --trace      prints each window's main-thread time by trace event (script, paint, raster, ...)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { SourceMap } from 'node:module';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -268,6 +271,21 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
     }
     return performance.now();
   });
+  const profiling = process.argv.includes('--profile');
+  if (profiling) {
+    await s.cdp.send('Profiler.enable');
+    await s.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await s.cdp.send('Profiler.start');
+  }
+  const tracing = process.argv.includes('--trace');
+  const events: TraceEvent[] = [];
+  const onData = (d: { value: unknown[] }): void => {
+    events.push(...(d.value as TraceEvent[]));
+  };
+  if (tracing) {
+    s.cdp.on('Tracing.dataCollected', onData);
+    await s.cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel,blink,cc,gpu', transferMode: 'ReportEvents' });
+  }
   const m0 = await metric();
   const until = Date.now() + WINDOW_MS;
   while (Date.now() < until) {
@@ -275,6 +293,17 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
     else await s.page.waitForTimeout(200);
   }
   const m1 = await metric();
+  if (tracing) {
+    const done = new Promise<void>((ok) => s.cdp.once('Tracing.tracingComplete', () => ok()));
+    await s.cdp.send('Tracing.end');
+    await done;
+    s.cdp.off('Tracing.dataCollected', onData);
+    console.log(`  trace of ${scenario} at ${String(rate)}×:\n${traceSummary(events)}`);
+  }
+  if (profiling) {
+    const { profile } = (await s.cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    console.log(`  profile of ${scenario} at ${String(rate)}×:\n${heaviest(profile)}`);
+  }
   const r = await s.page.evaluate((start) => {
     const b = window.__bench;
     if (!b) return { frames: [], longTasks: [], loads: [], audioContextMs: 0 };
@@ -303,6 +332,78 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
     loadLongestMs: Math.max(0, ...r.loads.map((t) => t.duration)),
     audioContextMs: r.audioContextMs,
   };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** Wall time per event name on each busy thread (complete events, nested ones counted too). */
+function traceSummary(events: TraceEvent[], top = 12): string {
+  const threads = new Map<string, string>();
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${String(e.pid)}:${String(e.tid)}`, e.args?.name ?? '');
+  const sums = new Map<string, number>();
+  let t0 = Infinity;
+  let t1 = -Infinity;
+  for (const e of events) {
+    if (e.ph !== 'X' || e.dur === undefined) continue;
+    const thread = threads.get(`${String(e.pid)}:${String(e.tid)}`) ?? '?';
+    const key = `${thread} ${e.name}`;
+    sums.set(key, (sums.get(key) ?? 0) + e.dur);
+    t0 = Math.min(t0, e.ts);
+    t1 = Math.max(t1, e.ts + e.dur);
+  }
+  const span = Math.max(1, t1 - t0);
+  return [...sums.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top * 3)
+    .map(([k, d]) => `    ${((100 * d) / span).toFixed(1).padStart(6)} %  ${k}`)
+    .join('\n');
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const maps = new Map<string, SourceMap | null>();
+function sourceMapOf(url: string): SourceMap | null {
+  const file = url.replace(/^https?:\/\/[^/]+\//, '');
+  if (!maps.has(file)) {
+    const path = resolve(root, OUT, `${file}.map`);
+    maps.set(file, file && existsSync(path) ? new SourceMap(JSON.parse(readFileSync(path, 'utf8')) as never) : null);
+  }
+  return maps.get(file) ?? null;
+}
+
+/** The functions with the most self time, named by their source file and line. */
+function heaviest(profile: CpuProfile, top = 25): string {
+  const self = new Map<number, number>();
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+  const byName = new Map<string, number>();
+  let total = 0;
+  for (const n of profile.nodes) {
+    const t = self.get(n.id) ?? 0;
+    total += t;
+    const f = n.callFrame;
+    let where = f.url ? `${f.url.replace(/^.*\//, '')}:${String(f.lineNumber + 1)}` : '';
+    const entry = (f.url ? sourceMapOf(f.url)?.findEntry(f.lineNumber, f.columnNumber) : undefined) as { originalSource?: string; originalLine?: number } | undefined;
+    if (entry?.originalSource) where = `${entry.originalSource.replace(/^.*\/src\//, 'src/')}:${String((entry.originalLine ?? 0) + 1)}`;
+    const key = `${f.functionName || '(anon)'} ${where}`;
+    byName.set(key, (byName.get(key) ?? 0) + t);
+  }
+  return [...byName.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([k, t]) => `    ${((100 * t) / Math.max(1, total)).toFixed(1).padStart(5)} %  ${k}`)
+    .join('\n');
 }
 
 function agreedRecord(keys: Record<string, unknown> = {}): [string, string] {

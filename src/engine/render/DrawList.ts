@@ -44,6 +44,75 @@ const enum Op {
   PopClip,
 }
 
+/** One drawing call's record: where its numbers and names start and end, the state it draws in, its box in design units. */
+const V_NUM = 0;
+const V_NUM_END = 1;
+const V_KEY = 2;
+const V_KEY_END = 3;
+const V_REF_END = 4;
+const V_STATE = 5;
+const V_BOX = 13;
+const STATE = 8;
+const VIS = 17;
+
+/** Most boxes a frame's changes are kept in; more are merged. */
+export const MAX_DIRTY = 6;
+
+/**
+ * Adds a box to the `count` boxes of `out`: into one it overlaps, or as a new one, and when
+ * there are too many, the two whose union grows least are merged. The new count.
+ */
+function addBox(out: number[], count: number, x0: number, y0: number, x1: number, y1: number): number {
+  for (let i = 0; i < count * 4; i += 4) {
+    if (x0 <= out[i + 2] && x1 >= out[i] && y0 <= out[i + 3] && y1 >= out[i + 1]) {
+      out[i] = Math.min(out[i], x0);
+      out[i + 1] = Math.min(out[i + 1], y0);
+      out[i + 2] = Math.max(out[i + 2], x1);
+      out[i + 3] = Math.max(out[i + 3], y1);
+      return count;
+    }
+  }
+  out[count * 4] = x0;
+  out[count * 4 + 1] = y0;
+  out[count * 4 + 2] = x1;
+  out[count * 4 + 3] = y1;
+  count++;
+  if (count <= MAX_DIRTY) return count;
+  let best = Infinity;
+  let bi = 0;
+  let bj = 1;
+  for (let i = 0; i < count; i++) {
+    for (let j = i + 1; j < count; j++) {
+      const a = i * 4;
+      const b = j * 4;
+      const grow =
+        (Math.max(out[a + 2], out[b + 2]) - Math.min(out[a], out[b])) * (Math.max(out[a + 3], out[b + 3]) - Math.min(out[a + 1], out[b + 1])) -
+        (out[a + 2] - out[a]) * (out[a + 3] - out[a + 1]) -
+        (out[b + 2] - out[b]) * (out[b + 3] - out[b + 1]);
+      if (grow < best) {
+        best = grow;
+        bi = a;
+        bj = b;
+      }
+    }
+  }
+  out[bi] = Math.min(out[bi], out[bj]);
+  out[bi + 1] = Math.min(out[bi + 1], out[bj + 1]);
+  out[bi + 2] = Math.max(out[bi + 2], out[bj + 2]);
+  out[bi + 3] = Math.max(out[bi + 3], out[bj + 3]);
+  const last = (count - 1) * 4;
+  for (let q = 0; q < 4; q++) out[bj + q] = out[last + q];
+  return count - 1;
+}
+
+/** True when the box at `o` of `rec` meets one of the `count` boxes of `boxes`. */
+function meets(rec: readonly number[], o: number, boxes: readonly number[], count: number): boolean {
+  for (let i = 0; i < count * 4; i += 4) {
+    if (rec[o] <= boxes[i + 2] && rec[o + 2] >= boxes[i] && rec[o + 1] <= boxes[i + 3] && rec[o + 3] >= boxes[i + 1]) return true;
+  }
+  return false;
+}
+
 const PATH_OPS: Record<PathCommand['op'], number> = { moveTo: 1, lineTo: 2, bezierTo: 3, quadTo: 4, arc: 5, ellipse: 6, rect: 7, roundRect: 8, close: 9 };
 
 export class DrawList implements StatePainter {
@@ -57,12 +126,28 @@ export class DrawList implements StatePainter {
   private refs: unknown[] = [];
   private r = 0;
   private depth = 0;
+  /** Per drawing call (pictures, fills, texts, paths, clips), VIS numbers: see `vis`. */
+  private visRec: number[] = [];
+  private v = 0;
+  /**
+   * The transform, opacity and clips in force (the clips as one number made from every clip
+   * open), mirrored from the calls, with a stack per save or clip.
+   */
+  private readonly st = [1, 0, 0, 1, 0, 0, 1, 0];
+  private stack: number[] = [];
   private readonly mat = new Matrix();
   private readonly options: PictureOptions = { tint: undefined, grey: undefined, source: undefined };
   private readonly source = { x: 0, y: 0, w: 0, h: 0 };
 
-  /** `measurer` answers text widths while recording (the real painter's, as drawing would). */
-  constructor(private readonly measurer: Pick<Painter, 'measureText'>) {}
+  /**
+   * `measurer` answers text widths while recording (the real painter's, as drawing would).
+   * With `boxes` off, no call's box or state is kept (a painter that only draws whole frames):
+   * `dirtyAgainst` and a replay `within` boxes are then not to be used.
+   */
+  constructor(
+    private readonly measurer: Pick<Painter, 'measureText'>,
+    private readonly boxes = true,
+  ) {}
 
   /** Empties the list for a new frame (the buffers are kept). */
   reset(): void {
@@ -70,6 +155,16 @@ export class DrawList implements StatePainter {
     this.k = 0;
     this.r = 0;
     this.depth = 0;
+    this.v = 0;
+    const st = this.st;
+    st[0] = 1;
+    st[1] = 0;
+    st[2] = 0;
+    st[3] = 1;
+    st[4] = 0;
+    st[5] = 0;
+    st[6] = 1;
+    st[7] = 0;
     // Let go of last frame's objects beyond what this frame will overwrite anyway.
     this.refs.fill(null);
   }
@@ -86,7 +181,182 @@ export class DrawList implements StatePainter {
     return true;
   }
 
+  /**
+   * Where this drawing differs from `other` (what is on screen): up to `MAX_DIRTY` boxes in
+   * design units, [x0, y0, x1, y1] each, into `out`; their count (0 when nothing differs).
+   * Calls are paired from the start and from the end while they match; what lies between
+   * (calls that came, went or moved) counts as changed on both sides. A call drawn alike, in
+   * the same state under the same clips, leaves its pixels as they were.
+   */
+  dirtyAgainst(other: DrawList, out: number[]): number {
+    const na = this.v;
+    const nb = other.v;
+    let count = 0;
+    if (na === nb) {
+      for (let v = 0; v < na; v++) if (!this.sameCall(other, v, v)) count = this.addBoth(other, out, count, v, v);
+      return count;
+    }
+    const least = Math.min(na, nb);
+    let head = 0;
+    while (head < least && this.sameCall(other, head, head)) head++;
+    let tail = 0;
+    while (tail < least - head && this.sameCall(other, na - 1 - tail, nb - 1 - tail)) tail++;
+    const va = this.visRec;
+    const vb = other.visRec;
+    for (let v = head; v < na - tail; v++) count = addBox(out, count, va[v * VIS + V_BOX], va[v * VIS + V_BOX + 1], va[v * VIS + V_BOX + 2], va[v * VIS + V_BOX + 3]);
+    for (let v = head; v < nb - tail; v++) count = addBox(out, count, vb[v * VIS + V_BOX], vb[v * VIS + V_BOX + 1], vb[v * VIS + V_BOX + 2], vb[v * VIS + V_BOX + 3]);
+    return count;
+  }
+
+  private addBoth(other: DrawList, out: number[], count: number, a: number, b: number): number {
+    const va = this.visRec;
+    const vb = other.visRec;
+    const o = a * VIS + V_BOX;
+    const q = b * VIS + V_BOX;
+    count = addBox(out, count, va[o], va[o + 1], va[o + 2], va[o + 3]);
+    return addBox(out, count, vb[q], vb[q + 1], vb[q + 2], vb[q + 3]);
+  }
+
+  /** True when call `a` of this list and call `b` of `other` draw alike, in the same state. */
+  private sameCall(other: DrawList, a: number, b: number): boolean {
+    const va = this.visRec;
+    const vb = other.visRec;
+    const o = a * VIS;
+    const q = b * VIS;
+    for (let j = V_STATE; j < V_STATE + STATE; j++) if (va[o + j] !== vb[q + j]) return false;
+    const a0 = va[o + V_NUM];
+    const b0 = vb[q + V_NUM];
+    const len = va[o + V_NUM_END] - a0;
+    if (len !== vb[q + V_NUM_END] - b0) return false;
+    const ak = va[o + V_KEY];
+    const bk = vb[q + V_KEY];
+    const klen = va[o + V_KEY_END] - ak;
+    if (klen !== vb[q + V_KEY_END] - bk) return false;
+    const na = this.nums;
+    const nb = other.nums;
+    for (let j = 0; j < len; j++) if (na[a0 + j] !== nb[b0 + j]) return false;
+    const ka = this.keys;
+    const kb = other.keys;
+    for (let j = 0; j < klen; j++) if (ka[ak + j] !== kb[bk + j]) return false;
+    return true;
+  }
+
   // ---- recording ----
+
+  private pushState(): void {
+    const base = this.depth * STATE;
+    const st = this.st;
+    for (let j = 0; j < STATE; j++) this.stack[base + j] = st[j];
+  }
+  private popStateTo(depth: number): void {
+    const base = depth * STATE;
+    const st = this.st;
+    for (let j = 0; j < STATE; j++) st[j] = this.stack[base + j] ?? st[j];
+  }
+  /** Folds the clip just recorded at `o` (its numbers and the state it was made in) into the clips' number. */
+  private clipKey(o: number): void {
+    const rec = this.visRec;
+    const nums = this.nums;
+    let h = this.st[7];
+    for (let j = V_STATE; j < V_STATE + STATE; j++) h = (h * 1000003 + rec[o + j] * 8191 + 17) % 4294967291;
+    for (let i = rec[o + V_NUM]; i < rec[o + V_NUM_END]; i++) h = (h * 1000003 + nums[i] * 8191 + 17) % 4294967291;
+    this.st[7] = Number.isFinite(h) ? h : 0.5;
+  }
+  /** Opens a drawing call's record: where its numbers and names start and the state it draws in. */
+  private beginVis(): number {
+    if (!this.boxes) return -1;
+    const o = this.v * VIS;
+    const rec = this.visRec;
+    rec[o + V_NUM] = this.n;
+    rec[o + V_KEY] = this.k;
+    const st = this.st;
+    for (let j = 0; j < STATE; j++) rec[o + V_STATE + j] = st[j];
+    this.v++;
+    return o;
+  }
+  /** Closes a drawing call's record with its local box (grown by `pad`) taken to design units. */
+  private endVis(o: number, x: number, y: number, w: number, h: number, pad: number): void {
+    if (o < 0) return;
+    const rec = this.visRec;
+    rec[o + V_NUM_END] = this.n;
+    rec[o + V_KEY_END] = this.k;
+    rec[o + V_REF_END] = this.r;
+    const lx0 = Math.min(x, x + w) - pad;
+    const lx1 = Math.max(x, x + w) + pad;
+    const ly0 = Math.min(y, y + h) - pad;
+    const ly1 = Math.max(y, y + h) + pad;
+    const st = this.st;
+    const a = st[0];
+    const b = st[1];
+    const c = st[2];
+    const d = st[3];
+    // Extent of the box's corners under the transform.
+    const cx = (lx0 + lx1) / 2;
+    const cy = (ly0 + ly1) / 2;
+    const hx = (lx1 - lx0) / 2;
+    const hy = (ly1 - ly0) / 2;
+    const mx = a * cx + c * cy + st[4];
+    const my = b * cx + d * cy + st[5];
+    const ex = Math.abs(a) * hx + Math.abs(c) * hy;
+    const ey = Math.abs(b) * hx + Math.abs(d) * hy;
+    if (Number.isFinite(mx + my + ex + ey)) {
+      rec[o + V_BOX] = mx - ex;
+      rec[o + V_BOX + 1] = my - ey;
+      rec[o + V_BOX + 2] = mx + ex;
+      rec[o + V_BOX + 3] = my + ey;
+    } else {
+      rec[o + V_BOX] = -1e9;
+      rec[o + V_BOX + 1] = -1e9;
+      rec[o + V_BOX + 2] = 1e9;
+      rec[o + V_BOX + 3] = 1e9;
+    }
+  }
+  /** The local box of path commands into `pathBox` (x0, y0, x1, y1). */
+  private pathBounds(cmds: readonly PathCommand[]): void {
+    const b = this.pathBox;
+    b[0] = b[1] = Infinity;
+    b[2] = b[3] = -Infinity;
+    for (let i = 0; i < cmds.length; i++) {
+      const c = cmds[i];
+      switch (c.op) {
+        case 'moveTo':
+        case 'lineTo':
+          this.grow(c.x, c.y, 0, 0);
+          break;
+        case 'bezierTo':
+          this.grow(c.c1x, c.c1y, 0, 0);
+          this.grow(c.c2x, c.c2y, 0, 0);
+          this.grow(c.x, c.y, 0, 0);
+          break;
+        case 'quadTo':
+          this.grow(c.cx, c.cy, 0, 0);
+          this.grow(c.x, c.y, 0, 0);
+          break;
+        case 'arc':
+          this.grow(c.cx, c.cy, Math.abs(c.r), Math.abs(c.r));
+          break;
+        case 'ellipse':
+          this.grow(c.cx, c.cy, Math.abs(c.rx), Math.abs(c.ry));
+          break;
+        case 'rect':
+        case 'roundRect':
+          this.grow(c.x, c.y, 0, 0);
+          this.grow(c.x + c.w, c.y + c.h, 0, 0);
+          break;
+        case 'close':
+          break;
+      }
+    }
+    if (b[0] > b[2]) b[0] = b[1] = b[2] = b[3] = 0;
+  }
+  private grow(px: number, py: number, rx: number, ry: number): void {
+    const b = this.pathBox;
+    if (px - rx < b[0]) b[0] = px - rx;
+    if (py - ry < b[1]) b[1] = py - ry;
+    if (px + rx > b[2]) b[2] = px + rx;
+    if (py + ry > b[3]) b[3] = py + ry;
+  }
+  private readonly pathBox = [0, 0, 0, 0];
 
   private num(v: number): void {
     this.nums[this.n++] = v;
@@ -167,14 +437,26 @@ export class DrawList implements StatePainter {
 
   save(): number {
     this.num(Op.Save);
+    this.pushState();
     return this.depth++;
   }
   restoreTo(depth: number): void {
     this.num(Op.RestoreTo);
     this.num(depth);
-    if (depth < this.depth) this.depth = depth;
+    if (depth < this.depth) {
+      this.depth = depth;
+      this.popStateTo(depth);
+    }
   }
   setTransform(m: Mat, alpha: number): void {
+    const st = this.st;
+    st[0] = m.a;
+    st[1] = m.b;
+    st[2] = m.c;
+    st[3] = m.d;
+    st[4] = m.tx;
+    st[5] = m.ty;
+    st[6] = alpha;
     this.num(Op.Transform);
     this.num(m.a);
     this.num(m.b);
@@ -185,6 +467,11 @@ export class DrawList implements StatePainter {
     this.num(alpha);
   }
   drawPicture(pic: Picture, x: number, y: number, w: number, h: number, options?: PictureOptions): void {
+    const o = this.beginVis();
+    this.picture(pic, x, y, w, h, options);
+    this.endVis(o, x, y, w, h, 1);
+  }
+  private picture(pic: Picture, x: number, y: number, w: number, h: number, options?: PictureOptions): void {
     this.num(Op.Picture);
     this.num(x);
     this.num(y);
@@ -210,14 +497,17 @@ export class DrawList implements StatePainter {
     }
   }
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {
+    const o = this.beginVis();
     this.num(Op.FillRect);
     this.num(x);
     this.num(y);
     this.num(w);
     this.num(h);
     this.colour(color);
+    this.endVis(o, x, y, w, h, 1);
   }
   strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number): void {
+    const o = this.beginVis();
     this.num(Op.StrokeRect);
     this.num(x);
     this.num(y);
@@ -225,8 +515,20 @@ export class DrawList implements StatePainter {
     this.num(h);
     this.num(lineWidth);
     this.colour(color);
+    this.endVis(o, x, y, w, h, Math.abs(lineWidth) + 1);
   }
   drawText(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle): void {
+    const o = this.beginVis();
+    this.text(lines, x, y, w, h, style);
+    if (o < 0) return;
+    // Lines may run past their box: grow it by the widest line and the text's height, outline and shadow.
+    let widest = 0;
+    for (let i = 0; i < lines.length; i++) widest = Math.max(widest, this.measurer.measureText(lines[i], style));
+    const sd = style.shadow;
+    const pad = style.size + Math.max(style.lineHeight, style.size) * lines.length + (style.outline?.width ?? 0) * 2 + (sd ? Math.abs(sd.offsetX) + Math.abs(sd.offsetY) + sd.blur * 2 : 0) + 2;
+    this.endVis(o, x - widest, y, w + 2 * widest, h, pad);
+  }
+  private text(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle): void {
     this.num(Op.Text);
     this.num(x);
     this.num(y);
@@ -261,6 +563,15 @@ export class DrawList implements StatePainter {
     return this.measurer.measureText(text, style);
   }
   path(commands: readonly PathCommand[], fill: Color | null, stroke: Stroke | null): void {
+    const o = this.beginVis();
+    this.pathOp(commands, fill, stroke);
+    if (o < 0) return;
+    this.pathBounds(commands);
+    const b = this.pathBox;
+    // Miter joins may reach several widths past the points.
+    this.endVis(o, b[0], b[1], b[2] - b[0], b[3] - b[1], (stroke ? Math.abs(stroke.width) * (stroke.join === 'round' || stroke.join === 'bevel' ? 1 : 6) : 0) + 1);
+  }
+  private pathOp(commands: readonly PathCommand[], fill: Color | null, stroke: Stroke | null): void {
     this.num(Op.Path);
     this.commands(commands);
     this.colour(fill);
@@ -274,44 +585,81 @@ export class DrawList implements StatePainter {
 
   }
   pushClip(shape: ClipShape): void {
+    const o = this.beginVis();
     this.num(Op.Clip);
     this.num(shape.kind === 'ellipse' ? 1 : 0);
     this.num(shape.x);
     this.num(shape.y);
     this.num(shape.w);
     this.num(shape.h);
+    this.endVis(o, shape.x, shape.y, shape.w, shape.h, 1);
+    this.pushState();
     this.depth++;
+    if (o >= 0) this.clipKey(o);
   }
   pushClipPath(commands: readonly PathCommand[]): void {
+    const o = this.beginVis();
     this.num(Op.ClipPath);
     this.commands(commands);
+    if (o >= 0) {
+      this.pathBounds(commands);
+      const b = this.pathBox;
+      this.endVis(o, b[0], b[1], b[2] - b[0], b[3] - b[1], 1);
+    }
+    this.pushState();
     this.depth++;
+    if (o >= 0) this.clipKey(o);
   }
   popClip(): void {
     this.num(Op.PopClip);
-    if (this.depth > 0) this.depth--;
+    if (this.depth > 0) {
+      this.depth--;
+      this.popStateTo(this.depth);
+    }
   }
 
   // ---- replay ----
 
-  /** Makes the recorded calls on `p`, in order. */
-  replay(p: StatePainter): void {
+  /**
+   * Makes the recorded calls on `p`, in order; given `count` boxes `within` ([x0, y0, x1, y1]
+   * each, design units), the drawing calls wholly outside them are left out. `base` is the
+   * painter's save depth as the replay begins.
+   */
+  replay(p: StatePainter, within: readonly number[] | null = null, count = 0, base = 0): void {
     const nums = this.nums;
     const keys = this.keys;
     const refs = this.refs;
+    const rec = this.visRec;
     let i = 0;
     let k = 0;
     let r = 0;
+    let o = 0;
     this.pc = this.ps = this.pa = this.pk = this.pt = this.pl = 0;
     while (i < this.n) {
       const op = nums[i] as Op;
+      if (op >= Op.Picture && op <= Op.ClipPath) {
+        const at = o;
+        o += VIS;
+        if (
+          within &&
+          op !== Op.Clip &&
+          op !== Op.ClipPath &&
+          !meets(rec, at + V_BOX, within, count)
+        ) {
+          i = rec[at + V_NUM_END];
+          k = rec[at + V_KEY_END];
+          r = rec[at + V_REF_END];
+          continue;
+        }
+      }
       switch (op) {
         case Op.Save:
           p.save();
           i += 1;
           break;
         case Op.RestoreTo:
-          p.restoreTo(nums[i + 1]);
+          // Depths count from where the painter stood when the replay began (its frame's own clips stay).
+          p.restoreTo(nums[i + 1] + base);
           i += 2;
           break;
         case Op.Transform:

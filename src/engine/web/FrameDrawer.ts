@@ -5,13 +5,20 @@
  * through this same code.
  */
 import type { Game } from '../Game';
-import { DrawList } from '../render/DrawList';
+import { DrawList, MAX_DIRTY } from '../render/DrawList';
 import { Renderer, type NodePainter } from './Renderer';
 
 /** A painter that may bracket a frame (the canvas clears and clips to the design area). */
 export interface FramePainter extends NodePainter {
   beginFrame?(): void;
+  /**
+   * Like `beginFrame`, but clears and clips to the `count` boxes of `within` ([x0, y0, x1, y1]
+   * each, design units) only, keeping the rest of the canvas; false when it drew the frame in full instead.
+   */
+  beginPartialFrame?(within: readonly number[], count: number): boolean;
   endFrame?(): void;
+  /** Saves the painter holds once its frame has begun (its own clips), which the frame's restores keep. */
+  readonly saveDepth?: number;
   /** True when the surface lost what was drawn (resized, refitted): the next frame is drawn in full. */
   needsFullDraw?(): boolean;
 }
@@ -22,12 +29,16 @@ export class FrameDrawer {
   /** Index of the list being recorded; the other holds what is on screen. */
   private cur = 0;
   private stale = true;
+  /** Where the frame differs from the one on screen (boxes in design units). */
+  private readonly dirty: number[] = new Array<number>(4 * (MAX_DIRTY + 1)).fill(0);
 
   constructor(
     private readonly game: Game,
     private readonly painter: FramePainter,
   ) {
-    this.lists = [new DrawList(painter), new DrawList(painter)];
+    // Each call's box is only worth keeping for a painter that can draw part of a frame.
+    const boxes = painter.beginPartialFrame !== undefined;
+    this.lists = [new DrawList(painter, boxes), new DrawList(painter, boxes)];
     this.renderer = new Renderer(this.lists[0]);
   }
 
@@ -46,12 +57,20 @@ export class FrameDrawer {
     list.reset();
     this.renderer.render(this.game.director.getScene(), list);
     const p = this.painter;
-    if (!overlay && !this.stale && !(p.needsFullDraw?.() ?? false) && list.sameAs(shown)) return false;
+    let count = -1;
+    if (!overlay && !this.stale && !(p.needsFullDraw?.() ?? false)) {
+      if (list.sameAs(shown)) return false;
+      // Only the calls that changed need drawing, over what they cover now and covered before.
+      if (p.beginPartialFrame) count = list.dirtyAgainst(shown, this.dirty);
+      // Nothing that shows differs (a transform no call drew under).
+      if (count === 0) return false;
+    }
     // What an overlay drew must go when it is switched off.
     this.stale = overlay !== null;
-    p.beginFrame?.();
+    if (count > 0 && !p.beginPartialFrame?.(this.dirty, count)) count = -1;
+    if (count < 0) p.beginFrame?.();
     try {
-      list.replay(p);
+      list.replay(p, count > 0 ? this.dirty : null, count, p.saveDepth ?? 0);
       overlay?.(p);
     } finally {
       p.endFrame?.();

@@ -84,9 +84,77 @@ export class WebPainter implements Painter {
     ctx.clip();
   }
 
+  /**
+   * Clears and clips to the parts of the canvas the `count` boxes of `within` cover (design
+   * units, grown to whole pixels and a margin for smoothing), keeping the rest as drawn. Falls
+   * back to a full frame (false) when they cover most of the canvas, where clipping only costs.
+   */
+  beginPartialFrame(within: readonly number[], count: number): boolean {
+    const ctx = this.ctx;
+    const vp = this.vp;
+    const cw = ctx.canvas.width;
+    const ch = ctx.canvas.height;
+    const m = this.view;
+    const px = this.partRects;
+    let area = 0;
+    let n = 0;
+    for (let i = 0; i < count * 4; i += 4) {
+      const cx = (within[i] + within[i + 2]) / 2;
+      const cy = (within[i + 1] + within[i + 3]) / 2;
+      const hx = (within[i + 2] - within[i]) / 2;
+      const hy = (within[i + 3] - within[i + 1]) / 2;
+      const mx = m.a * cx + m.c * cy + m.tx;
+      const my = m.b * cx + m.d * cy + m.ty;
+      const ex = Math.abs(m.a) * hx + Math.abs(m.c) * hy;
+      const ey = Math.abs(m.b) * hx + Math.abs(m.d) * hy;
+      const x0 = Math.max(0, Math.floor(mx - ex) - 3);
+      const y0 = Math.max(0, Math.floor(my - ey) - 3);
+      const x1 = Math.min(cw, Math.ceil(mx + ex) + 3);
+      const y1 = Math.min(ch, Math.ceil(my + ey) + 3);
+      if (!Number.isFinite(x0 + y0 + x1 + y1)) area = Infinity;
+      if (x1 <= x0 || y1 <= y0) continue;
+      px[n] = x0;
+      px[n + 1] = y0;
+      px[n + 2] = x1 - x0;
+      px[n + 3] = y1 - y0;
+      n += 4;
+      area += (x1 - x0) * (y1 - y0);
+    }
+    if (!vp || area > 0.6 * cw * ch) {
+      this.beginFrame();
+      return false;
+    }
+    this.restoreTo(0);
+    this.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.fillStyle = BAR_COLOR;
+    ctx.beginPath();
+    for (let i = 0; i < n; i += 4) {
+      ctx.rect(px[i], px[i + 1], px[i + 2], px[i + 3]);
+      ctx.fillRect(px[i], px[i + 1], px[i + 2], px[i + 3]);
+    }
+    // With no box left (all off the canvas) the clip is empty and nothing draws.
+    ctx.clip();
+    ctx.imageSmoothingEnabled = this.antialias;
+    this.save();
+    this.applyTransform(this.view);
+    ctx.beginPath();
+    ctx.rect(vp.visibleX, vp.visibleY, vp.visibleWidth, vp.visibleHeight);
+    ctx.clip();
+    return true;
+  }
+  private readonly partRects: number[] = [];
+
   /** Ends the frame, dropping any state a component left behind. */
   endFrame(): void {
     this.restoreTo(0);
+  }
+
+  /** How many saves are open (a frame's own clips, then the nodes'). */
+  get saveDepth(): number {
+    return this.depth;
   }
 
   /** Saves transform, opacity and clip; the renderer brackets each node with save/restore. */
