@@ -14,6 +14,8 @@ import { GameAD } from '../../src/platform/components/GameAD';
 import { OtherAD } from '../../src/platform/components/OtherAD';
 import { ResultAD } from '../../src/platform/components/ResultAD';
 import type { PlacementComponent } from '../../src/platform/components/placementComponent';
+import type { Component } from '../../src/engine/Component';
+import type { ConcreteComponentClass } from '../../src/engine/Node';
 import { VIDEO_ICON_NODE, VideoIconShowScript } from '../../src/platform/components/VideoIconShowScript';
 import { buildAgreementButtons, LOGOUT_PREFAB } from '../../src/platform/components/agreementButton';
 import { setIsBannerShow } from '../../src/platform/facade/bannerShow';
@@ -403,9 +405,10 @@ describe('scene placement components', () => {
     setAdUtils(null);
     registerScene('ad-components-bare', () => {
       const scene = new Scene('ad-components-bare');
-      for (const Type of [OtherAD, GameAD, ResultAD, VideoIconShowScript, ADTool]) new Node(Type.name).addComponent(Type);
+      const types: ConcreteComponentClass<Component>[] = [OtherAD, GameAD, ResultAD, VideoIconShowScript, ADTool];
+      for (const Type of types) new Node(Type.name).addComponent(Type);
       const n = new Node('all');
-      for (const Type of [OtherAD, GameAD, ResultAD, VideoIconShowScript, ADTool]) n.addComponent(Type);
+      for (const Type of types) n.addComponent(Type);
       scene.addChild(n);
       return scene;
     });

@@ -19,7 +19,7 @@ import { ButtonControl } from '../../src/hub/bao1/ButtonControl';
 import { VIDEO_LOCK } from '../../src/art/hub/bao1';
 import { WIN_WINDOW_PATH } from '../../src/hub/windows';
 import { XUAN_MODEL_PATH } from '../../src/hub/level/levelPrefabs';
-import { BATTLE_SCENE, ERA_PATHS } from '../../src/erawar/paths';
+import { BATTLE_SCENE, ERA_PATHS, HOME_SCENE } from '../../src/erawar/paths';
 import { getStorageInfo } from '../../src/boot/StorageInfo';
 import { advanceUntil } from '../boot/bootHelpers';
 
@@ -72,6 +72,20 @@ const eraBattle = (h: HeadlessGame): void => {
   h.game.makeCurrent();
   Object.assign(getStorageInfo(), { guideNum: 0, isInit_tarnvale: true, nowShiDai_tarnvale: 1, guide_task_get1: true });
   loadScene(BATTLE_SCENE)(h);
+};
+/** The era-war home of the same player, on one of its pages. */
+const eraHomePage = (page: string) => (h: HeadlessGame): void => {
+  h.game.makeCurrent();
+  Object.assign(getStorageInfo(), { guideNum: 0, isInit_tarnvale: true, nowShiDai_tarnvale: 1, guide_task_get1: true });
+  loadScene(HOME_SCENE)(h);
+  const tab = h.find('Canvas/ToggleContainer')?.getChildByName(page);
+  if (!tab) throw new Error(`no era-war home tab "${page}"`);
+  h.tap(tab);
+};
+/** Buttons whose own picture lays out the video mark with the text carry the component with no extra icon. */
+const markInPicture = (_h: HeadlessGame, node: Node): void => {
+  expect(node.getComponent(VideoIconShowScript)?.markInPicture).toBe(true);
+  expect(node.getChildByName(VIDEO_ICON_NODE)).toBeNull();
 };
 const hasVideoIcon = (_h: HeadlessGame, node: Node): void => {
   expect(node.getChildByName(VIDEO_ICON_NODE)).not.toBeNull();
@@ -175,6 +189,36 @@ const ROWS: PlacementRow[] = [
     component: VideoIconShowScript,
     calls: { executeShowFinishAdvertising: 1, executeShowFinishLogic: 1 },
     check: hasVideoIcon,
+  },
+  {
+    screen: 'the era-war shop page, its free-gems card',
+    platform: PlatformList.VIVO,
+    open: eraHomePage('shangDian'),
+    at: '**/btn_lingQu',
+    component: VideoIconShowScript,
+    // Every era-war page asks for the other-screens placement when shown: the battle page first, then this one.
+    calls: { executeShowOtherAdvertising: 2 },
+    check: markInPicture,
+  },
+  {
+    screen: 'the era-war shop page, its sign-in unlock button',
+    platform: PlatformList.VIVO,
+    open: eraHomePage('shangDian'),
+    at: '**/btn_lingQu3',
+    component: VideoIconShowScript,
+    // Every era-war page asks for the other-screens placement when shown: the battle page first, then this one.
+    calls: { executeShowOtherAdvertising: 2 },
+    check: markInPicture,
+  },
+  {
+    screen: 'the era-war dungeon page, its video start',
+    platform: PlatformList.VIVO,
+    open: eraHomePage('diXiaCheng'),
+    at: '**/btn_zhengZhan_video',
+    component: VideoIconShowScript,
+    // Every era-war page asks for the other-screens placement when shown: the battle page first, then this one.
+    calls: { executeShowOtherAdvertising: 2 },
+    check: markInPicture,
   },
 ];
 

@@ -1,4 +1,5 @@
 /** The dungeon page's node tree: the gate with its keys and lock, and the difficulty popup. */
+import { VideoIconShowScript } from '../../platform/components/VideoIconShowScript';
 import { Node } from '../../engine/Node';
 import type { Picture } from '../../engine/render/Picture';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
@@ -74,6 +75,7 @@ function addPopup(root: Node, page: diXiaCheng_window_tarnvale): void {
   makeLabel('tip', panel, '每天免费获得2把钥匙', { y: -110 }, { fontSize: 26, color: BROWN });
   page.btn_zhengZhan = button('btn_zhengZhan', panel, ENTER_KEY_BUTTON, 0, -230);
   page.btn_zhengZhan_video = button('btn_zhengZhan_video', panel, ENTER_VIDEO_BUTTON, 0, -230);
+  page.btn_zhengZhan_video.addComponent(VideoIconShowScript).markInPicture = true;
   page.infoNode = info;
 }
 

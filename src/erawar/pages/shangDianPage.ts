@@ -1,4 +1,5 @@
 /** The shop page's node tree: the free-gems button with its shine, and the seven-day sign-in. */
+import { VideoIconShowScript } from '../../platform/components/VideoIconShowScript';
 import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
 import type { Node } from '../../engine/Node';
 import { Button } from '../../engine/ui/Button';
@@ -29,12 +30,15 @@ export function buildShangDianPage(): Node {
   const lingQu = makeNode('lingQu', root, { y: 250 });
   const shine = makeNode('dh_lingQu', lingQu).addComponent(ArmatureDisplay);
   shine.dragonAsset = LING_QU_SHINE;
-  makeSprite('btn_lingQu', lingQu, GEM_CARD).addComponent(Button).zoomScale = 1.05;
+  const gems = makeSprite('btn_lingQu', lingQu, GEM_CARD);
+  gems.addComponent(Button).zoomScale = 1.05;
+  gems.addComponent(VideoIconShowScript).markInPicture = true;
   const panel = makeSprite('sign', root, SIGN_PANEL, { y: -200 });
   const row = makeNode('signNode', panel, { y: 30 });
   SIGN_GEMS.forEach((_g, o) => addDay(row, o));
   const unlock = makeSprite('btn_lingQu3', panel, UNLOCK_BUTTON, { y: -130 });
   unlock.addComponent(Button);
+  unlock.addComponent(VideoIconShowScript).markInPicture = true;
   makeLabel('Label', unlock, '0/3', { x: 30, y: -6 }, { fontSize: 28, bold: true, color: hex('#ffffff'), outline: hex('#7f3a00'), outlineWidth: 3 });
   const claimButton = makeSprite('btn_lingqujiangli', panel, CLAIM_BUTTON, { y: -130 });
   claimButton.addComponent(Button);

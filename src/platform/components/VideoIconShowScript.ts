@@ -10,8 +10,14 @@ import { VIDEO_ICON } from './pictures';
 export const VIDEO_ICON_NODE = 'videoIcon';
 
 export class VideoIconShowScript extends Component {
+  /**
+   * The button's own picture already draws its video mark (an icon laid out with its text), so
+   * the component adds none: the button shows one mark either way.
+   */
+  markInPicture = false;
+
   override onLoad(): void {
-    if (this.node.getChildByName(VIDEO_ICON_NODE)) return;
+    if (this.markInPicture || this.node.getChildByName(VIDEO_ICON_NODE)) return;
     const icon = new Node(VIDEO_ICON_NODE);
     icon.addComponent(Sprite).spriteFrame = VIDEO_ICON;
     const n = this.node;
