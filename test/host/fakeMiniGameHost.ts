@@ -250,6 +250,8 @@ export function loadPackage(dir: string, o: FakeHostOptions): FakeHost {
     setInterval,
     clearInterval,
     performance: { now: () => now },
+    // The host's wall clock follows the frames, so a loaded test machine never reaches a time-out.
+    Date: frameDate(() => now),
   };
   sandbox.globalThis = sandbox;
   const context = vm.createContext(sandbox);
@@ -322,4 +324,20 @@ export function loadPackage(dir: string, o: FakeHostOptions): FakeHost {
     },
   };
   return host;
+}
+
+/** A `Date` whose clock starts now and then moves only with `elapsedMs()`, the host's frame time. */
+function frameDate(elapsedMs: () => number): DateConstructor {
+  const epoch = Date.now();
+  class FrameDate extends Date {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(epoch + elapsedMs());
+      else super(...(args as [string | number | Date]));
+    }
+
+    static override now(): number {
+      return epoch + elapsedMs();
+    }
+  }
+  return FrameDate as DateConstructor;
 }
