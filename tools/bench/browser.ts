@@ -185,6 +185,9 @@ interface Session {
   close(): Promise<void>;
 }
 
+/** `--profile` also samples the boot, from the page's start to just after its first frame. */
+const bootProfile = process.argv.includes('--profile');
+
 async function open(browser: Browser, base: string, rate: number, storage: [string, string][]): Promise<Session> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DPR, hasTouch: false, locale: 'zh-CN' });
   const page = await context.newPage();
@@ -196,6 +199,11 @@ async function open(browser: Browser, base: string, rate: number, storage: [stri
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.send('Performance.enable');
+  if (bootProfile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   await page.goto(base);
   return { page, cdp, close: () => context.close() };
 }
@@ -368,7 +376,7 @@ function traceSummary(events: TraceEvent[], top = 12): string {
 }
 
 interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+  nodes: { id: number; children?: number[]; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
   samples: number[];
   timeDeltas: number[];
 }
@@ -381,6 +389,42 @@ function sourceMapOf(url: string): SourceMap | null {
     maps.set(file, file && existsSync(path) ? new SourceMap(JSON.parse(readFileSync(path, 'utf8')) as never) : null);
   }
   return maps.get(file) ?? null;
+}
+
+function frameName(f: CpuProfile['nodes'][number]['callFrame']): string {
+  let where = f.url ? `${f.url.replace(/^.*\//, '')}:${String(f.lineNumber + 1)}` : '';
+  const entry = (f.url ? sourceMapOf(f.url)?.findEntry(f.lineNumber, f.columnNumber) : undefined) as { originalSource?: string; originalLine?: number } | undefined;
+  if (entry?.originalSource) where = `${entry.originalSource.replace(/^.*\/src\//, 'src/')}:${String((entry.originalLine ?? 0) + 1)}`;
+  return `${f.functionName || '(anon)'} ${where}`;
+}
+
+/** The functions with the most total time (their own and their callees', each sample counted once per function). */
+function heaviestTotal(profile: CpuProfile, top = 30): string {
+  const self = new Map<number, number>();
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const totals = new Map<string, number>();
+  const walk = (id: number, onStack: Set<string>): number => {
+    const n = byId.get(id);
+    if (!n) return 0;
+    let t = self.get(id) ?? 0;
+    const name = frameName(n.callFrame);
+    const fresh = !onStack.has(name);
+    if (fresh) onStack.add(name);
+    for (const c of n.children ?? []) t += walk(c, onStack);
+    if (fresh) {
+      onStack.delete(name);
+      totals.set(name, (totals.get(name) ?? 0) + t);
+    }
+    return t;
+  };
+  walk(profile.nodes[0]?.id ?? 0, new Set());
+  return [...totals.entries()]
+    .filter(([k]) => !k.startsWith('(root)'))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([k, t]) => `    ${(t / 1000).toFixed(1).padStart(7)} ms  ${k}`)
+    .join('\n');
 }
 
 /** The functions with the most self time, named by their source file and line. */
@@ -402,7 +446,7 @@ function heaviest(profile: CpuProfile, top = 25): string {
   return [...byName.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, top)
-    .map(([k, t]) => `    ${((100 * t) / Math.max(1, total)).toFixed(1).padStart(5)} %  ${k}`)
+    .map(([k, t]) => `    ${((100 * t) / Math.max(1, total)).toFixed(1).padStart(5)} % ${(t / 1000).toFixed(1).padStart(7)} ms  ${k}`)
     .join('\n');
 }
 
@@ -416,6 +460,10 @@ async function benchBoot(browser: Browser, base: string, rate: number): Promise<
   try {
     await waitFor(s.page, 'the first frame', () => s.page.evaluate(() => window.__bench?.firstFrame != null));
     await s.page.waitForTimeout(300);
+    if (bootProfile) {
+      const { profile } = (await s.cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      console.log(`  profile of the boot at ${String(rate)}× (to the first frame and 300 ms on), self time:\n${heaviest(profile, 30)}\n  total time:\n${heaviestTotal(profile, 40)}`);
+    }
     const boot = await s.page.evaluate(() => {
       const b = window.__bench;
       const first = b?.firstPaint ?? b?.firstFrame ?? 0;

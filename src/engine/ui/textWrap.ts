@@ -47,15 +47,44 @@ export function wrapText(text: string, maxWidth: number, measure: Measure): stri
   return out;
 }
 
+/**
+ * How many of `pieces` from `from` on still fit after `line`, found by galloping and then halving
+ * instead of trying them one by one: a line of CJK text is dozens of pieces, and each try
+ * measures (shapes) the whole line again. Widths grow with every piece added, so the count is
+ * the one trying them in order would reach.
+ */
+function fittingPieces(line: string, pieces: readonly string[], from: number, maxWidth: number, measure: Measure): number {
+  const fits = (k: number): boolean => measure((line + pieces.slice(from, from + k).join('')).trimEnd()) <= maxWidth;
+  const left = pieces.length - from;
+  let ok = 0;
+  let step = 1;
+  while (ok + step <= left && fits(ok + step)) {
+    ok += step;
+    step *= 2;
+  }
+  // The count lies in [ok, min(ok + step, left + 1)).
+  let bad = Math.min(ok + step, left + 1);
+  while (bad - ok > 1) {
+    const mid = (ok + bad) >> 1;
+    if (fits(mid)) ok = mid;
+    else bad = mid;
+  }
+  return ok;
+}
+
 function wrapParagraph(text: string, maxWidth: number, measure: Measure): string[] {
   if (text === '' || measure(text) <= maxWidth) return [text];
   const lines: string[] = [];
   let line = '';
-  for (const piece of breakPieces(text)) {
+  const pieces = breakPieces(text);
+  for (let i = 0; i < pieces.length; i++) {
+    const piece = pieces[i];
     const isSpace = piece.trim() === '';
     if (line === '' && isSpace) continue;
-    if (measure((line + piece).trimEnd()) <= maxWidth) {
-      line += piece;
+    const n = fittingPieces(line, pieces, i, maxWidth, measure);
+    if (n > 0) {
+      line += pieces.slice(i, i + n).join('');
+      i += n - 1;
       continue;
     }
     if (isSpace) {
