@@ -48,6 +48,11 @@ const NOTICE = '抵制不良游戏，拒绝盗版游戏。注意自我保护，�
 
 describe('wrapText', () => {
   const measure: Measure = (t) => estimateTextWidth(t, 19, 'Arial', false);
+  const uneven: Measure = (t) => {
+    let w = 0;
+    for (const ch of t) w += ((ch.charCodeAt(0) * 7) % 13) + 2;
+    return w;
+  };
 
   it.each([
     [NOTICE, 560],
@@ -71,7 +76,11 @@ describe('wrapText', () => {
       let text = '';
       const len = 5 + Math.floor(next() * 40);
       for (let i = 0; i < len; i++) text += parts[Math.floor(next() * parts.length)];
-      for (const width of [15, 40, 77, 130, 300]) expect(wrapText(text, width, measure)).toEqual(wrapOneByOne(text, width, measure));
+      for (const width of [15, 40, 77, 130, 300]) {
+        expect(wrapText(text, width, measure)).toEqual(wrapOneByOne(text, width, measure));
+        // Uneven character widths, so guesses from the mean width miss.
+        expect(wrapText(text, width, uneven)).toEqual(wrapOneByOne(text, width, uneven));
+      }
     }
   });
 
@@ -83,6 +92,6 @@ describe('wrapText', () => {
     };
     const lines = wrapText(NOTICE, 560, counted);
     expect(lines.length).toBeGreaterThan(1);
-    expect(calls).toBeLessThan(breakPieces(NOTICE).length / 2);
+    expect(calls).toBeLessThan(breakPieces(NOTICE).length / 4);
   });
 });

@@ -399,26 +399,27 @@ function frameName(f: CpuProfile['nodes'][number]['callFrame']): string {
 }
 
 /** The functions with the most total time (their own and their callees', each sample counted once per function). */
-function heaviestTotal(profile: CpuProfile, top = 30): string {
+function heaviestTotal(profile: CpuProfile, top = 30, under = ''): string {
   const self = new Map<number, number>();
   profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const totals = new Map<string, number>();
-  const walk = (id: number, onStack: Set<string>): number => {
+  const walk = (id: number, onStack: Set<string>, inside: boolean): number => {
     const n = byId.get(id);
     if (!n) return 0;
-    let t = self.get(id) ?? 0;
     const name = frameName(n.callFrame);
+    const within = inside || name.startsWith(under);
+    let t = within ? (self.get(id) ?? 0) : 0;
     const fresh = !onStack.has(name);
     if (fresh) onStack.add(name);
-    for (const c of n.children ?? []) t += walk(c, onStack);
+    for (const c of n.children ?? []) t += walk(c, onStack, within);
     if (fresh) {
       onStack.delete(name);
       totals.set(name, (totals.get(name) ?? 0) + t);
     }
     return t;
   };
-  walk(profile.nodes[0]?.id ?? 0, new Set());
+  walk(profile.nodes[0]?.id ?? 0, new Set(), under === '');
   return [...totals.entries()]
     .filter(([k]) => !k.startsWith('(root)'))
     .sort((a, b) => b[1] - a[1])
@@ -462,14 +463,15 @@ async function benchBoot(browser: Browser, base: string, rate: number): Promise<
     await s.page.waitForTimeout(300);
     if (bootProfile) {
       const { profile } = (await s.cdp.send('Profiler.stop')) as { profile: CpuProfile };
-      console.log(`  profile of the boot at ${String(rate)}× (to the first frame and 300 ms on), self time:\n${heaviest(profile, 30)}\n  total time:\n${heaviestTotal(profile, 40)}`);
+      console.log(`  profile of the boot at ${String(rate)}× (to the first frame and 300 ms on), self time:\n${heaviest(profile, 30)}\n  total time:\n${heaviestTotal(profile, 40)}\n  under launchPendingScene:\n${heaviestTotal(profile, 40, 'launchPendingScene')}`);
     }
     const boot = await s.page.evaluate(() => {
       const b = window.__bench;
       const first = b?.firstPaint ?? b?.firstFrame ?? 0;
       const before = (b?.longTasks ?? []).filter((t) => t.start < first);
-      return { first, count: before.length, longest: Math.max(0, ...before.map((t) => t.duration)) };
+      return { first, count: before.length, longest: Math.max(0, ...before.map((t) => t.duration)), tasks: before.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`).join(' '), nav: performance.getEntriesByType('navigation')[0]?.toJSON() as Record<string, number> | undefined };
     });
+    if (bootProfile) console.log(`  boot at ${String(rate)}×: first paint ${boot.first.toFixed(0)} ms; long tasks before it (start+ms): ${boot.tasks}; response end ${String(Math.round(boot.nav?.responseEnd ?? 0))}, dom interactive ${String(Math.round(boot.nav?.domInteractive ?? 0))}`);
     const bootRow: Measure = { scenario: 'boot', rate, fps: 0, medianMs: 0, worstMs: 0, mainShare: 0, longTasks: boot.count, longestMs: boot.longest, loadLongestMs: 0, audioContextMs: 0, firstFrameMs: boot.first };
     await toHome(s.page);
     const home = await measure(s, 'home idle', rate);
