@@ -183,10 +183,20 @@ interface Session {
   page: Page;
   cdp: CDPSession;
   close(): Promise<void>;
+  /** Sampling from the page's start (with `--profile`) until `stopLoadProfile`. */
+  profilingLoad: boolean;
 }
 
 /** `--profile` also samples the boot, from the page's start to just after its first frame. */
 const bootProfile = process.argv.includes('--profile');
+
+/** Prints what the page did from its start (the boot and the scene loads) up to now. */
+async function stopLoadProfile(s: Session, what: string): Promise<void> {
+  if (!s.profilingLoad) return;
+  s.profilingLoad = false;
+  const { profile } = (await s.cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  console.log(`  profile of ${what}, self time:\n${heaviest(profile, 30)}\n  total time:\n${heaviestTotal(profile, 40)}\n  under launchPendingScene:\n${heaviestTotal(profile, 40, 'launchPendingScene')}`);
+}
 
 async function open(browser: Browser, base: string, rate: number, storage: [string, string][]): Promise<Session> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DPR, hasTouch: false, locale: 'zh-CN' });
@@ -205,7 +215,7 @@ async function open(browser: Browser, base: string, rate: number, storage: [stri
     await cdp.send('Profiler.start');
   }
   await page.goto(base);
-  return { page, cdp, close: () => context.close() };
+  return { page, cdp, close: () => context.close(), profilingLoad: bootProfile };
 }
 
 const probe = {
@@ -280,6 +290,7 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
     return performance.now();
   });
   const profiling = process.argv.includes('--profile');
+  await stopLoadProfile(s, `the page up to ${scenario} at ${String(rate)}× (boot and scene loads)`);
   if (profiling) {
     await s.cdp.send('Profiler.enable');
     await s.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -461,10 +472,7 @@ async function benchBoot(browser: Browser, base: string, rate: number): Promise<
   try {
     await waitFor(s.page, 'the first frame', () => s.page.evaluate(() => window.__bench?.firstFrame != null));
     await s.page.waitForTimeout(300);
-    if (bootProfile) {
-      const { profile } = (await s.cdp.send('Profiler.stop')) as { profile: CpuProfile };
-      console.log(`  profile of the boot at ${String(rate)}× (to the first frame and 300 ms on), self time:\n${heaviest(profile, 30)}\n  total time:\n${heaviestTotal(profile, 40)}\n  under launchPendingScene:\n${heaviestTotal(profile, 40, 'launchPendingScene')}`);
-    }
+    await stopLoadProfile(s, `the boot at ${String(rate)}× (to the first frame and 300 ms on)`);
     const boot = await s.page.evaluate(() => {
       const b = window.__bench;
       const first = b?.firstPaint ?? b?.firstFrame ?? 0;
