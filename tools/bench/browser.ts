@@ -183,6 +183,19 @@ interface Session {
   page: Page;
   cdp: CDPSession;
   close(): Promise<void>;
+  /** Sampling from the page's start (with `--profile`) until `stopLoadProfile`. */
+  profilingLoad: boolean;
+}
+
+/** `--profile` also samples the boot, from the page's start to just after its first frame. */
+const bootProfile = process.argv.includes('--profile');
+
+/** Prints what the page did from its start (the boot and the scene loads) up to now. */
+async function stopLoadProfile(s: Session, what: string): Promise<void> {
+  if (!s.profilingLoad) return;
+  s.profilingLoad = false;
+  const { profile } = (await s.cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  console.log(`  profile of ${what}, self time:\n${heaviest(profile, 30)}\n  total time:\n${heaviestTotal(profile, 40)}\n  under launchPendingScene:\n${heaviestTotal(profile, 40, 'launchPendingScene')}`);
 }
 
 async function open(browser: Browser, base: string, rate: number, storage: [string, string][]): Promise<Session> {
@@ -196,8 +209,13 @@ async function open(browser: Browser, base: string, rate: number, storage: [stri
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.send('Performance.enable');
+  if (bootProfile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   await page.goto(base);
-  return { page, cdp, close: () => context.close() };
+  return { page, cdp, close: () => context.close(), profilingLoad: bootProfile };
 }
 
 const probe = {
@@ -272,6 +290,7 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
     return performance.now();
   });
   const profiling = process.argv.includes('--profile');
+  await stopLoadProfile(s, `the page up to ${scenario} at ${String(rate)}× (boot and scene loads)`);
   if (profiling) {
     await s.cdp.send('Profiler.enable');
     await s.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -368,7 +387,7 @@ function traceSummary(events: TraceEvent[], top = 12): string {
 }
 
 interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+  nodes: { id: number; children?: number[]; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
   samples: number[];
   timeDeltas: number[];
 }
@@ -381,6 +400,43 @@ function sourceMapOf(url: string): SourceMap | null {
     maps.set(file, file && existsSync(path) ? new SourceMap(JSON.parse(readFileSync(path, 'utf8')) as never) : null);
   }
   return maps.get(file) ?? null;
+}
+
+function frameName(f: CpuProfile['nodes'][number]['callFrame']): string {
+  let where = f.url ? `${f.url.replace(/^.*\//, '')}:${String(f.lineNumber + 1)}` : '';
+  const entry = (f.url ? sourceMapOf(f.url)?.findEntry(f.lineNumber, f.columnNumber) : undefined) as { originalSource?: string; originalLine?: number } | undefined;
+  if (entry?.originalSource) where = `${entry.originalSource.replace(/^.*\/src\//, 'src/')}:${String((entry.originalLine ?? 0) + 1)}`;
+  return `${f.functionName || '(anon)'} ${where}`;
+}
+
+/** The functions with the most total time (their own and their callees', each sample counted once per function). */
+function heaviestTotal(profile: CpuProfile, top = 30, under = ''): string {
+  const self = new Map<number, number>();
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const totals = new Map<string, number>();
+  const walk = (id: number, onStack: Set<string>, inside: boolean): number => {
+    const n = byId.get(id);
+    if (!n) return 0;
+    const name = frameName(n.callFrame);
+    const within = inside || name.startsWith(under);
+    let t = within ? (self.get(id) ?? 0) : 0;
+    const fresh = !onStack.has(name);
+    if (fresh) onStack.add(name);
+    for (const c of n.children ?? []) t += walk(c, onStack, within);
+    if (fresh) {
+      onStack.delete(name);
+      totals.set(name, (totals.get(name) ?? 0) + t);
+    }
+    return t;
+  };
+  walk(profile.nodes[0]?.id ?? 0, new Set(), under === '');
+  return [...totals.entries()]
+    .filter(([k]) => !k.startsWith('(root)'))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([k, t]) => `    ${(t / 1000).toFixed(1).padStart(7)} ms  ${k}`)
+    .join('\n');
 }
 
 /** The functions with the most self time, named by their source file and line. */
@@ -402,7 +458,7 @@ function heaviest(profile: CpuProfile, top = 25): string {
   return [...byName.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, top)
-    .map(([k, t]) => `    ${((100 * t) / Math.max(1, total)).toFixed(1).padStart(5)} %  ${k}`)
+    .map(([k, t]) => `    ${((100 * t) / Math.max(1, total)).toFixed(1).padStart(5)} % ${(t / 1000).toFixed(1).padStart(7)} ms  ${k}`)
     .join('\n');
 }
 
@@ -416,12 +472,14 @@ async function benchBoot(browser: Browser, base: string, rate: number): Promise<
   try {
     await waitFor(s.page, 'the first frame', () => s.page.evaluate(() => window.__bench?.firstFrame != null));
     await s.page.waitForTimeout(300);
+    await stopLoadProfile(s, `the boot at ${String(rate)}× (to the first frame and 300 ms on)`);
     const boot = await s.page.evaluate(() => {
       const b = window.__bench;
       const first = b?.firstPaint ?? b?.firstFrame ?? 0;
       const before = (b?.longTasks ?? []).filter((t) => t.start < first);
-      return { first, count: before.length, longest: Math.max(0, ...before.map((t) => t.duration)) };
+      return { first, count: before.length, longest: Math.max(0, ...before.map((t) => t.duration)), tasks: before.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`).join(' '), nav: performance.getEntriesByType('navigation')[0]?.toJSON() as Record<string, number> | undefined };
     });
+    if (bootProfile) console.log(`  boot at ${String(rate)}×: first paint ${boot.first.toFixed(0)} ms; long tasks before it (start+ms): ${boot.tasks}; response end ${String(Math.round(boot.nav?.responseEnd ?? 0))}, dom interactive ${String(Math.round(boot.nav?.domInteractive ?? 0))}`);
     const bootRow: Measure = { scenario: 'boot', rate, fps: 0, medianMs: 0, worstMs: 0, mainShare: 0, longTasks: boot.count, longestMs: boot.longest, loadLongestMs: 0, audioContextMs: 0, firstFrameMs: boot.first };
     await toHome(s.page);
     const home = await measure(s, 'home idle', rate);

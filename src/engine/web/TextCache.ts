@@ -7,7 +7,7 @@
  */
 import type { TextStyle } from '../render/Painter';
 import { cssFont } from './fonts';
-import { createSurface, type Surface } from './surface';
+import { createSurface, type Surface, type SurfaceContext } from './surface';
 
 /** Surface pixels all cached texts may take together (16 MB); past it the cache starts over. */
 export const TEXT_BUDGET_PIXELS = 4_000_000;
@@ -54,6 +54,8 @@ interface Entry extends TextBitmap {
 export class TextCache {
   private entries = new Map<readonly string[], Entry>();
   private pixels = 0;
+  /** One context sizes every bitmap, instead of a new surface per text built. */
+  private measuring: SurfaceContext | null = null;
 
   /**
    * The bitmap of `lines` in `style` (drawn at full opacity; the caller applies the colour's
@@ -99,7 +101,7 @@ export class TextCache {
     const pad = 2 + (outline ? outline.width : 0) + (sh ? Math.max(Math.abs(sh.offsetX), Math.abs(sh.offsetY)) + sh.blur : 0);
     const vpad = pad + Math.max(0, style.size * 0.65 - lh / 2);
     const font = cssFont(style.font, style.size, style.bold ?? false);
-    const { ctx: m } = createSurface(1, 1);
+    const m = (this.measuring ??= createSurface(1, 1).ctx);
     m.font = font;
     let widest = 0;
     for (const l of lines) widest = Math.max(widest, m.measureText(l).width);

@@ -7,6 +7,7 @@ import { Mat, type Color } from '../math';
 import { tracePath } from '../render/tracePath';
 import type { PathCommand, Painter, TextStyle } from '../render/Painter';
 import type { Picture } from '../render/Picture';
+import { createCanvasMeasurer } from './canvasMeasurer';
 import { cssFont } from './fonts';
 import type { PictureCache } from './PictureCache';
 import { TextCache } from './TextCache';
@@ -39,6 +40,8 @@ export class WebPainter implements Painter {
   private drawnH = -1;
   private drawnSmooth = true;
   private textRes = 0;
+  /** Widths by font and text: a frame's draw list measures every label's lines again. */
+  private readonly widths = createCanvasMeasurer();
 
   constructor(
     private readonly ctx: Ctx,
@@ -262,8 +265,7 @@ export class WebPainter implements Painter {
   }
 
   measureText(text: string, style: TextStyle): number {
-    this.ctx.font = cssFont(style.font, style.size, style.bold ?? false);
-    return this.ctx.measureText(text).width;
+    return this.widths(text, style.size, style.font, style.bold ?? false);
   }
 
   path(
