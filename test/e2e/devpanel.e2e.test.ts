@@ -22,7 +22,8 @@ describe('developer panel (development build)', () => {
         waitForProbe: false,
         // Before the first load: the settings stub (every settings file asks for a start video) and the agreement given.
         prepare: async (page) => {
-          await page.route('https://**/config*.json', (route) =>
+          // The development build asks the local settings folder, a production build the https host: both are stubbed.
+          await page.route('**/config*.json', (route) =>
             route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ startVideo: 100 }) }),
           );
           await page.addInitScript((key) => localStorage.setItem(key, '1'), agreementKey);
