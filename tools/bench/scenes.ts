@@ -111,7 +111,7 @@ const eraWar: Busy = {
       roleJieSuo_tarnvale: new Array(18).fill(true),
       nanDu_diXiaCheng_tarnvale: 3,
     };
-    const h = createHeadlessGame({ devScene: 'Home', seed: 5, isDebug: false, strict: false, storage: { [key]: JSON.stringify(record) } });
+    const h = createHeadlessGame({ devScene: 'Home', seed: 5, isDebug: false, strict: true, storage: { [key]: JSON.stringify(record) } });
     h.advance(0.5);
     h.game.makeCurrent();
     setNowChooseModel(MODE_DUNGEON);
@@ -169,7 +169,7 @@ const bottles: Busy = {
     registerBottles();
     const record = { ...defaultStorageInfo(DEFAULT_START_TIME), gameLev: 30, VelmoraFirstPlayGame: false };
     const key = appRow(0)?.storageName ?? '';
-    const h = createHeadlessGame({ devScene: 'Velmora', seed: 7, isDebug: false, strict: false, storage: { [key]: JSON.stringify(record) } });
+    const h = createHeadlessGame({ devScene: 'Velmora', seed: 7, isDebug: false, strict: true, storage: { [key]: JSON.stringify(record) } });
     h.advance(0.5);
     if (h.sceneName !== 'Velmora') throw new Error(`board did not open (scene ${h.sceneName})`);
     for (let i = 0; i < 4; i++) {
