@@ -11,7 +11,8 @@ import { WebPainter } from '../web/WebPainter';
 import { pictureResolution } from '../web/WebShell';
 import type { HostApi } from './hostApi';
 import { HostInput } from './HostInput';
-import { HostLoop, hostFrameSource, type FrameSource } from './HostLoop';
+import { hostFrameSource } from './HostLoop';
+import { MainLoop, type FrameSource } from '../web/MainLoop';
 import type { HostScreen } from './HostScreen';
 import { installHostSurfaces } from './hostSurfaces';
 
@@ -22,7 +23,7 @@ export function prepareHostDrawing(api: HostApi): void {
 }
 
 export interface HostShell {
-  readonly loop: HostLoop;
+  readonly loop: MainLoop;
   readonly input: HostInput;
 }
 
@@ -35,7 +36,7 @@ export function startHostShell(game: Game, screen: HostScreen, api: HostApi, fra
   game.director.setVisibleSize(screen.viewport.visibleWidth, screen.viewport.visibleHeight);
   pictures.resolution = pictureResolution(screen.viewport);
   const input = new HostInput(game, screen, api);
-  const loop = new HostLoop(game, painter, frames);
+  const loop = new MainLoop(game, painter, frames);
   // In the background the host stops drawing; the game stands still and is silent until it is back.
   api.onHide?.(() => {
     log('host: to the background');

@@ -1,6 +1,8 @@
 /**
- * The browser's frame loop: one director frame per animation frame, then the render pass.
- * A long pause (a hidden tab) counts as at most 0.1 s, so timers do not leap. When the game
+ * The frame loop: one director frame per animation frame, then the render pass. The browser
+ * runs it on the page's animation frames, a mini-game host on its own. A long pause (a hidden
+ * tab) counts as at most 0.1 s, and a restart after `stop` (the host sent the game to the
+ * background) counts its first frame as an ordinary one, so timers do not leap. When the game
  * has ended the loop stops and leaves a plain dark screen.
  */
 import type { Game } from '../Game';
@@ -20,6 +22,18 @@ export function frameTime(prevMs: number | null, nowMs: number): number {
   return dt > 0 ? Math.min(dt, MAX_FRAME_TIME) : 0;
 }
 
+/** Where the loop's animation frames come from. */
+export interface FrameSource {
+  request(fn: (t: number) => void): number;
+  cancel(handle: number): void;
+}
+
+/** The page's animation frames. */
+export const pageFrames: FrameSource = {
+  request: (fn) => requestAnimationFrame(fn),
+  cancel: (handle) => cancelAnimationFrame(handle),
+};
+
 export class MainLoop {
   private readonly drawer: FrameDrawer;
   /** Made once, so a frame makes no closures. */
@@ -34,19 +48,26 @@ export class MainLoop {
   constructor(
     private readonly game: Game,
     private readonly painter: WebPainter,
+    private readonly frames: FrameSource = pageFrames,
   ) {
     this.drawer = new FrameDrawer(game, painter);
   }
 
+  get isRunning(): boolean {
+    return this.running;
+  }
+
   start(): void {
-    if (this.running) return;
+    if (this.running || this.game.director.ended) return;
     this.running = true;
-    this.handle = requestAnimationFrame(this.onFrame);
+    this.last = null;
+    this.drawer.invalidate();
+    this.handle = this.frames.request(this.onFrame);
   }
 
   stop(): void {
     this.running = false;
-    cancelAnimationFrame(this.handle);
+    this.frames.cancel(this.handle);
   }
 
   private frame(now: number): void {
@@ -68,7 +89,7 @@ export class MainLoop {
       return;
     }
     this.draw();
-    this.handle = requestAnimationFrame(this.onFrame);
+    this.handle = this.frames.request(this.onFrame);
   }
 
   /** The next frame is drawn even if its scene did not change (the screen was refitted). */
