@@ -10,18 +10,41 @@ const DEFAULT_GAIN = 0.5;
 
 /** Samples of the recipe: `round(duration × sampleRate)` of them. */
 export function renderRecipe(recipe: SoundRecipe, sampleRate: number): Float32Array<ArrayBuffer> {
+  const steps = renderRecipeSteps(recipe, sampleRate);
+  for (;;) {
+    const r = steps.next();
+    if (r.done) return r.value;
+  }
+}
+
+/** Samples of the final gain pass done between two steps. */
+const GAIN_SLICE = 16384;
+
+/**
+ * The same render as `renderRecipe`, one note, burst or slice of the mix per step, so a caller
+ * can spread a long clip over several frames. The result is identical.
+ */
+export function* renderRecipeSteps(recipe: SoundRecipe, sampleRate: number): Generator<void, Float32Array<ArrayBuffer>, void> {
   if (!Number.isFinite(sampleRate) || sampleRate <= 0) throw new RangeError(`renderRecipe: sample rate ${sampleRate} is not a rate`);
   const out = new Float32Array(Math.round(recipeDuration(recipe) * sampleRate));
-  for (const n of recipe.notes ?? []) renderTone(out, n, sampleRate);
+  for (const n of recipe.notes ?? []) {
+    renderTone(out, n, sampleRate);
+    yield;
+  }
   let seed = (recipe.seed ?? 1) >>> 0 || 1;
   for (const b of recipe.noise ?? []) {
     seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0 || 1;
     renderNoise(out, b, sampleRate, seed);
+    yield;
   }
   const gain = Number.isFinite(recipe.gain) ? (recipe.gain as number) : 1;
-  for (let i = 0; i < out.length; i++) {
-    const v = out[i] * gain;
-    out[i] = v > 1 ? 1 : v < -1 ? -1 : v;
+  for (let from = 0; from < out.length; from += GAIN_SLICE) {
+    const to = Math.min(out.length, from + GAIN_SLICE);
+    for (let i = from; i < to; i++) {
+      const v = out[i] * gain;
+      out[i] = v > 1 ? 1 : v < -1 ? -1 : v;
+    }
+    if (to < out.length) yield;
   }
   return out;
 }
