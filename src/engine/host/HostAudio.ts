@@ -21,26 +21,29 @@ export interface HostAudioOptions extends RenderQueueOptions {
 
 type Route = AudioBackend & { afterInterruption(): void };
 
-function webAudioRoute(api: HostAudioApi, queue: ClipRenderQueue): Route | null {
+/** Lines for the log: the backend is made before the game that owns the log. */
+type Notes = { level: 'log' | 'warn'; line: string }[];
+
+function webAudioRoute(api: HostAudioApi, queue: ClipRenderQueue, notes: Notes): Route | null {
   if (typeof api.createWebAudioContext !== 'function') return null;
   try {
     const ctx = api.createWebAudioContext();
     if (ctx && typeof ctx.createGain === 'function' && typeof ctx.createBufferSource === 'function') return new HostWebAudio(ctx, queue);
-    warn('audio: the host gave an unusable audio context; trying its file players');
+    notes.push({ level: 'warn', line: 'audio: the host gave an unusable audio context; trying its file players' });
   } catch (e) {
-    warn(`audio: the host gave no audio context (${(e as Error).message}); trying its file players`);
+    notes.push({ level: 'warn', line: `audio: the host gave no audio context (${(e as Error).message}); trying its file players` });
   }
   return null;
 }
 
-function fileRoute(api: HostAudioApi, queue: ClipRenderQueue, o: HostAudioOptions): Route | null {
+function fileRoute(api: HostAudioApi, queue: ClipRenderQueue, o: HostAudioOptions, notes: Notes): Route | null {
   const dir = api.env?.USER_DATA_PATH;
   if (typeof api.createInnerAudioContext !== 'function' || typeof api.getFileSystemManager !== 'function' || typeof dir !== 'string' || dir === '') return null;
   let fs;
   try {
     fs = api.getFileSystemManager();
   } catch (e) {
-    warn(`audio: the host gave no file system (${(e as Error).message})`);
+    notes.push({ level: 'warn', line: `audio: the host gave no file system (${(e as Error).message})` });
     return null;
   }
   if (!fs || typeof fs.writeFile !== 'function') return null;
@@ -54,24 +57,27 @@ export class HostAudio implements AudioBackend {
   private readonly impl: Route | null;
 
   private faults = 0;
+  private notes: Notes | null = [];
 
   /** `host` is the host's global object; without one it is looked up on the global scope. */
   constructor(host: object | null = findHostGlobal(globalThis)?.api ?? null, o: HostAudioOptions = {}) {
     const api = host as HostAudioApi | null;
     const queue = new ClipRenderQueue(o);
-    const web = api ? webAudioRoute(api, queue) : null;
-    const files = api && !web ? fileRoute(api, queue, o) : null;
+    const notes: Notes = [];
+    this.notes = notes;
+    const web = api ? webAudioRoute(api, queue, notes) : null;
+    const files = api && !web ? fileRoute(api, queue, o, notes) : null;
     this.impl = web ?? files;
     this.route = web ? 'webaudio' : files ? 'files' : 'silent';
     this.kind = this.impl ? 'web' : 'headless';
-    if (this.impl) log(`audio: the host plays sound through its ${web ? 'Web Audio context' : 'file players'}`);
-    else warn('audio: this host offers neither a Web Audio context nor file players with a writable folder; the game plays silent');
+    if (this.impl) notes.push({ level: 'log', line: `audio: the host plays sound through its ${web ? 'Web Audio context' : 'file players'}` });
+    else notes.push({ level: 'warn', line: 'audio: this host offers neither a Web Audio context nor file players with a writable folder; the game plays silent' });
     if (this.impl && api) {
       const impl = this.impl;
       try {
         api.onAudioInterruptionEnd?.(() => impl.afterInterruption());
       } catch (e) {
-        warn(`audio: cannot follow the host's audio interruptions (${(e as Error).message})`);
+        notes.push({ level: 'warn', line: `audio: cannot follow the host's audio interruptions (${(e as Error).message})` });
       }
     }
   }
@@ -97,6 +103,10 @@ export class HostAudio implements AudioBackend {
 
   /** A host call that throws costs a sound, never the game; the log keeps the first few. */
   private guard(what: string, fn: (b: Route) => void): void {
+    if (this.notes) {
+      for (const n of this.notes) (n.level === 'log' ? log : warn)(n.line);
+      this.notes = null;
+    }
     if (!this.impl) return;
     try {
       fn(this.impl);

@@ -233,7 +233,8 @@ export class HostFileAudio implements AudioBackend {
     try {
       audio = this.host.createInnerAudioContext();
     } catch (e) {
-      error(`audio: the host gave no audio player: ${(e as Error).message}`);
+      if (!this.reported.has('')) error(`audio: the host gave no audio player: ${(e as Error).message}`);
+      this.reported.add('');
       return null;
     }
     const p: Player = { audio, channel, voice: null, ringing: false, src: '' };
