@@ -55,7 +55,7 @@ function main(): void {
   const others = Object.fromEntries(hostGlobalNames(family).map((name) => [name, (globalThis as Record<string, unknown>)[name]]));
   const game = new Game({
     services: createHostRuntimeServices({ api, host: createHostServices(family, api, others), storageStyle: family === 'vivo' ? 'object' : 'key' }),
-    audio: new HostAudio(),
+    audio: new HostAudio(api),
     devBuild: false,
   });
   for (const note of notes) warn(`build configuration: ${note}`);

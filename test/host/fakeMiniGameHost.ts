@@ -34,6 +34,8 @@ export interface FakeHostOptions {
   entry?: string;
   /** vivo's quick games take `{ key, value }` objects in the storage calls. */
   storageStyle?: 'key' | 'object';
+  /** Further members of the host global (sound, files), in place before the package runs. */
+  extra?: Record<string, unknown>;
 }
 
 export interface FakeHost {
@@ -225,6 +227,8 @@ export function loadPackage(dir: string, o: FakeHostOptions): FakeHost {
       return ad;
     },
   };
+
+  Object.assign(api, o.extra);
 
   // The host's animation frames.
   let pending: ((t: number) => void) | null = null;

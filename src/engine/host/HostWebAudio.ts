@@ -213,7 +213,8 @@ export class HostWebAudio implements AudioBackend {
         (e) => this.keep(clip, null, `could not be decoded: ${String(e)}`),
       );
       // Hosts that answer with a promise too reject it on the same fault.
-      if (p instanceof Promise) p.catch(() => {});
+      const maybe = p as { catch?: (f: () => void) => unknown } | null | undefined;
+      if (maybe && typeof maybe.catch === 'function') maybe.catch(() => {});
     } catch (e) {
       this.keep(clip, null, `could not be decoded: ${(e as Error).message}`);
     }
