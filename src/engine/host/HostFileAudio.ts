@@ -257,6 +257,8 @@ export class HostFileAudio implements AudioBackend {
     if (v) v.player = null;
     p.voice = null;
     p.ringing = false;
+    // Given its file afresh next time.
+    p.src = '';
   }
 
   private call(p: Player, what: string, fn: () => void): void {
