@@ -268,6 +268,15 @@ describe('HostAudio on a host Web Audio context', () => {
     expect(h.decoded.map((b) => b.byteLength)).toEqual([44 + 800 * 2, 44 + 800 * 2]);
   });
 
+  it('a context that takes no samples leaves the sound to the file players', async () => {
+    const h = fakeHost({ webAudio: true, noCreateBuffer: true, noDecode: true, files: true });
+    const g = hostGame(h.api);
+    expect(g.audio.route).toBe('files');
+    g.engine.playEffect(tap());
+    await until(() => h.players[0]?.state === 'playing', 'the effect plays from a file');
+    expect(h.sources).toEqual([]);
+  });
+
   it('an effect stopped before its samples are ready never starts', async () => {
     const h = fakeHost({ webAudio: true });
     const g = hostGame(h.api);

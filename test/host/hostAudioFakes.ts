@@ -66,6 +66,8 @@ export interface FakeHostAudioOptions {
   webAudio?: boolean;
   /** The context lacks createBuffer: samples come as a file to decode. */
   noCreateBuffer?: boolean;
+  /** The context decodes no files either. */
+  noDecode?: boolean;
   writeFails?: boolean;
   /** Files already in the user data folder (an earlier run). */
   existing?: string[];
@@ -119,6 +121,7 @@ export function fakeHostAudio(o: FakeHostAudioOptions) {
     },
   };
   if (o.noCreateBuffer) delete (ctx as Partial<typeof ctx>).createBuffer;
+  if (o.noDecode) delete (ctx as Partial<typeof ctx>).decodeAudioData;
   const api: Record<string, unknown> = {
     onAudioInterruptionBegin: () => {},
     onAudioInterruptionEnd: (fn: () => void) => interruptionEnd.push(fn),

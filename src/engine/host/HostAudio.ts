@@ -28,7 +28,8 @@ function webAudioRoute(api: HostAudioApi, queue: ClipRenderQueue, notes: Notes):
   if (typeof api.createWebAudioContext !== 'function') return null;
   try {
     const ctx = api.createWebAudioContext();
-    if (ctx && typeof ctx.createGain === 'function' && typeof ctx.createBufferSource === 'function') return new HostWebAudio(ctx, queue);
+    const takesSamples = ctx && (typeof ctx.createBuffer === 'function' || typeof ctx.decodeAudioData === 'function');
+    if (takesSamples && typeof ctx.createGain === 'function' && typeof ctx.createBufferSource === 'function') return new HostWebAudio(ctx, queue);
     notes.push({ level: 'warn', line: 'audio: the host gave an unusable audio context; trying its file players' });
   } catch (e) {
     notes.push({ level: 'warn', line: `audio: the host gave no audio context (${(e as Error).message}); trying its file players` });
