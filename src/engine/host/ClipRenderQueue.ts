@@ -23,7 +23,7 @@ interface Job {
   failed(e: Error): void;
 }
 
-const DEFAULT_BUDGET_MS = 6;
+const DEFAULT_BUDGET_MS = 4;
 
 function defaultSchedule(fn: () => void): void {
   setTimeout(fn, 0);
