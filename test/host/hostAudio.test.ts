@@ -177,6 +177,23 @@ describe('HostAudio on file players', () => {
   });
 
   it.each([
+    { waited: 0.2, heard: true },
+    { waited: 0.3, heard: false },
+  ])('an effect the engine ended before its file was there: file after $waited s, heard: $heard', async ({ waited, heard }) => {
+    const h = fakeHost({ files: true });
+    const g = hostGame(h.api);
+    g.engine.playEffect(tap());
+    g.step(waited);
+    expect(g.engine.playing()).toEqual([]);
+    await until(() => h.written.size === 1, 'the file is written');
+    await settle();
+    expect(h.players.filter((p) => p.state === 'playing')).toHaveLength(heard ? 1 : 0);
+    // Either way the next tap plays at once, on the same player if there is one.
+    g.engine.playEffect(tap());
+    expect(h.players.map((p) => p.state)).toEqual(['playing']);
+  });
+
+  it.each([
     {
       fault: 'the file cannot be written',
       host: { files: true, writeFails: true },

@@ -21,6 +21,11 @@ import { encodeWavSteps } from './wavFile';
 export const FILE_SAMPLE_RATE = 22050;
 /** Effect players at most; one more effect takes the player of the oldest. */
 export const EFFECT_PLAYERS = 6;
+/**
+ * An effect whose file was still being made when the engine's clock ended it still plays when
+ * the file is there this soon after it was asked for: a tap heard a moment late beats none.
+ */
+export const LATE_START_MS = 250;
 
 export interface FileAudioHost {
   createInnerAudioContext(): HostInnerAudio;
@@ -65,6 +70,9 @@ interface Voice {
   /** When its player was told to play, moved on by the time it spent paused. */
   playedAt: number;
   pausedAt: number;
+  askedAt: number;
+  /** Ended by the engine before its file was ready; may still start late, then rings out. */
+  late: boolean;
 }
 
 /** FNV-1a over the text, as 8 hex digits. */
@@ -112,7 +120,7 @@ export class HostFileAudio implements AudioBackend {
   start(r: StartRequest): void {
     const file = this.fileOf(r.clip, r.channel === 'effect');
     if (!file) return;
-    const v: Voice = { id: r.id, clip: r.clip, channel: r.channel, loop: r.loop, volume: r.volume, held: false, player: null, playedAt: 0, pausedAt: 0 };
+    const v: Voice = { id: r.id, clip: r.clip, channel: r.channel, loop: r.loop, volume: r.volume, held: false, player: null, playedAt: 0, pausedAt: 0, askedAt: this.now(), late: false };
     this.voices.set(r.id, v);
     if (file.state === 'ready') this.play(v, file);
     else if (file.state !== 'failed') file.waiting.add(v);
@@ -122,13 +130,17 @@ export class HostFileAudio implements AudioBackend {
     const v = this.voices.get(id);
     if (!v) return;
     this.voices.delete(id);
-    this.fileOfClip.get(v.clip)?.waiting.delete(v);
+    const file = this.fileOfClip.get(v.clip);
     const p = v.player;
-    if (!p) return;
+    if (!p) {
+      if (file && !v.loop && v.channel === 'effect' && !v.held && this.ranItsCourse(v, v.askedAt)) v.late = true;
+      else file?.waiting.delete(v);
+      return;
+    }
     v.player = null;
     p.voice = null;
     // Ran its course by the engine's clock: let the file play to its end.
-    if (!v.loop && v.channel === 'effect' && !v.held && this.now() - v.playedAt >= v.clip.duration * 1000 - 1) {
+    if (!v.loop && v.channel === 'effect' && !v.held && this.ranItsCourse(v, v.playedAt)) {
       p.ringing = true;
       return;
     }
@@ -180,6 +192,10 @@ export class HostFileAudio implements AudioBackend {
   /** How many players exist (for tests). */
   get playerCount(): number {
     return this.players.length;
+  }
+
+  private ranItsCourse(v: Voice, since: number): boolean {
+    return this.now() - since >= v.clip.duration * 1000 - 1;
   }
 
   private applyVolume(p: Player, v: Voice): void {
@@ -338,7 +354,21 @@ export class HostFileAudio implements AudioBackend {
     file.state = 'ready';
     const waiting = [...file.waiting];
     file.waiting.clear();
-    for (const v of waiting) if (this.voices.get(v.id) === v && !v.player) this.play(v, file);
+    for (const v of waiting) {
+      if (v.late) {
+        if (this.now() - v.askedAt <= LATE_START_MS) this.playLate(v, file);
+      } else if (this.voices.get(v.id) === v && !v.player) this.play(v, file);
+    }
+  }
+
+  /** A late effect plays to its end on a player that is free for the next one at once. */
+  private playLate(v: Voice, file: ClipFile): void {
+    this.play(v, file);
+    const p = v.player;
+    if (!p) return;
+    v.player = null;
+    p.voice = null;
+    p.ringing = true;
   }
 
   /** The clip stays silent for the run; everything else plays on. */
