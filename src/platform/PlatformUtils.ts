@@ -13,6 +13,7 @@ import { agreementStored, openAgreementWindow, platformAsksAgreement } from './a
 import { fetchServerConfig } from './fetchSettings';
 import type { AdCallback, PlatformAdapter } from './PlatformAdapter';
 import { createAdapter as createAdapterFor } from './adapters/createAdapter';
+import { hostVideo } from './adapters/hostVideo';
 import { PlatformList, platformInfo } from './PlatformList';
 import {
   getApp,
@@ -83,6 +84,8 @@ export class PlatformUtils implements FacadeContext {
   isSubpackageLoaded = false;
   /** The rewarded video asked of the native side or the host and not answered yet: no second one is asked for meanwhile. */
   private videoPending: HostWait<[]> | HostWait<[boolean]> | null = null;
+  /** The host's rewarded video where the host has one but the platform no adapter (WeChat). */
+  private hostVideo: PlatformAdapter | null = null;
   /** The agreement window while it is loading or open, so a second gate call opens no second one. */
   private agreementWindow: Node | 'loading' | null = null;
 
@@ -147,6 +150,7 @@ export class PlatformUtils implements FacadeContext {
     safeCall(() => refreshAgeMark(), this, 'refreshAgeMark');
     safeCall(() => this.startStrategy(), this, 'startStrategy');
     safeCall(() => (this.platform = this.createAdapter()), this, 'createAdapter');
+    safeCall(() => (this.hostVideo = this.platform || !game().services.host.showRewardedVideo ? null : new hostVideo()), this, 'hostVideo');
   }
 
   /** Starts the analytics kit, unless the platform has none (无, 魅族, 小米) or it already runs. */
@@ -255,7 +259,7 @@ export class PlatformUtils implements FacadeContext {
       log('rewarded video: one is already on its way; this request is ignored');
       return;
     }
-    const adapter = this.platform;
+    const adapter = this.platform ?? this.hostVideo;
     if (!game().services.bridge && adapter?.showScreenVideo && game().services.host.showRewardedVideo) return this.showHostVideo(adapter, success ?? null);
     this.nativeCallBack = success ?? null;
     const sent = trySendNativeEvent('showvideoAD');

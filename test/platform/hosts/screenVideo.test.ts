@@ -67,6 +67,8 @@ describe.each([
   { family: 'vivo' as const, platform: PlatformList.VIVO, failToast: '暂无合适广告,请稍后再试' },
   { family: 'oppo' as const, platform: PlatformList.OPPO, failToast: '暂无广告' },
   { family: 'huawei' as const, platform: PlatformList.华为, failToast: '暂无广告' },
+  // No adapter on this platform: the facade plays the host's video itself.
+  { family: 'wechat' as const, platform: PlatformList.微信, failToast: '暂无合适广告,请稍后再试' },
 ])('the coin pop-up\'s video on $family', ({ family, platform, failToast }) => {
   it.each([
     { video: 'watched' as const, paid: 300, popup: false, toast: false },
