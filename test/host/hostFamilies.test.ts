@@ -28,10 +28,17 @@ async function pastStartVideo(h: FakeHost): Promise<void> {
   await h.until(() => !h.probe().paused());
 }
 
+function tapNode(h: FakeHost, path: string): void {
+  const r = h.probe().nodeRect(path);
+  if (!r) throw new Error(`no node at ${path}`);
+  h.tap(r.x + r.w / 2, r.y + r.h / 2);
+}
+
 /** The no-ad toast of each adapter's failed start video. */
 const NO_AD = '暂无合适广告,请稍后再试';
 
 describe.each([
+  { platform: PlatformList.头条, global: 'tt', entry: 'game.js', noAd: NO_AD },
   { platform: PlatformList.QQ, global: 'qq', entry: 'game.js', noAd: NO_AD },
   { platform: PlatformList.微信, global: 'wx', entry: 'game.js', noAd: null },
   { platform: PlatformList.百度, global: 'swan', entry: 'game.js', noAd: NO_AD },
@@ -70,6 +77,36 @@ describe.each([
     await h.until(() => h.probe().sceneName() === 'level');
     await h.until(() => ['erawar', 'bottles', 'busstation'].every((g) => h.loadedSubpackages.includes(g)));
     await h.frames(30);
+    expect(h.logs.filter((l) => l.startsWith('error'))).toEqual([]);
+  }, 60_000);
+
+  it.each([
+    { video: 'watched' as const, paid: true, toast: false },
+    { video: 'closed' as const, paid: false, toast: false },
+    { video: 'loadFailed' as const, paid: false, toast: true },
+  ])('the sign-in window\'s double claim, video $video: paid $paid', async ({ video, paid, toast }) => {
+    const h = boot({ startVideo: 0 }, [video]);
+    await h.until(() => h.probe().sceneName() === 'Home');
+    await pastStartVideo(h);
+    const coins = (): number => Number((JSON.parse(h.storage.get(AppList[0].storageName) ?? '{}') as { coinNum?: number }).coinNum ?? 0);
+    const before = coins();
+    tapNode(h, 'Canvas/btn_sign');
+    await h.until(() => h.probe().isShown('Canvas/signWindow/panel/getNode/getButton2'));
+    await h.frames(30);
+    // A double tap asks for one video.
+    tapNode(h, 'Canvas/signWindow/panel/getNode/getButton2');
+    tapNode(h, 'Canvas/signWindow/panel/getNode/getButton2');
+    expect(coins()).toBe(before);
+    if (video !== 'loadFailed') {
+      await h.until(() => h.videoShowing);
+      h.closeVideo();
+    }
+    await h.until(() => h.calls.some((c) => c.api === 'video.load') && !h.probe().paused());
+    await h.frames(60);
+    expect(h.calls.filter((c) => c.api === 'video.load')).toHaveLength(1);
+    expect(coins() > before).toBe(paid);
+    expect(h.probe().isShown('Canvas/signWindow')).toBe(!paid);
+    expect(h.calls.filter((c) => c.api === 'showToast').some((c) => c.args[0] === (noAd ?? NO_AD))).toBe(toast);
     expect(h.logs.filter((l) => l.startsWith('error'))).toEqual([]);
   }, 60_000);
 
