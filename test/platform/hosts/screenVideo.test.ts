@@ -3,7 +3,7 @@
  * family's real host mapping over a fake host global. The reward comes only when the host's
  * video was watched to the end; closed early or failed, the pop-up stays with nothing paid
  * (a failure says so by the host's toast); a double tap opens one video. Without a host
- * video (plain build) the Part's no-native-side rule still pays at once.
+ * video (plain build) the reward still comes at once; a host that never answers pays nothing.
  */
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../src/headless';
@@ -16,6 +16,7 @@ import { registerBusItems } from '../../../src/busstation/game/items';
 import { registerBusController } from '../../../src/busstation/game/managers/controller';
 import { getStationManager } from '../../../src/busstation/main/StationManager';
 import { getStationData, STATION_DATA_PREFIX } from '../../../src/busstation/main/StationData';
+import type { HostScript } from '../../../src/platform/host/hostAnswers';
 import { FakeHost, type VideoOutcome } from './fakeHosts';
 
 const TITLE = 0;
@@ -35,14 +36,14 @@ async function run(h: HeadlessGame, seconds: number): Promise<void> {
 }
 
 /** Boots on the host to Home, then opens the bus game's level 2 and its coin pop-up. */
-async function coinPopup(platform: PlatformList, family: HostFamily | null, video: VideoOutcome[] = []): Promise<{ h: HeadlessGame; fake: FakeHost | null }> {
+async function coinPopup(platform: PlatformList, family: HostFamily | null, video: VideoOutcome[] = [], simulated?: HostScript): Promise<{ h: HeadlessGame; fake: FakeHost | null }> {
   registerBusMain();
   registerBusItems();
   registerBusController();
   const fake = family ? new FakeHost(family, { video }) : null;
   const hostServices = fake && family ? createHostServices(family, fake.global, { hbs: fake.hbs }) : undefined;
   const settings = JSON.stringify({ allowLogin: false, startVideo: 0 });
-  const h = createHeadlessGame({ platform, title: TITLE, storage: STORAGE, hostServices, http: () => Promise.resolve({ status: 200, body: settings }) });
+  const h = createHeadlessGame({ platform, title: TITLE, storage: STORAGE, hostServices, host: simulated, http: () => Promise.resolve({ status: 200, body: settings }) });
   for (let t = 0; h.sceneName !== 'Home'; t += 0.5) {
     if (t > 20) throw new Error(`no Home within 20 s (scene "${h.sceneName}")`);
     await run(h, 0.5);
@@ -109,4 +110,19 @@ it('a plain build (no host video, no native side) pays inside the tap', async ()
   expect(h.find(POPUP)).toBeNull();
   await run(h, 3);
   expect(coins(h)).toBe(COINS + 300);
+});
+
+it('a host that never answers the video pays nothing and frees the button after the wait', async () => {
+  const { h } = await coinPopup(PlatformList.VIVO, null, [], { manual: ['video'] });
+  const asked = (): number => h.hostCalls.filter((c) => c.service === 'showRewardedVideo').length;
+  h.tap(`${POPUP}/dialog/btnAd`);
+  await run(h, 30);
+  h.tap(`${POPUP}/dialog/btnAd`);
+  expect(asked()).toBe(1);
+  await run(h, 17);
+  expect(h.game.director.paused).toBe(false);
+  expect(coins(h)).toBe(COINS);
+  expect(h.find(POPUP)).not.toBeNull();
+  h.tap(`${POPUP}/dialog/btnAd`);
+  expect(asked()).toBe(2);
 });
