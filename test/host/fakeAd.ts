@@ -27,7 +27,7 @@ export class Events {
   }
 }
 
-export interface FakeAdSpec {
+export interface FakeAdPlan {
   /** Names the recorded calls: `${kind}.load`, `${kind}.show`, `${kind}.destroy`. */
   kind: string;
   record(api: string, args: unknown[]): void;
@@ -70,48 +70,48 @@ export function hostError(text: string, code = 1000): { errMsg: string; errCode:
 
 const NO_FILL = (): { errMsg: string; errCode: number } => hostError('no fill', 1004);
 
-export function fakeAd(spec: FakeAdSpec, options: object): FakeAd {
+export function fakeAd(plan: FakeAdPlan, options: object): FakeAd {
   const events = new Events();
   let current: FakeAdOutcome | null = null;
-  const closeArg = (o: FakeAdOutcome): unknown => (spec.video ? { isEnded: o === 'watched' } : undefined);
+  const closeArg = (o: FakeAdOutcome): unknown => (plan.video ? { isEnded: o === 'watched' } : undefined);
   const ad: FakeAd = {
     events,
     options,
     load() {
-      spec.record(`${spec.kind}.load`, []);
-      current = spec.outcome();
+      plan.record(`${plan.kind}.load`, []);
+      current = plan.outcome();
       const fails = current === 'loadError';
-      if (spec.loadByEvent) {
-        spec.later(() => (fails ? events.emit('error', NO_FILL()) : events.emit('load')));
+      if (plan.loadByEvent) {
+        plan.later(() => (fails ? events.emit('error', NO_FILL()) : events.emit('load')));
         return;
       }
       if (fails) {
-        spec.later(() => events.emit('error', NO_FILL()));
+        plan.later(() => events.emit('error', NO_FILL()));
         return Promise.reject(NO_FILL());
       }
-      spec.later(() => events.emit('load'));
+      plan.later(() => events.emit('load'));
       return Promise.resolve();
     },
     show() {
-      spec.record(`${spec.kind}.show`, spec.showArgs ?? []);
-      const o = current ?? spec.outcome();
+      plan.record(`${plan.kind}.show`, plan.showArgs ?? []);
+      const o = current ?? plan.outcome();
       current = null;
       if (o === 'loadError') {
-        spec.later(() => events.emit('error', NO_FILL()));
+        plan.later(() => events.emit('error', NO_FILL()));
         return Promise.reject(NO_FILL());
       }
       if (o === 'showError') return Promise.reject(hostError('show failed', 1003));
       if (o === 'watched' || o === 'closed') {
         const close = (): void => events.emit('close', closeArg(o));
         // The player watches (or leaves early); the close comes later.
-        if (spec.hold) spec.hold(close);
-        else spec.later(() => spec.later(close));
+        if (plan.hold) plan.hold(close);
+        else plan.later(() => plan.later(close));
       }
       return Promise.resolve();
     },
     hide() {},
     destroy() {
-      spec.record(`${spec.kind}.destroy`, []);
+      plan.record(`${plan.kind}.destroy`, []);
     },
     onLoad: (l) => events.on('load', l),
     offLoad: (l) => events.off('load', l),
@@ -121,6 +121,6 @@ export function fakeAd(spec: FakeAdSpec, options: object): FakeAd {
     offClose: (l) => events.off('close', l),
     close: () => events.emit('close'),
   };
-  if (spec.loads === false) delete (ad as Partial<FakeAd>).load;
+  if (plan.loads === false) delete (ad as Partial<FakeAd>).load;
   return ad;
 }
