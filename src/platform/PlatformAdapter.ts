@@ -15,6 +15,8 @@ export interface PlatformAdapter {
   showStartVideo?(onSuccess?: AdCallback, onFail?: AdCallback): void;
   /** The host's own rewarded video (used by adapters for their start video). */
   showVideo?(onSuccess?: AdCallback, onFail?: AdCallback): void;
+  /** A screen's rewarded video on the host: `done` runs exactly once, true only when it was watched to the end. */
+  showScreenVideo?(done: (watched: boolean) => void): void;
   /** The host's login; `done` runs when it has answered with a success. */
   executeLogin?(done: AdCallback): void;
 

@@ -13,6 +13,7 @@ import { agreementStored, openAgreementWindow, platformAsksAgreement } from './a
 import { fetchServerConfig } from './fetchSettings';
 import type { AdCallback, PlatformAdapter } from './PlatformAdapter';
 import { createAdapter as createAdapterFor } from './adapters/createAdapter';
+import { hostVideo } from './adapters/hostVideo';
 import { PlatformList, platformInfo } from './PlatformList';
 import {
   getApp,
@@ -59,6 +60,9 @@ import {
 
 export type { AdCallback } from './PlatformAdapter';
 
+/** How much longer than an adapter's own video wait the facade holds the video button. */
+const HOST_VIDEO_GRACE_MS = 1_000;
+
 export class PlatformUtils implements FacadeContext {
   /** The platform adapter chosen by `initialize`; null where the platform has none (or none yet). */
   platform: PlatformAdapter | null = null;
@@ -78,8 +82,10 @@ export class PlatformUtils implements FacadeContext {
   gameResidueCount = 0;
   /** Set by the first `loadSubpackage`, so the sub-packages load once per run. */
   isSubpackageLoaded = false;
-  /** The rewarded video sent to the native side and not answered yet: no second one is asked for meanwhile. */
-  private videoPending: HostWait<[]> | null = null;
+  /** The rewarded video asked of the native side or the host and not answered yet: no second one is asked for meanwhile. */
+  private videoPending: HostWait<[]> | HostWait<[boolean]> | null = null;
+  /** The host's rewarded video where the host has one but the platform no adapter (WeChat). */
+  private hostVideo: PlatformAdapter | null = null;
   /** The agreement window while it is loading or open, so a second gate call opens no second one. */
   private agreementWindow: Node | 'loading' | null = null;
 
@@ -144,6 +150,7 @@ export class PlatformUtils implements FacadeContext {
     safeCall(() => refreshAgeMark(), this, 'refreshAgeMark');
     safeCall(() => this.startStrategy(), this, 'startStrategy');
     safeCall(() => (this.platform = this.createAdapter()), this, 'createAdapter');
+    safeCall(() => (this.hostVideo = this.platform || !game().services.host.showRewardedVideo ? null : new hostVideo()), this, 'hostVideo');
   }
 
   /** Starts the analytics kit, unless the platform has none (无, 魅族, 小米) or it already runs. */
@@ -218,7 +225,7 @@ export class PlatformUtils implements FacadeContext {
     this.tellNoVideo();
   }
 
-  /** Whether a rewarded video was sent to the native side and its answer has not come yet. */
+  /** Whether a rewarded video was asked of the native side or the host and its answer has not come yet. */
   get isVideoPending(): boolean {
     return this.videoPending !== null;
   }
@@ -240,9 +247,10 @@ export class PlatformUtils implements FacadeContext {
   // ---- rewarded video and continue gate ------------------------------------------------
 
   /**
-   * A rewarded video: `success` runs at most once, when the native side reports it paid, or
-   * at once when there is no native side. While one is pending (sent, not answered) a further
-   * request is ignored, so a second tap asks for no second video; a native side that gives no
+   * A rewarded video: `success` runs at most once, when the native side reports it paid, on a
+   * mini-game host when its video was watched to the end, or at once when there is neither.
+   * While one is pending (asked, not answered) a further request is ignored, so a second tap
+   * asks for no second video; a native side that gives no
    * answer within `VIDEO_ANSWER_TIMEOUT_MS` has failed: nothing is paid and the player is told.
    * After a failure a new request replaces the waiting callback. The failure callback never runs.
    */
@@ -251,6 +259,8 @@ export class PlatformUtils implements FacadeContext {
       log('rewarded video: one is already on its way; this request is ignored');
       return;
     }
+    const adapter = this.platform ?? this.hostVideo;
+    if (!game().services.bridge && adapter?.showScreenVideo && game().services.host.showRewardedVideo) return this.showHostVideo(adapter, success ?? null);
     this.nativeCallBack = success ?? null;
     const sent = trySendNativeEvent('showvideoAD');
     if (sent === 'absent') return this.playADSuccess();
@@ -265,6 +275,32 @@ export class PlatformUtils implements FacadeContext {
       this.tellNoVideo();
     });
     this.videoPending = wait;
+  }
+
+  /**
+   * A rewarded video on a mini-game host: the adapter plays the host's video and `success`
+   * runs only when it was watched to the end. Closed early or failed pays nothing (the adapter
+   * tells a failure by its toast); the screen stays as it was, so its button can be tapped again.
+   * An adapter that never answers frees the button a little after its own time-out would have.
+   */
+  private showHostVideo(adapter: PlatformAdapter, success: AdCallback | null): void {
+    const wait: HostWait<[boolean]> = waitForAnswer<[boolean]>('rewarded video', VIDEO_ANSWER_TIMEOUT_MS + HOST_VIDEO_GRACE_MS, (watched) => {
+      if (this.videoPending === wait) this.videoPending = null;
+      if (!watched) return log('rewarded video not watched to the end; no reward');
+      if (success) safeCall(success, this, 'video reward');
+    }, () => {
+      if (this.videoPending === wait) this.videoPending = null;
+    });
+    this.videoPending = wait;
+    // An adapter that threw asked the host for nothing: the video failed.
+    safeCall(() => {
+      try {
+        adapter.showScreenVideo?.((watched) => wait.answer(watched));
+      } catch (e) {
+        wait.answer(false);
+        throw e;
+      }
+    }, this, 'showVideo');
   }
 
   /** The continue gate of a flow point: `done` runs exactly once, before this returns. */

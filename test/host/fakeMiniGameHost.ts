@@ -9,15 +9,17 @@ import { readFileSync, existsSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 import vm from 'node:vm';
 import { createFakeCanvas, type FakeCanvas } from './fakeCanvas';
+import { fakeAd, type FakeAdOutcome, type Listener } from './fakeAd';
 
-export type VideoScript = 'watched' | 'closed' | 'loadFailed';
+export type VideoScript = 'watched' | 'closed' | 'loadFailed' | 'showFailed';
+
+const AD_OUTCOME: Readonly<Record<VideoScript, FakeAdOutcome>> = { watched: 'watched', closed: 'closed', loadFailed: 'loadError', showFailed: 'showError' };
 
 export interface HostCallRecord {
   api: string;
   args: unknown[];
 }
 
-type Listener = (arg?: unknown) => void;
 type Cb = { success?: (res?: unknown) => void; fail?: (err?: unknown) => void; complete?: (res?: unknown) => void };
 
 export interface FakeHostOptions {
@@ -181,8 +183,9 @@ export function loadPackage(dir: string, o: FakeHostOptions): FakeHost {
       rec('hideLoading', []);
       ok(opts);
     },
-    showToast: (opts: Cb & { title: string; duration?: number }) => {
-      rec('showToast', [opts.title, opts.duration]);
+    showToast: (opts: Cb & { title?: string; message?: string; duration?: number }) => {
+      // Quick games take the text as `message`.
+      rec('showToast', [opts.title ?? opts.message, opts.duration]);
       ok(opts);
     },
     vibrateShort: (opts?: Cb) => {
@@ -193,38 +196,23 @@ export function loadPackage(dir: string, o: FakeHostOptions): FakeHost {
       rec('setClipboardData', [opts.data]);
       ok(opts);
     },
-    createRewardedVideoAd: (opts: { adUnitId: string }) => {
-      rec('createRewardedVideoAd', [opts.adUnitId]);
-      const closeFns: Listener[] = [];
-      const errorFns: Listener[] = [];
-      const loadFns: Listener[] = [];
-      let outcome: VideoScript = 'watched';
-      const ad = {
-        load: () => {
-          rec('video.load', []);
-          outcome = videos.shift() ?? 'watched';
-          if (outcome === 'loadFailed') {
-            const err = { errMsg: 'no advertisement', errCode: 1004 };
-            later(() => errorFns.forEach((f) => f(err)));
-            return Promise.reject(err);
-          }
-          later(() => loadFns.forEach((f) => f()));
-          return Promise.resolve();
-        },
-        show: () => {
-          rec('video.show', []);
+    createRewardedVideoAd: (opts: { adUnitId?: string; posId?: string }) => {
+      // Mini games name the unit `adUnitId`, vivo `posId`.
+      rec('createRewardedVideoAd', [opts.adUnitId ?? opts.posId]);
+      return fakeAd(
+        {
+          kind: 'video',
+          video: true,
+          record: rec,
+          outcome: () => AD_OUTCOME[videos.shift() ?? 'watched'],
+          later,
           // On screen until the test lets the player watch it to the end or leave it.
-          showing = () => closeFns.forEach((f) => f({ isEnded: outcome === 'watched' }));
-          return Promise.resolve();
+          hold: (close) => {
+            showing = close;
+          },
         },
-        onLoad: (f: Listener) => loadFns.push(f),
-        onClose: (f: Listener) => closeFns.push(f),
-        offClose: (f: Listener) => closeFns.splice(closeFns.indexOf(f) >>> 0, 1),
-        onError: (f: Listener) => errorFns.push(f),
-        offError: (f: Listener) => errorFns.splice(errorFns.indexOf(f) >>> 0, 1),
-        destroy: () => {},
-      };
-      return ad;
+        opts,
+      );
     },
   };
 

@@ -49,6 +49,11 @@ export abstract class AdapterBase implements PlatformAdapter {
   /** The wait on the latest video request and its handle: only that one times out. */
   private videoWait: HostWait<[VideoResult]> | null = null;
   private videoAd: HostAd | null = null;
+  /** How the screen's video now playing is told its end, if one is playing. */
+  private screenVideoEnd: ((watched: boolean) => void) | null = null;
+
+  /** The host's rewarded video, where the adapter plays one. */
+  showVideo?(onSuccess?: AdCallback, onFail?: AdCallback): void;
 
   constructor() {
     this.host = guardedHost();
@@ -130,6 +135,30 @@ export abstract class AdapterBase implements PlatformAdapter {
       this.toast(NO_AD_TOAST);
     }
     this.videoFailurePath();
+  }
+
+  /**
+   * A screen's rewarded video: the host's video with the adapter's own answer handling, and
+   * `done` told once how it ended, also where the adapter's rules run neither callback.
+   */
+  showScreenVideo(done: (watched: boolean) => void): void {
+    let answered = false;
+    const end = (watched: boolean): void => {
+      if (answered) return;
+      answered = true;
+      if (this.screenVideoEnd === end) this.screenVideoEnd = null;
+      done(watched);
+    };
+    this.screenVideoEnd = end;
+    if (!this.showVideo) return end(false);
+    this.showVideo(() => end(true), () => end(false));
+  }
+
+  /** The video ended by a rule that runs neither callback: they are dropped, and a screen's video hears it went unpaid. */
+  protected videoDropped(): void {
+    this.video_success = null;
+    this.video_failure = null;
+    this.screenVideoEnd?.(false);
   }
 
   /** Video keeps its callbacks (replacing any waiting ones). */

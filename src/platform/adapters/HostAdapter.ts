@@ -24,7 +24,7 @@ export abstract class HostAdapter extends AdapterBase {
     this.drawStartVideo(() => this.showVideo());
   }
 
-  showVideo(onSuccess?: AdCallback, onFail?: AdCallback): void {
+  override showVideo(onSuccess?: AdCallback, onFail?: AdCallback): void {
     this.playRewardedVideo(this.video, onSuccess, onFail, (result) => {
       if (result === 'watched') return this.onVideoWatched();
       if (result !== 'closed') {

@@ -67,10 +67,11 @@ export class huawei extends AdapterBase {
     this.drawStartVideo(() => this.showVideo());
   }
 
-  showVideo(onSuccess?: AdCallback, onFail?: AdCallback): void {
+  override showVideo(onSuccess?: AdCallback, onFail?: AdCallback): void {
     const now = game().now();
     if (now - this.lastVideoRequest < VIDEO_GUARD_MS) {
       log(`huawei: video request ${now - this.lastVideoRequest} ms after the last one; ignored`);
+      onFail?.();
       return;
     }
     this.lastVideoRequest = now;
@@ -79,6 +80,7 @@ export class huawei extends AdapterBase {
       if (result === 'closed') return this.videoFailurePath();
       // The host's error ends nothing the player chose: the game goes on, no callback runs.
       this.resumeGame();
+      this.videoDropped();
       this.toast('暂无广告');
     });
   }

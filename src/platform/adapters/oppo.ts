@@ -53,10 +53,11 @@ export class oppo extends AdapterBase {
     this.drawStartVideo(() => this.showVideo());
   }
 
-  showVideo(onSuccess?: AdCallback, onFail?: AdCallback): void {
+  override showVideo(onSuccess?: AdCallback, onFail?: AdCallback): void {
     this.playRewardedVideo(this.video, onSuccess, onFail, (result) => {
       if (result === 'watched') return this.videoSuccessPath();
-      if (result === 'loadFailed') this.toast('暂无广告');
+      // A video that loaded but would not show failed as much as one that did not load.
+      if (result === 'loadFailed' || result === 'showFailed') this.toast('暂无广告');
       this.videoFailurePath();
     });
   }

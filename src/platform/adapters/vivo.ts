@@ -49,7 +49,7 @@ export class vivo extends AdapterBase {
     this.drawStartVideo(() => this.showVideo());
   }
 
-  showVideo(onSuccess?: AdCallback, onFail?: AdCallback): void {
+  override showVideo(onSuccess?: AdCallback, onFail?: AdCallback): void {
     this.playRewardedVideo(this.video, onSuccess, onFail, (result) => this.standardVideoResult(result));
   }
 

@@ -20,7 +20,7 @@ export class xiaomi extends AdapterBase {
     this.drawStartVideo(() => this.showVideo());
   }
 
-  showVideo(onSuccess?: AdCallback, onFail?: AdCallback): void {
+  override showVideo(onSuccess?: AdCallback, onFail?: AdCallback): void {
     this.video ??= this.tableUnit('videoCode') || null;
     this.playRewardedVideo(this.video, onSuccess, onFail, (result) => this.standardVideoResult(result));
   }

@@ -179,46 +179,110 @@ function made<T>(ad: T | null | undefined, what: string): T {
   return ad;
 }
 
+/** Where an ad request stands when the host answers: loaded (its show was asked for), open (its show resolved). */
+interface AdState {
+  readonly loaded: boolean;
+  readonly open: boolean;
+}
+
+/** How one kind of ad object maps onto an answer. */
+interface AdFlow<R> {
+  service: string;
+  args: unknown[];
+  /** The ad's name in log lines. */
+  what: string;
+  /** The answer at the ad's close, if its close ends the request. */
+  close?: (res: { isEnded?: boolean } | undefined, state: AdState) => R;
+  /** The answer at the host's error event. */
+  error: (state: AdState) => R;
+  loadFailed: R;
+  showFailed: R;
+  /** The answer when its show resolves (ads that stay on screen). */
+  shown?: R;
+  /** Runs on a later frame when its show resolved and nothing has answered yet. */
+  opened?: () => void;
+  /**
+   * When the ad object is destroyed: never (videos are the host's, one per unit), once it has
+   * answered or at the handle's destroy, or only at the handle's destroy (ads that stay).
+   */
+  dispose: 'never' | 'atAnswer' | 'atRelease';
+}
+
+/**
+ * One ad request on a host ad object: records it, listens to close and error (the listeners
+ * removed when it ends), loads (by promise or by load event) and then shows it, and answers
+ * once on a later frame. The handle drops an answer that has not come yet.
+ */
+function adRequest<R>(h: MappedHost, create: () => AdObject | null | undefined, flow: AdFlow<R>, done: (r: R) => void): HostAd {
+  h.record(flow.service, ...flow.args);
+  const ad = made(create(), flow.what);
+  const reply = once<[R]>(done);
+  const listeners = new Listeners();
+  const later = laterInGame();
+  const state = { loaded: false, open: false };
+  let disposed = false;
+  const dispose = (): void => {
+    if (disposed || flow.dispose === 'never') return;
+    disposed = true;
+    safeDestroy(ad);
+  };
+  const finish = (r: R): void => {
+    if (reply.settled) return;
+    listeners.clear();
+    reply.answer(r);
+    if (flow.dispose === 'atAnswer') dispose();
+  };
+  const close = flow.close;
+  if (close) {
+    const onClose = (res?: { isEnded?: boolean }): void => finish(close(res ?? undefined, state));
+    ad.onClose?.(onClose);
+    listeners.add(() => ad.offClose?.(onClose));
+  }
+  const onError = (err: HostError): void => {
+    log(`${h.name}: ${flow.what} error (${errorText(err, 'no reason given')})`);
+    finish(flow.error(state));
+  };
+  ad.onError?.(onError);
+  listeners.add(() => ad.offError?.(onError));
+  loadAd(ad, () => {
+    if (state.loaded || reply.settled) return;
+    state.loaded = true;
+    attempt(() => ad.show(), () => {
+      if (reply.settled) return;
+      state.open = true;
+      if (flow.shown !== undefined) finish(flow.shown);
+      const opened = flow.opened;
+      if (opened) later(() => !reply.settled && opened());
+    }, () => finish(flow.showFailed));
+  }, () => finish(flow.loadFailed), listeners);
+  return {
+    id: h.newId(),
+    destroy: () => {
+      reply.drop();
+      listeners.clear();
+      dispose();
+    },
+  };
+}
+
 /**
  * A rewarded video: load, then show; closed at the end → 'watched', before → 'closed'; a
  * load that fails → 'loadFailed', a show that fails → 'showFailed'. Videos are shared by
  * the host (one per unit), so the handle removes its listeners but never destroys the video.
  */
 export function rewardedVideo(h: MappedHost, create: (unit: string) => AdObject | null | undefined): NonNullable<HostServices['showRewardedVideo']> {
-  return (unit, done) => {
-    h.record('showRewardedVideo', unit);
-    const ad = made(create(unit), 'rewarded video');
-    const reply = once<[VideoResult]>(done);
-    const listeners = new Listeners();
-    let loaded = false;
-    const finish = (r: VideoResult): void => {
-      if (reply.settled) return;
-      listeners.clear();
-      reply.answer(r);
-    };
-    // Base libraries that pass no result to the close listener closed only at the end.
-    const onClose = (res?: { isEnded?: boolean }): void => finish(res === undefined || res === null || res.isEnded === true ? 'watched' : 'closed');
-    const onError = (err: HostError): void => {
-      log(`${h.name}: rewarded video error (${errorText(err, 'no reason given')})`);
-      finish(loaded ? 'showFailed' : 'loadFailed');
-    };
-    ad.onClose?.(onClose);
-    listeners.add(() => ad.offClose?.(onClose));
-    ad.onError?.(onError);
-    listeners.add(() => ad.offError?.(onError));
-    loadAd(ad, () => {
-      if (loaded || reply.settled) return;
-      loaded = true;
-      attempt(() => ad.show(), () => {}, () => finish('showFailed'));
-    }, () => finish('loadFailed'), listeners);
-    return {
-      id: h.newId(),
-      destroy: () => {
-        reply.drop();
-        listeners.clear();
-      },
-    };
-  };
+  return (unit, done) =>
+    adRequest<VideoResult>(h, () => create(unit), {
+      service: 'showRewardedVideo',
+      args: [unit],
+      what: 'rewarded video',
+      // Base libraries that pass no result to the close listener closed only at the end.
+      close: (res) => (res === undefined || res.isEnded === true ? 'watched' : 'closed'),
+      error: (s) => (s.loaded ? 'showFailed' : 'loadFailed'),
+      loadFailed: 'loadFailed',
+      showFailed: 'showFailed',
+      dispose: 'never',
+    }, done);
 }
 
 /**
@@ -226,43 +290,17 @@ export function rewardedVideo(h: MappedHost, create: (unit: string) => AdObject 
  * a load, show or host error → 'failed'. It is destroyed once it has answered.
  */
 export function fullScreenAd(h: MappedHost, service: string, create: (unit: string) => AdObject | null | undefined): (unit: string, done: (r: AdResult) => void) => HostAd {
-  return (unit, done) => {
-    h.record(service, unit);
-    const ad = made(create(unit), service);
-    const reply = once<[AdResult]>(done);
-    const listeners = new Listeners();
-    const finish = (r: AdResult): void => {
-      if (reply.settled) return;
-      listeners.clear();
-      reply.answer(r);
-      safeDestroy(ad);
-    };
-    const onClose = (): void => finish('closed');
-    const onError = (err: HostError): void => {
-      log(`${h.name}: ${service} error (${errorText(err, 'no reason given')})`);
-      finish('failed');
-    };
-    ad.onClose?.(onClose);
-    listeners.add(() => ad.offClose?.(onClose));
-    ad.onError?.(onError);
-    listeners.add(() => ad.offError?.(onError));
-    let shown = false;
-    loadAd(ad, () => {
-      if (shown || reply.settled) return;
-      shown = true;
-      attempt(() => ad.show(), () => {}, () => finish('failed'));
-    }, () => finish('failed'), listeners);
-    return {
-      id: h.newId(),
-      destroy: () => {
-        if (!reply.settled) {
-          reply.drop();
-          listeners.clear();
-          safeDestroy(ad);
-        }
-      },
-    };
-  };
+  return (unit, done) =>
+    adRequest<AdResult>(h, () => create(unit), {
+      service,
+      args: [unit],
+      what: service,
+      close: () => 'closed',
+      error: () => 'failed',
+      loadFailed: 'failed',
+      showFailed: 'failed',
+      dispose: 'atAnswer',
+    }, done);
 }
 
 /**
@@ -270,86 +308,24 @@ export function fullScreenAd(h: MappedHost, service: string, create: (unit: stri
  * show resolves, 'failed' on a load, show or host error before that. The handle destroys it.
  */
 export function stayingAd(h: MappedHost, service: string, args: unknown[], ad: AdObject, done: (r: ShowResult) => void): HostAd {
-  h.record(service, ...args);
-  const reply = once<[ShowResult]>(done);
-  const listeners = new Listeners();
-  const finish = (r: ShowResult): void => {
-    if (reply.settled) return;
-    listeners.clear();
-    reply.answer(r);
-  };
-  const onError = (err: HostError): void => {
-    log(`${h.name}: ${service} error (${errorText(err, 'no reason given')})`);
-    finish('failed');
-  };
-  ad.onError?.(onError);
-  listeners.add(() => ad.offError?.(onError));
-  let shown = false;
-  loadAd(ad, () => {
-    if (shown || reply.settled) return;
-    shown = true;
-    attempt(() => ad.show(), () => finish('shown'), () => finish('failed'));
-  }, () => finish('failed'), listeners);
-  let destroyed = false;
-  return {
-    id: h.newId(),
-    destroy: () => {
-      if (destroyed) return;
-      destroyed = true;
-      reply.drop();
-      listeners.clear();
-      safeDestroy(ad);
-    },
-  };
+  return adRequest<ShowResult>(h, () => ad, { service, args, what: service, error: () => 'failed', loadFailed: 'failed', showFailed: 'failed', shown: 'shown', dispose: 'atRelease' }, done);
 }
 
 /** A custom (template) ad: `shown` when it shows, then 'closed' at its close; 'failed' if it never shows. */
 export function customAd(h: MappedHost, create: (unit: string, place: { left: number; top: number; width?: number }) => AdObject | null | undefined): NonNullable<HostServices['showCustomAd']> {
-  return (unit, place, shown, done) => {
-    h.record('showCustomAd', unit, { ...place });
-    const ad = made(create(unit, place), 'custom ad');
-    const later = laterInGame();
-    const reply = once<[AdResult]>(done);
-    const listeners = new Listeners();
-    let open = false;
-    const finish = (r: AdResult): void => {
-      if (reply.settled) return;
-      listeners.clear();
-      reply.answer(r);
-    };
-    const onClose = (): void => finish('closed');
-    const onError = (err: HostError): void => {
-      log(`${h.name}: custom ad error (${errorText(err, 'no reason given')})`);
-      finish(open ? 'closed' : 'failed');
-    };
-    ad.onClose?.(onClose);
-    listeners.add(() => ad.offClose?.(onClose));
-    ad.onError?.(onError);
-    listeners.add(() => ad.offError?.(onError));
-    let showing = false;
-    loadAd(ad, () => {
-      if (showing || reply.settled) return;
-      showing = true;
-      attempt(() => ad.show(), () => {
-        if (reply.settled) return;
-        open = true;
-        later(() => {
-          if (!reply.settled) shown();
-        });
-      }, () => finish('failed'));
-    }, () => finish('failed'), listeners);
-    let destroyed = false;
-    return {
-      id: h.newId(),
-      destroy: () => {
-        if (destroyed) return;
-        destroyed = true;
-        reply.drop();
-        listeners.clear();
-        safeDestroy(ad);
-      },
-    };
-  };
+  return (unit, place, shown, done) =>
+    adRequest<AdResult>(h, () => create(unit, place), {
+      service: 'showCustomAd',
+      args: [unit, { ...place }],
+      what: 'custom ad',
+      close: () => 'closed',
+      // An error once it is open ends it as a close: the player is not kept behind its shield.
+      error: (s) => (s.open ? 'closed' : 'failed'),
+      loadFailed: 'failed',
+      showFailed: 'failed',
+      opened: shown,
+      dispose: 'atRelease',
+    }, done);
 }
 
 /** A banner, hidden until shown; its resize reports come on later frames. */

@@ -6,6 +6,7 @@
  * refused with the host's own words; a login refused; a sub-package that fails.
  */
 import type { HostFamily } from '../../../src/platform/hosts';
+import { Events, fakeAd, hostError as errorOf, type FakeAd, type FakeAdOutcome, type Listener } from '../../host/fakeAd';
 
 export type VideoOutcome = 'watched' | 'closed' | 'loadError' | 'showError';
 export type AdOutcome = 'closed' | 'loadError' | 'showError';
@@ -34,31 +35,10 @@ export interface FakeCall {
   args: unknown[];
 }
 
-type Listener = (arg?: unknown) => void;
 type Cbs = { success?: (res?: unknown) => void; fail?: (err: unknown, code?: number) => void; complete?: () => void };
 
 /** A later turn of the host's own event loop. */
 const soon = (fn: () => void): void => void Promise.resolve().then(fn);
-
-function errorOf(text: string, code = 1000): { errMsg: string; errCode: number } {
-  return { errMsg: text, errCode: code };
-}
-
-class Events {
-  private readonly map = new Map<string, Listener[]>();
-  on(name: string, l: Listener): void {
-    this.map.set(name, [...(this.map.get(name) ?? []), l]);
-  }
-  off(name: string, l: Listener): void {
-    this.map.set(name, (this.map.get(name) ?? []).filter((x) => x !== l));
-  }
-  emit(name: string, arg?: unknown): void {
-    for (const l of [...(this.map.get(name) ?? [])]) l(arg);
-  }
-  count(name: string): number {
-    return this.map.get(name)?.length ?? 0;
-  }
-}
 
 export class FakeHost {
   readonly calls: FakeCall[] = [];
@@ -72,7 +52,7 @@ export class FakeHost {
   readonly banners: { options: unknown; visible: boolean; destroyed: boolean; style: Record<string, number> }[] = [];
   readonly recorderCalls: string[] = [];
   private readonly app = new Events();
-  private readonly videos = new Map<string, FakeAdObject>();
+  private readonly videos = new Map<string, FakeAd>();
 
   constructor(
     readonly family: HostFamily,
@@ -145,10 +125,10 @@ export class FakeHost {
       // One video object per unit, as the hosts hand out.
       const u = unitOf(o);
       let v = this.videos.get(u);
-      if (!v) this.videos.set(u, (v = new FakeAdObject(this, 'video', o, f === 'huawei')));
+      if (!v) this.videos.set(u, (v = this.ad('video', o, { loadByEvent: f === 'huawei', video: true })));
       return v;
     });
-    this.fn('createInterstitialAd', (o: object) => new FakeAdObject(this, 'interstitial', o, f === 'huawei'));
+    this.fn('createInterstitialAd', (o: object) => this.ad('interstitial', o, { loadByEvent: f === 'huawei' }));
     if (f !== 'kuaishou') this.fn('createBannerAd', (o: { style: Record<string, number> }) => new FakeBanner(this, o));
     if (mini) {
       if (f !== 'uc') {
@@ -180,8 +160,8 @@ export class FakeHost {
       this.fn('showMoreGamesModal', (o: Cbs) => soon(() => o.success?.({})));
     }
     if (f === 'qq') {
-      this.fn('createAppBox', (o: object) => new FakeStayingAd(this, 'box', o));
-      this.fn('createBlockAd', (o: object) => new FakeStayingAd(this, 'block', o));
+      this.fn('createAppBox', (o: object) => this.ad('box', o));
+      this.fn('createBlockAd', (o: object) => this.ad('block', o));
       this.fn('addColorSign', (o: Cbs) => soon(() => o.success?.({})));
       this.fn('saveAppToDesktop', (o: Cbs) => this.install(o));
     }
@@ -190,13 +170,13 @@ export class FakeHost {
       this.fn('addShortcut', (o: Cbs) => this.install(o));
     }
     if (f === 'vivo') {
-      this.fn('createCustomAd', (o: object) => new FakeCustomAd(this, o));
-      this.fn('createBoxPortalAd', (o: object) => new FakeStayingAd(this, 'box', o));
+      this.fn('createCustomAd', (o: object) => this.ad('custom', o, { loads: false, showArgs: [o] }));
+      this.fn('createBoxPortalAd', (o: object) => this.ad('box', o));
     }
     if (f === 'oppo') {
       this.fn('initAdService', (o: Cbs) => soon(() => o.success?.({})));
-      this.fn('createCustomAd', (o: object) => new FakeCustomAd(this, o));
-      this.fn('createGamePortalAd', (o: object) => new FakeAdObject(this, 'portal', o, false));
+      this.fn('createCustomAd', (o: object) => this.ad('custom', o, { loads: false, showArgs: [o] }));
+      this.fn('createGamePortalAd', (o: object) => this.ad('portal', o));
     }
     if (f === 'huawei') {
       const login = (o: Cbs): void => {
@@ -242,149 +222,14 @@ export class FakeHost {
     return this.next(s.block, 'shown');
   }
 
+  /** An ad object of a kind whose outcomes come from the script. */
+  private ad(kind: 'video' | 'interstitial' | 'portal' | 'box' | 'block' | 'custom', options: object, o: { loadByEvent?: boolean; video?: boolean; loads?: boolean; showArgs?: unknown[] } = {}): FakeAd {
+    const outcome = (): FakeAdOutcome => (kind === 'custom' ? (this.script.custom?.shift() ?? 'closed') : (this.outcome as (k: string) => FakeAdOutcome)(kind));
+    return fakeAd({ kind, record: (api, args) => void this.calls.push({ api, args }), outcome, later: soon, ...o }, options);
+  }
+
   listenerCount(unit: string, event: string): number {
     return this.videos.get(unit)?.events.count(event) ?? 0;
-  }
-}
-
-/** A video, interstitial or game portal: `load()` and `show()` answer by promise (Huawei: `load()` answers by event). */
-class FakeAdObject {
-  readonly events = new Events();
-  private current: string | null = null;
-
-  constructor(
-    private readonly host: FakeHost,
-    private readonly kind: 'video' | 'interstitial' | 'portal',
-    readonly options: object,
-    private readonly loadByEvent: boolean,
-  ) {}
-
-  onLoad(l: Listener): void {
-    this.events.on('load', l);
-  }
-  offLoad(l: Listener): void {
-    this.events.off('load', l);
-  }
-  onError(l: Listener): void {
-    this.events.on('error', l);
-  }
-  offError(l: Listener): void {
-    this.events.off('error', l);
-  }
-  onClose(l: Listener): void {
-    this.events.on('close', l);
-  }
-  offClose(l: Listener): void {
-    this.events.off('close', l);
-  }
-
-  load(): Promise<void> | void {
-    this.host.calls.push({ api: `${this.kind}.load`, args: [] });
-    this.current = this.kind === 'video' ? this.host.outcome('video') : this.host.outcome(this.kind);
-    const fails = this.current === 'loadError';
-    if (this.loadByEvent) {
-      soon(() => (fails ? this.events.emit('error', errorOf('no fill', 1004)) : this.events.emit('load')));
-      return;
-    }
-    if (fails) {
-      soon(() => this.events.emit('error', errorOf('no fill', 1004)));
-      return Promise.reject(errorOf('no fill', 1004));
-    }
-    soon(() => this.events.emit('load'));
-    return Promise.resolve();
-  }
-
-  show(): Promise<void> {
-    this.host.calls.push({ api: `${this.kind}.show`, args: [] });
-    const outcome = this.current ?? 'watched';
-    this.current = null;
-    if (outcome === 'showError') return Promise.reject(errorOf('show failed', 1003));
-    // The player watches (or leaves early); the close comes later.
-    soon(() => soon(() => this.events.emit('close', this.kind === 'video' ? { isEnded: outcome === 'watched' } : undefined)));
-    return Promise.resolve();
-  }
-
-  destroy(): void {
-    this.host.calls.push({ api: `${this.kind}.destroy`, args: [] });
-  }
-}
-
-class FakeStayingAd {
-  private readonly events = new Events();
-  private current: StayOutcome | null = null;
-  constructor(
-    private readonly host: FakeHost,
-    private readonly kind: 'box' | 'block',
-    readonly options: object,
-  ) {}
-  onError(l: Listener): void {
-    this.events.on('error', l);
-  }
-  offError(l: Listener): void {
-    this.events.off('error', l);
-  }
-  onClose(l: Listener): void {
-    this.events.on('close', l);
-  }
-  onLoad(l: Listener): void {
-    this.events.on('load', l);
-  }
-  load(): Promise<void> {
-    this.host.calls.push({ api: `${this.kind}.load`, args: [] });
-    this.current = this.host.outcome(this.kind);
-    if (this.current === 'loadError') return Promise.reject(errorOf('no fill', 1004));
-    return Promise.resolve();
-  }
-  show(): Promise<void> {
-    this.host.calls.push({ api: `${this.kind}.show`, args: [] });
-    const o = this.current ?? this.host.outcome(this.kind);
-    return o === 'shown' ? Promise.resolve() : Promise.reject(errorOf('show failed', 1003));
-  }
-  hide(): void {}
-  destroy(): void {
-    this.host.calls.push({ api: `${this.kind}.destroy`, args: [] });
-  }
-}
-
-class FakeCustomAd {
-  private readonly events = new Events();
-  constructor(
-    private readonly host: FakeHost,
-    readonly options: object,
-  ) {}
-  onError(l: Listener): void {
-    this.events.on('error', l);
-  }
-  offError(l: Listener): void {
-    this.events.off('error', l);
-  }
-  onClose(l: Listener): void {
-    this.events.on('close', l);
-  }
-  offClose(l: Listener): void {
-    this.events.off('close', l);
-  }
-  onLoad(l: Listener): void {
-    this.events.on('load', l);
-  }
-  show(): Promise<void> {
-    this.host.calls.push({ api: 'custom.show', args: [this.options] });
-    const o = this.host.script.custom?.shift() ?? 'closed';
-    if (o === 'loadError') {
-      soon(() => this.events.emit('error', errorOf('no fill', 1004)));
-      return Promise.reject(errorOf('no fill', 1004));
-    }
-    if (o === 'showError') return Promise.reject(errorOf('show failed', 1003));
-    if (o === 'closed') soon(() => soon(() => this.events.emit('close')));
-    return Promise.resolve();
-  }
-  /** The player closes an open custom ad. */
-  close(): void {
-    this.events.emit('close');
-  }
-  hide(): void {}
-  destroy(): void {
-    this.host.calls.push({ api: 'custom.destroy', args: [] });
   }
 }
 
@@ -449,5 +294,3 @@ class FakeRecorder {
   }
 }
 
-/** The custom ads a fake host made, to close one as the player would. */
-export type { FakeCustomAd };
