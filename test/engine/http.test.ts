@@ -28,10 +28,25 @@ let kept: HttpReply | null = null;
 describe('the headless http answers synchronously stepped frames', () => {
   it.each<{ what: string; script: HttpScript | undefined; later?: (r: HttpReply) => void; err: string | null; answer: HttpAnswer | null; after: number }>([
     { what: 'an answer given at once arrives on the next frame', script: (_u, _h, reply) => reply(OK), err: null, answer: OK, after: 16 },
-    { what: 'a script that keeps the reply answers on a later frame', script: (_u, _h, reply) => (kept = reply), later: (r) => r(OK), err: null, answer: OK, after: 516 },
+    {
+      what: 'a script that keeps the reply answers on a later frame',
+      script: (_u, _h, reply) => (kept = reply),
+      later: (r) => r(OK),
+      err: null,
+      answer: OK,
+      after: 516,
+    },
     { what: 'a second reply is ignored', script: (_u, _h, reply) => (reply(OK), reply(new Error('late'))), err: null, answer: OK, after: 16 },
     { what: 'an error reply is a network error', script: (_u, _h, reply) => reply(new Error('refused')), err: 'refused', answer: null, after: 16 },
-    { what: 'a script that throws is a network error', script: () => { throw new Error('boom'); }, err: 'boom', answer: null, after: 16 },
+    {
+      what: 'a script that throws is a network error',
+      script: () => {
+        throw new Error('boom');
+      },
+      err: 'boom',
+      answer: null,
+      after: 16,
+    },
     { what: 'no script: every request fails', script: undefined, err: 'network error: no server in a headless run', answer: null, after: 16 },
     { what: 'a silent server times out', script: () => {}, err: 'time-out after 1000 ms: https://example.test/settings', answer: null, after: 1000 },
   ])('$what', ({ script, later, err, answer, after }) => {
