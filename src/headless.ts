@@ -137,8 +137,9 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
     return findNodeByPath(game.director.getScene(), path);
   };
   const resolve = (t: string | Node): Node => {
-    const n = typeof t === 'string' ? find(t) : t;
-    if (!n) throw new Error(`tap: no node at "${String(t)}"`);
+    if (typeof t !== 'string') return t;
+    const n = find(t);
+    if (!n) throw new Error(`tap: no node at "${t}"`);
     return n;
   };
   const rethrow = (): void => {
