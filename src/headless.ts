@@ -5,7 +5,7 @@
  * Nothing here reads the real clock, the real random source, the network or the files:
  * time advances in frames of 1/60 s, random numbers come from the seed, the local store is
  * in memory, and http answers come from the `http` script (without one, every request fails
- * as a network error). Resource loads complete on a later frame, as in the browser.
+ * as a network error; the script answers through its `reply` callback). Resource loads complete on a later frame, as in the browser.
  *
  * Mini-game platforms run against a simulated host. The `host` option scripts its answers,
  * a queue per service used in order, then the defaults (videos watched to the end, ads
@@ -32,6 +32,8 @@ import type { HostScript } from './platform/host/hostAnswers';
 import type { SimulatedHost } from './platform/host/SimulatedHost';
 import { startApp } from './app';
 import { EAGER_GAMES } from './eagerGames';
+
+export type { HttpReply, HttpScript } from './engine/headless/backends';
 
 export interface HeadlessOptions {
   /** `NameList` value, default 0. */
@@ -135,8 +137,9 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
     return findNodeByPath(game.director.getScene(), path);
   };
   const resolve = (t: string | Node): Node => {
-    const n = typeof t === 'string' ? find(t) : t;
-    if (!n) throw new Error(`tap: no node at "${String(t)}"`);
+    if (typeof t !== 'string') return t;
+    const n = find(t);
+    if (!n) throw new Error(`tap: no node at "${t}"`);
     return n;
   };
   const rethrow = (): void => {

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// The whole test pipeline: type check, unit tests, play-throughs, browser tests. Prints one
+// The whole test pipeline: type check, lint, unit tests, play-throughs, browser tests. Prints one
 // closing line "tests: N passed, N failed" so any CI reads the result the same way.
-// --unit: the type check and the quick unit run only.
+// --unit: the type check, lint and the quick unit run only.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 
@@ -41,6 +41,12 @@ const tally = (status, file, label) => {
 const tsc = run('type check', 'npx', ['tsc', '--noEmit']);
 if (tsc !== 0) {
   console.error('✗ type check failed');
+  failed += 1;
+}
+
+const lint = run('lint', 'npm', ['run', '--silent', 'lint']);
+if (lint !== 0) {
+  console.error('✗ lint failed');
   failed += 1;
 }
 

@@ -19,6 +19,7 @@ import { getServerConfig } from '../platform/ServerConfig';
 import { instantiationStorage } from './StorageInfo';
 import { loadBottleClips } from './bottleClips';
 import { getSoundManager } from './soundHooks';
+import { GRAVITY_Y } from '../effects/physicsEngine';
 
 /** Width of the progress fill at 100 %. */
 export const BAR_FULL_WIDTH = 580;
@@ -27,7 +28,7 @@ export const PROGRESS_STEP_TIME = 0.03;
 export const PROGRESS_STEPS = 100;
 /** The wait between the full bar and the agreement gate. */
 export const AFTER_BAR_WAIT = 3;
-export const GRAVITY_Y = -2000;
+export { GRAVITY_Y };
 export const HOME_SCENE = 'Home';
 
 const current = perGame<{ gl: gameLoad | null }>(() => ({ gl: null }));

@@ -2,7 +2,6 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { Vec2 } from '../engine/math';
-import { transitionPosition } from '../boot/rktool/vectors';
 
 export class FollowScript extends Component {
   /** The node followed; nothing happens without one. */
@@ -25,7 +24,10 @@ export class FollowScript extends Component {
     if (!t || !t.isValid) return;
     const n = this.node;
     // Through world space; a node without a parent stands in world space itself.
-    const p = t.parent && n.parent ? transitionPosition(t.parent, n.parent, t.position) : (n.parent?.convertToNodeSpaceAR(t.worldPosition) ?? new Vec2(t.worldPosition.x, t.worldPosition.y));
+    const p =
+      t.parent && n.parent
+        ? n.parent.convertToNodeSpaceAR(t.parent.convertToWorldSpaceAR(t.position))
+        : (n.parent?.convertToNodeSpaceAR(t.worldPosition) ?? new Vec2(t.worldPosition.x, t.worldPosition.y));
     if (this.isFollow_x) n.x = p.x;
     if (this.isFollow_y) n.y = p.y;
     if (this.isAngleFollow) n.angle = t.angle;

@@ -1,22 +1,16 @@
 /**
  * One GET through the game's http service, answered in the completions phase of a frame,
  * exactly once: with the answer, with the network error, or with a time-out error when no
- * answer came within `timeoutMs` of wall-clock time.
+ * answer came within `timeoutMs` of the game's clock.
  */
 import { game } from './current';
 import type { HttpAnswer } from './services';
-import type { Settled } from './headless/settle';
 
 export type HttpCallback = (err: Error | null, answer: HttpAnswer | null) => void;
 
-/** Set by headless runs: reads a promise's settled value without yielding. */
-let peek: (<T>(p: Promise<T>) => Settled<T>) | null = null;
-export function setPromisePeek(fn: (<T>(p: Promise<T>) => Settled<T>) | null): void {
-  peek = fn;
-}
-
 export function httpGet(url: string, headers: Record<string, string>, timeoutMs: number, cb: HttpCallback): void {
   const g = game();
+  const http = g.services.http;
   const deadline = g.now() + timeoutMs;
   let done = false;
   const finish = (err: Error | null, answer: HttpAnswer | null): void => {
@@ -25,22 +19,26 @@ export function httpGet(url: string, headers: Record<string, string>, timeoutMs:
     cb(err, answer);
   };
   const toError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
-  let promise: Promise<HttpAnswer>;
+  // A callback answer waits here for the next completions phase, so it never lands inside the call.
+  let arrived: { err: Error | null; answer: HttpAnswer | null } | null = null;
   try {
-    promise = g.services.http.get(url, headers, timeoutMs);
+    if (http.request) {
+      http.request(url, headers, timeoutMs, (err, answer) => {
+        arrived ??= { err, answer };
+      });
+    } else {
+      http.get(url, headers, timeoutMs).then(
+        (a) => g.director.post(() => finish(null, a)),
+        (e: unknown) => g.director.post(() => finish(toError(e), null)),
+      );
+    }
   } catch (e) {
     g.director.post(() => finish(toError(e), null), 1);
     return;
   }
-  promise.then(
-    (a) => g.director.post(() => finish(null, a)),
-    (e: unknown) => g.director.post(() => finish(toError(e), null)),
-  );
   g.director.addPoller(() => {
     if (done) return false;
-    const s = peek?.(promise);
-    if (s?.state === 'fulfilled') finish(null, s.value);
-    else if (s?.state === 'rejected') finish(toError(s.reason), null);
+    if (arrived) finish(arrived.err, arrived.answer);
     else if (g.now() >= deadline) finish(new Error(`time-out after ${timeoutMs} ms: ${url}`), null);
     return !done;
   });

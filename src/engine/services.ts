@@ -32,6 +32,12 @@ export interface HttpAnswer {
 /** One GET; the promise rejects on a network error or time-out. */
 export interface Http {
   get(url: string, headers: Record<string, string>, timeoutMs: number): Promise<HttpAnswer>;
+  /**
+   * The same GET answered through `done` instead of a promise. A headless run steps frames
+   * inside one synchronous call, where a promise's answer would never be seen; a backend that
+   * offers this is asked through it.
+   */
+  request?(url: string, headers: Record<string, string>, timeoutMs: number, done: (err: Error | null, answer: HttpAnswer | null) => void): void;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
+import { createHeadlessGame, type HeadlessGame, type HttpScript } from '../../src/headless';
 import { FRAME } from '../../src/engine/headless/engineGame';
 import { Slider } from '../../src/engine/ui/Slider';
 import type { gameLoad } from '../../src/boot/gameLoad';
@@ -160,7 +160,7 @@ describe('Huawei', () => {
   });
 
   it('goes Home at once after agreeing when the settings file has no login switch', () => {
-    const http = async (): Promise<{ status: number; body: string }> => ({ status: 200, body: '{"celue":{"bannerTime":0}}' });
+    const http: HttpScript = (_url, _headers, reply) => reply({ status: 200, body: '{"celue":{"bannerTime":0}}' });
     const h = createHeadlessGame({ platform: 2, http });
     const { init, login } = facadeOf(h);
     advanceUntil(h, () => h.isShown(WINDOW));

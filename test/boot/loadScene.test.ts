@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
+import { createHeadlessGame, type HeadlessGame, type HttpScript } from '../../src/headless';
 import { FRAME } from '../../src/engine/headless/engineGame';
 import type { Node } from '../../src/engine/Node';
 import { Rect } from '../../src/engine/math';
@@ -12,8 +12,8 @@ import { PRO_LABEL, advanceUntil } from './bootHelpers';
 const MARK = 'Canvas/ChildrenItem';
 const SCREEN = new Rect(0, 0, 720, 1280);
 
-function settingsFile(body: string): () => Promise<{ status: number; body: string }> {
-  return async () => ({ status: 200, body });
+function settingsFile(body: string): HttpScript {
+  return (_url, _headers, reply) => reply({ status: 200, body });
 }
 
 function markPicture(h: HeadlessGame): string | null {

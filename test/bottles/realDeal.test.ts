@@ -45,7 +45,7 @@ function fetchedBoard(level: number, sendPush: number | 'absent'): Board {
     level,
     platform: PlatformList.VIVO_APK,
     nativeBridge: 'android',
-    http: async () => ({ status: 200, body: JSON.stringify(settings) }),
+    http: (_url, _headers, reply) => reply({ status: 200, body: JSON.stringify(settings) }),
   });
 }
 

@@ -19,7 +19,7 @@ function boot(settings: JsonObject | null, host: HostScript = {}): HeadlessGame 
     title: TITLE,
     storage: AGREED,
     host,
-    http: settings ? () => Promise.resolve({ status: 200, body: JSON.stringify(settings) }) : undefined,
+    http: settings ? (_url, _headers, reply) => reply({ status: 200, body: JSON.stringify(settings) }) : undefined,
   });
 }
 

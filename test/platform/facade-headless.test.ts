@@ -11,7 +11,7 @@ function booted(settings: ServerConfigRecord, nativeBridge: 'android' | 'ios' = 
     platform: PlatformList.VIVO_APK,
     nativeBridge,
     devScene: 'Home',
-    http: async () => ({ status: 200, body: JSON.stringify(settings) }),
+    http: (_url, _headers, reply) => reply({ status: 200, body: JSON.stringify(settings) }),
   });
   h.advance(0.5);
   expect(h.sceneName).toBe('Home');

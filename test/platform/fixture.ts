@@ -12,7 +12,6 @@ import { createSimulatedHost } from '../../src/platform/host/createSimulatedHost
 import { SimulatedHost } from '../../src/platform/host/SimulatedHost';
 import { registerPlatform } from '../../src/platform/registerPlatform';
 import { selectTitle, setPlatformCode } from '../../src/platform/platformState';
-import type { HttpAnswer } from '../../src/engine/services';
 
 export const LOAD_STAND_IN = 'platform-test-load';
 
@@ -73,11 +72,11 @@ export function platformStage(o: StageOptions): PlatformStage {
 
 /** An http script answering every GET with this status and body. */
 export function answer(status: number, body: string): HttpScript {
-  return () => Promise.resolve<HttpAnswer>({ status, body });
+  return (_url, _headers, reply) => reply({ status, body });
 }
 
 /** An http script that never answers. */
-export const silentServer: HttpScript = () => new Promise<HttpAnswer>(() => {});
+export const silentServer: HttpScript = () => {};
 
 /** Counts calls of a callback. */
 export function counter(): { (): void; count: number } {

@@ -39,7 +39,7 @@ function boot(platform: PlatformList, settings: JsonObject | null, host: HostScr
     title: TITLE,
     storage: AGREED,
     host,
-    http: settings ? () => Promise.resolve({ status: 200, body: JSON.stringify(settings) }) : undefined,
+    http: settings ? (_url, _headers, reply) => reply({ status: 200, body: JSON.stringify(settings) }) : undefined,
   });
 }
 

@@ -229,7 +229,7 @@ function bootToHome(platform: PlatformList, settings: Record<string, unknown>): 
     platform,
     title: TITLE,
     storage: AGREED,
-    http: () => Promise.resolve({ status: 200, body: JSON.stringify(settings) }),
+    http: (_url, _headers, reply) => reply({ status: 200, body: JSON.stringify(settings) }),
   });
   advanceUntil(h, () => h.sceneName === 'Home', 10);
   h.advance(0.5);

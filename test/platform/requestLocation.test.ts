@@ -57,7 +57,9 @@ const cases: SettingsCase[] = [
   { name: 'JSON null keeps', platform: PlatformList.VIVO, http: answer(200, 'null'), requests: 1, config: DEFAULTS_WITH_DESK },
   { name: 'a JSON number keeps', platform: PlatformList.VIVO, http: answer(200, '42'), requests: 1, config: DEFAULTS_WITH_DESK },
   { name: 'a JSON string keeps', platform: PlatformList.VIVO, http: answer(200, '"celue"'), requests: 1, config: DEFAULTS_WITH_DESK },
-  { name: 'a script that throws is a network error', platform: PlatformList.OPPO, http: () => Promise.reject(new Error('refused')), requests: 1, config: DEFAULTS_WITH_DESK },
+  { name: 'a script that throws is a network error', platform: PlatformList.OPPO, http: () => {
+      throw new Error('refused');
+    }, requests: 1, config: DEFAULTS_WITH_DESK },
   { name: 'YouJia: no fetch, no extend', platform: PlatformList.游家, http: answer(200, '{"closeScale":2}'), requests: 0, config: DEFAULTS },
   { name: 'Huawei package: fetched, its extend not merged', platform: PlatformList.APK_华为, title: NameList.SunnyArcade, requests: 1, config: DEFAULTS },
   {

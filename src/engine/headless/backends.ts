@@ -2,7 +2,6 @@
 import type { Analytics, Clock, Http, HttpAnswer, LocalStore, NativeBridge, RandomSource } from '../services';
 import type { LogLevel, LogSink } from '../log';
 import { seededRandom } from '../random';
-import { settledValue } from './settle';
 
 export class VirtualClock implements Clock {
   constructor(private ms: number) {}
@@ -51,28 +50,53 @@ export class KeptLog implements LogSink {
   }
 }
 
-export type HttpScript = (url: string, headers: Record<string, string>) => Promise<HttpAnswer>;
+/** How a script answers one GET: with the answer, or with an error for a network failure. */
+export type HttpReply = (answer: HttpAnswer | Error) => void;
+
+/**
+ * A test's server: answers each GET through `reply`, at once or later (a script that keeps
+ * `reply` can answer on any later frame); one that never calls it leaves the request to time out.
+ */
+export type HttpScript = (url: string, headers: Record<string, string>, reply: HttpReply) => void;
 
 /**
  * Answers GETs from a test's script; without one every request fails as a network error.
- * The answer is handed over as soon as the script's promise has settled: an already settled
- * promise is read at once (see settle.ts), so a synchronous `advance()` sees it.
+ * Answers come through a callback, never a promise, so a synchronous `advance()` sees them
+ * in the completions of the frame after they were given.
  */
 export class ScriptedHttp implements Http {
   readonly requests: { url: string; headers: Record<string, string> }[] = [];
   constructor(private readonly script: HttpScript | undefined) {}
-  get(url: string, headers: Record<string, string>): Promise<HttpAnswer> {
+
+  request(url: string, headers: Record<string, string>, _timeoutMs: number, done: (err: Error | null, answer: HttpAnswer | null) => void): void {
     this.requests.push({ url, headers: { ...headers } });
-    if (!this.script) return Promise.reject(new Error('network error: no server in a headless run'));
+    let answered = false;
+    const reply: HttpReply = (a) => {
+      if (answered) return;
+      answered = true;
+      if (a instanceof Error) done(a, null);
+      else done(null, a);
+    };
+    if (!this.script) {
+      reply(new Error('network error: no server in a headless run'));
+      return;
+    }
     try {
-      return this.script(url, headers);
+      this.script(url, headers, reply);
     } catch (e) {
-      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+      reply(e instanceof Error ? e : new Error(String(e)));
     }
   }
-}
 
-export { settledValue };
+  get(url: string, headers: Record<string, string>, timeoutMs: number): Promise<HttpAnswer> {
+    return new Promise((resolve, reject) => {
+      this.request(url, headers, timeoutMs, (err, answer) => {
+        if (answer) resolve(answer);
+        else reject(err ?? new Error('network error'));
+      });
+    });
+  }
+}
 
 export class RecordingAnalytics implements Analytics {
   started = false;

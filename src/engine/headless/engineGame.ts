@@ -3,10 +3,9 @@
  * and benchmarks build scenes on it directly. `step(seconds)` runs frames of 1/60 s.
  */
 import { Game } from '../Game';
-import { setPromisePeek } from '../http';
 import type { HostServices, NativeBridge } from '../services';
 import { HeadlessAudio } from './HeadlessAudio';
-import { KeptLog, MemoryStore, RecordingAnalytics, ScriptedHttp, SeededRandom, VirtualClock, settledValue, type HttpScript } from './backends';
+import { KeptLog, MemoryStore, RecordingAnalytics, ScriptedHttp, SeededRandom, VirtualClock, type HttpScript } from './backends';
 
 export interface EngineGameOptions {
   seed?: number;
@@ -33,7 +32,6 @@ export function createEngineGame(o: EngineGameOptions = {}): EngineGame {
   const clock = new VirtualClock(o.startTime ?? Date.UTC(2026, 2, 2, 9, 0, 0));
   const store = new MemoryStore(o.storage);
   const log = new KeptLog();
-  setPromisePeek(settledValue);
   const game = new Game({
     services: {
       clock,

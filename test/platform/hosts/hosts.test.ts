@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../../src/headless';
+import { createHeadlessGame, type HeadlessGame, type HttpScript } from '../../../src/headless';
 import { FRAME } from '../../../src/engine/headless/engineGame';
 import { Node } from '../../../src/engine/Node';
 import type { AdResult, HostServices, ShowResult, VideoResult } from '../../../src/engine/services';
@@ -43,8 +43,8 @@ interface Rig {
   services: HostServices;
 }
 
-function settingsHttp(settings: JsonObject | null): { http?: () => Promise<{ status: number; body: string }> } {
-  return settings ? { http: () => Promise.resolve({ status: 200, body: JSON.stringify(settings) }) } : {};
+function settingsHttp(settings: JsonObject | null): { http?: HttpScript } {
+  return settings ? { http: (_url, _headers, reply) => reply({ status: 200, body: JSON.stringify(settings) }) } : {};
 }
 
 function rig(platform: PlatformList, family: HostFamily, script: FakeScript = {}, settings: JsonObject | null = { allowLogin: false }): Rig {
