@@ -189,7 +189,7 @@ describe('the UFO', () => {
     let hops = 0;
     const pm = sm.passengerManager;
     if (!pm) throw new Error('no passenger manager');
-    (pm as unknown as { hopIn: () => void }).hopIn = () => hops++;
+    pm.hopIn = () => hops++;
     ufo.flyTo(chosen.node, vip);
     lot.eg.step(12);
     expect(sm.parkingAutoArray[0]).toBe(chosen.node);

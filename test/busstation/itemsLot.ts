@@ -11,7 +11,9 @@ import { Prefab } from '../../src/engine/Asset';
 import { StationParking } from '../../src/busstation/game/managers/passengers/StationParking';
 import { StationPassengerManager } from '../../src/busstation/game/managers/passengers/StationPassengerManager';
 import { registerBusItems } from '../../src/busstation/game/items';
-import type { StationGameHost } from '../../src/busstation/game/items/gameHost';
+import type { StationGameHost } from '../../src/busstation/contracts';
+import { StationDialogTip } from '../../src/busstation/game/dialogs/StationDialogTip';
+import type { TipType } from '../../src/busstation/game/enums';
 
 /** Records what the items asked of the controller. */
 export class FakeController extends Component implements StationGameHost {
@@ -23,6 +25,8 @@ export class FakeController extends Component implements StationGameHost {
   wins = 0;
   fails = 0;
   handMoves = 0;
+  /** Skills asked for, by name. */
+  skills: string[] = [];
   getParkingArray(): Node[] {
     return this.parking;
   }
@@ -41,12 +45,21 @@ export class FakeController extends Component implements StationGameHost {
   addDialogFail(): void {
     this.fails++;
   }
+  refreshAuto(): void {
+    this.skills.push('refresh');
+  }
+  VIPClean(): void {
+    this.skills.push('ufo');
+  }
+  sortPasseneger(): void {
+    this.skills.push('sort');
+  }
 }
 
 /** Stands in for the tip pop-up and records the tip type it was given. */
-export class FakeTip extends Component {
+export class FakeTip extends StationDialogTip {
   static shown: number[] = [];
-  setTipsType(t: number): void {
+  override setTipsType(t: TipType): void {
     FakeTip.shown.push(t);
   }
 }

@@ -3,11 +3,11 @@
  * and the shared assets. One per game, created on first use, kept across scenes.
  */
 import type { Prefab } from '../../engine/Asset';
-import type { Component } from '../../engine/Component';
 import type { Node } from '../../engine/Node';
 import type { AudioClip } from '../../engine/audio/AudioClip';
 import type { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
 import { perGame } from '../../engine/current';
+import type { StationGameHost, StationMoods, StationQueue } from '../contracts';
 
 /** Number of levels. */
 export const MAX_LEVEL = 24;
@@ -35,8 +35,8 @@ export class StationManager {
   atlasAuto: SpriteAtlas | null = null;
   /** The passenger picture atlas, taken from the game scene. */
   atlasPeople: SpriteAtlas | null = null;
-  /** The game-scene controller (check its class with `instanceof` before use). */
-  game: Component | null = null;
+  /** The game-scene controller; it sets itself here when it loads. */
+  game: StationGameHost | null = null;
   /** The tip pop-up currently shown. */
   dialogTip: Node | null = null;
   /** Vehicles standing in the lot, in the order they registered. */
@@ -59,14 +59,14 @@ export class StationManager {
   isVipState = false;
   /** The vehicle the UFO carries to the VIP slot. */
   vipAuto: Node | null = null;
-  /** The queue manager of the game scene (check its class with `instanceof` before use). */
-  passengerManager: Component | null = null;
+  /** The queue manager of the game scene; it sets itself here when it loads. */
+  passengerManager: StationQueue | null = null;
   /** The seated-passenger prefab ("Passenger"), taken from the game scene. */
   preSeatPerson: Prefab | null = null;
   /** Passengers running from the queue into a vehicle. */
   hopingInPassengerArray: Node[] = [];
-  /** The emoji manager of the game scene (check its class with `instanceof` before use). */
-  emojiManager: Component | null = null;
+  /** The emoji manager of the game scene; it sets itself here when it loads. */
+  emojiManager: StationMoods | null = null;
 }
 
 /** The run's `StationManager`. */

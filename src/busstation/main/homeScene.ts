@@ -81,6 +81,7 @@ export function buildBusStationHome(): Scene {
 export function registerBusHome(): void {
   registerPrefab(`${mainUIPath}DialogSignIn`, buildDialogSignIn);
   registerPrefab(`${mainUIPath}DialogSetting`, buildDialogSetting);
+  // One coin pop-up serves the home screen and the game scene: each opens it with its own target.
   registerPrefab(DIALOG_PATHS.addCoin, buildDialogAddCoin);
   registerScene(BUS_HOME_SCENE, buildBusStationHome);
 }

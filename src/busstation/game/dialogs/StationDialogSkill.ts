@@ -12,7 +12,8 @@ import { getStationManager } from '../../main/StationManager';
 import { DialogType } from '../enums';
 import { openPrefab, showRewardedVideo } from './dialogKit';
 import { DIALOG_PATHS } from './dialogPaths';
-import { skillHost, unlockFirstLockedSlot } from './skillHost';
+import { gameHost } from '../items/gameHost';
+import { StationParking } from '../managers/passengers/StationParking';
 import { skillPrice } from './skillPrices';
 import { StationDialog } from './StationDialog';
 
@@ -60,14 +61,14 @@ export class StationDialogSkill extends StationDialog {
     switch (this.type) {
       case DialogType.Refresh:
         if (getStationManager().drivingAutoArray.length > 0) return;
-        this.buy(() => skillHost()?.refreshAuto());
+        this.buy(() => gameHost()?.refreshAuto());
         return;
       case DialogType.Clean:
         this.buy(() => this.chooseForUfo());
         return;
       case DialogType.Sort:
         if (getStationManager().hopingInPassengerArray.length > 0) return;
-        this.buy(() => skillHost()?.sortPasseneger());
+        this.buy(() => gameHost()?.sortPasseneger());
         return;
       case DialogType.Relive:
         showRewardedVideo(() => this.dialogOut(() => this.unlockSlot()));
@@ -81,7 +82,7 @@ export class StationDialogSkill extends StationDialog {
   btnExitClick(): void {
     if (this.isClosing()) return;
     this.playClick();
-    if (this.type === DialogType.Relive) this.dialogOut(() => skillHost()?.addDialogFail());
+    if (this.type === DialogType.Relive) this.dialogOut(() => gameHost()?.addDialogFail());
     else this.dialogOut();
   }
 
@@ -106,7 +107,19 @@ export class StationDialogSkill extends StationDialog {
   }
 
   private unlockSlot(): void {
-    const host = skillHost();
+    const host = gameHost();
     if (!host || !unlockFirstLockedSlot(host.getParkingArray())) log('skill: no locked slot left to unlock');
   }
+}
+
+/** Unlocks the first locked slot of `slots`; false when none is locked. */
+function unlockFirstLockedSlot(slots: readonly Node[]): boolean {
+  for (const slot of slots) {
+    const lock = slot.getComponent(StationParking);
+    if (lock && lock.getIsLock()) {
+      lock.unlock();
+      return true;
+    }
+  }
+  return false;
 }

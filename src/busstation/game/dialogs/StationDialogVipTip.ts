@@ -1,7 +1,7 @@
 /** The hint asking the player to choose a vehicle for the UFO; the chosen vehicle calls `exit`. */
 import type { Node } from '../../../engine/Node';
 import { getStationManager } from '../../main/StationManager';
-import { skillHost } from './skillHost';
+import { gameHost } from '../items/gameHost';
 import { StationDialog } from './StationDialog';
 
 export class StationDialogVipTip extends StationDialog {
@@ -21,6 +21,6 @@ export class StationDialogVipTip extends StationDialog {
     mgr.isCleanAuto = false;
     // The choice is made: no tap may send the chosen vehicle (or another) off while the hint closes.
     mgr.isCanOpreate = false;
-    this.dialogOut(() => skillHost()?.VIPClean(auto));
+    this.dialogOut(() => gameHost()?.VIPClean(auto));
   }
 }

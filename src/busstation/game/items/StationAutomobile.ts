@@ -5,10 +5,10 @@
  */
 import { Prefab } from '../../../engine/Asset';
 import { game } from '../../../engine/current';
-import { lifecycle } from '../../../engine/lifecycle';
 import { log, warn } from '../../../engine/log';
 import { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
+import { reparent } from '../../../engine/reparent';
 import type { Collider } from '../../../engine/collision/Collider';
 import { PolygonCollider } from '../../../engine/collision/PolygonCollider';
 import { Tween, tween } from '../../../engine/tween/Tween';
@@ -23,16 +23,17 @@ import { atlasAutoPath, gameUIPath } from '../../main/StationPaths';
 import { getStationResManager } from '../../main/StationResManager';
 import { AutoColor, AutoDirection, AutoState, AutoType, TipType } from '../enums';
 import { StationParking } from '../managers/passengers/StationParking';
+import { StationPerson } from '../managers/passengers/StationPerson';
+import type { StationBoardingAuto } from '../../contracts';
+import { StationDialogTip } from '../dialogs/StationDialogTip';
+import { StationDialogVipTip } from '../dialogs/StationDialogVipTip';
 import { AUTO_KINDS, SMOKE_ANGLES, TOUCH_ANGLES, type AutoKindTable, type Pt } from './autoTables';
 import { isFacing, speedDirOf } from './autoDirections';
 import { playStationClip, loadStationClip } from './autoSounds';
-import { callComponent } from './componentCalls';
 import { findCanvas, gameHost } from './gameHost';
 import { StationArrow } from './StationArrow';
 import { StationZIndex, TAG_BODY, TAG_SIDE, isAutoName } from './StationZIndex';
 import { getStationAutoUtils } from './StationAutoUtils';
-import { autoHooks } from './autoHooks';
-import { skillHost } from '../dialogs/skillHost';
 
 /** Scene units per second of every vehicle movement. */
 export const AUTO_SPEED = 1000;
@@ -71,7 +72,7 @@ export function autoAtlas(): SpriteAtlas | null {
   return getStationManager().atlasAuto ?? game().resources.get(atlasAutoPath, SpriteAtlas);
 }
 
-export class StationAutomobile extends StationZIndex {
+export class StationAutomobile extends StationZIndex implements StationBoardingAuto {
   type: AutoType | null = null;
   direction: AutoDirection | null = null;
   color: AutoColor = AutoColor.Red;
@@ -350,13 +351,17 @@ export class StationAutomobile extends StationZIndex {
     if (getStationData().getTeachState() === 'no' && !this.isTouchAuto) return;
     if (sm.isCleanAuto) {
       this.removeFromList();
-      if (callComponent(sm.dialogVipTip, 'exit', this.node)) return;
+      const hint = vipHint(sm.dialogVipTip);
+      if (hint) {
+        hint.exit(this.node);
+        return;
+      }
       // No hint to hand the choice to (it failed to open or is gone): the skill is paid, so
       // the UFO still comes for this vehicle.
       warn('StationAutomobile: no UFO hint on screen; the chosen vehicle goes to the UFO directly');
       sm.isCleanAuto = false;
       sm.isCanOpreate = false;
-      skillHost()?.VIPClean(this.node);
+      gameHost()?.VIPClean(this.node);
       return;
     }
     gameHost()?.moveTeachHand();
@@ -511,7 +516,7 @@ export class StationAutomobile extends StationZIndex {
     const local = layer.convertToNodeSpaceAR(world);
     const from = this.node.parent ? worldScale(this.node.parent) / Math.max(1e-6, worldScale(layer)) : 1;
     // Moving between layers must not end and restart the vehicle's contacts and timers.
-    lifecycle.withoutRefresh(() => layer.addChild(this.node));
+    reparent(this.node, layer);
     this.node.setPosition(local);
     // A lot fitted larger than the slots: keep the size on screen, then ease to the slot's size.
     if (Math.abs(from - 1) > 1e-3) {
@@ -563,7 +568,8 @@ export class StationAutomobile extends StationZIndex {
     const sm = getStationManager();
     remove(sm.drivingAutoArray, this.node);
     if (!sm.parkingAutoArray.includes(this.node)) sm.parkingAutoArray.push(this.node);
-    autoHooks.hopIn();
+    const queue = sm.passengerManager;
+    if (queue?.isValid) queue.hopIn();
   }
 
   // ---- boarding and leaving --------------------------------------------------------------
@@ -586,9 +592,11 @@ export class StationAutomobile extends StationZIndex {
       const p = prefab.instantiate();
       p.name = 'Passenger';
       p.setPosition(this.personSeatPosArray[index] ?? Vec2.ZERO);
-      autoHooks.paintSeated(p, this.color);
+      // The seated passenger shows its sitting picture in this colour.
+      for (const person of p.getComponents(StationPerson)) person.setColor(this.color, true);
       this.node.addChild(p);
-      autoHooks.happyFace(p);
+      const moods = sm.emojiManager;
+      if (moods?.isValid) moods.addHappyEmoji(p);
     } else {
       log('StationAutomobile: no seated-passenger prefab; the seat is counted without a picture');
     }
@@ -649,6 +657,16 @@ export function showNoParkingTip(from: Node): void {
     if (!canvas) return;
     const tip = prefab.instantiate();
     canvas.addChild(tip);
-    callComponent(tip, 'setTipsType', TipType.NoParking);
+    const dialog = tip.getComponent(StationDialogTip);
+    if (dialog) dialog.setTipsType(TipType.NoParking);
+    else warn(`bus items: "${tip.name}" is no tip pop-up`);
   });
+}
+
+/** The UFO hint on screen, if any. */
+function vipHint(node: Node | null): StationDialogVipTip | null {
+  if (!node?.isValid) return null;
+  const hint = node.getComponent(StationDialogVipTip);
+  if (!hint) warn(`bus items: "${node.name}" is no UFO hint`);
+  return hint;
 }

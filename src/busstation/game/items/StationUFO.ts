@@ -3,16 +3,15 @@
  * VIP slot and sets it down first in the boarding order, then flies off and is gone.
  */
 import { Component } from '../../../engine/Component';
-import { lifecycle } from '../../../engine/lifecycle';
 import { warn } from '../../../engine/log';
 import { Vec2 } from '../../../engine/math';
 import type { Node } from '../../../engine/Node';
+import { reparent } from '../../../engine/reparent';
 import type { AudioClip } from '../../../engine/audio/AudioClip';
 import { Tween, tween } from '../../../engine/tween/Tween';
 import { getStationAudio } from '../../main/StationAudio';
 import { getStationManager } from '../../main/StationManager';
 import { AutoState } from '../enums';
-import { autoHooks } from './autoHooks';
 import { gameHost } from './gameHost';
 import { StationAutomobile } from './StationAutomobile';
 
@@ -140,7 +139,7 @@ export class StationUFO extends Component {
   private setDown(car: StationAutomobile, slot: Node): void {
     const layer = gameHost()?.nodeLayerParking;
     const n = car.node;
-    if (layer) lifecycle.withoutRefresh(() => layer.addChild(n));
+    if (layer) reparent(n, layer);
     n.setPosition(VIP_APPEAR);
     n.zIndex = 1;
     n.angle = 0;
@@ -154,7 +153,10 @@ export class StationUFO extends Component {
     sm.parkingAutoArray.unshift(n);
     tween(n)
       .to(0.35, { y: 0, scale: 1 }, { easing: 'backOut' })
-      .call(() => autoHooks.hopIn())
+      .call(() => {
+        const queue = sm.passengerManager;
+        if (queue?.isValid) queue.hopIn();
+      })
       .start();
     this.beam(false, 0.15);
   }

@@ -14,6 +14,7 @@ import { Label } from '../../../../engine/ui/Label';
 import type { SpriteAtlas } from '../../../../engine/ui/SpriteAtlas';
 import { getAdUtils } from '../../../../platform/platformState';
 import { Step } from '../../../../platform/Step';
+import type { StationGameHost } from '../../../contracts';
 import { getStationData } from '../../../main/StationData';
 import { getStationManager, MAX_LEVEL } from '../../../main/StationManager';
 import { itemPrefabPath, levelPrefabPath, passengerPrefabPath } from '../../../main/StationPaths';
@@ -42,7 +43,7 @@ const SORT_FLASHES = 4;
 /** Seconds between looks for a closed pop-up before a result opens. */
 const RESULT_WAIT_STEP = 0.1;
 
-export class BusStationGame extends Component {
+export class BusStationGame extends Component implements StationGameHost {
   soundClick: AudioClip | null = null;
   parkingArray: Node[] = [];
   nodeLayerParking: Node | null = null;

@@ -1,16 +1,18 @@
 /** Mood faces: an angry face over a random queued passenger now and then, a happy one sometimes on boarding. */
 import { Component } from '../../../../engine/Component';
 import { game } from '../../../../engine/current';
+import { warn } from '../../../../engine/log';
 import type { Node } from '../../../../engine/Node';
 import { getStationManager } from '../../../main/StationManager';
 import { gameUIPath } from '../../../main/StationPaths';
 import { getStationResManager } from '../../../main/StationResManager';
-import { callComponent } from '../../items/componentCalls';
+import { StationDialogEmoji } from '../../dialogs/StationDialogEmoji';
+import type { StationMoods } from '../../../contracts';
 
 /** Chance that a newly seated passenger shows a happy face. */
 export const HAPPY_CHANCE = 0.15;
 
-export class StationEmojiManager extends Component {
+export class StationEmojiManager extends Component implements StationMoods {
   /** Seconds until the next angry face. */
   delayTime = 0;
   /** Seconds waited. */
@@ -32,8 +34,7 @@ export class StationEmojiManager extends Component {
     this.curTime += dt;
     if (this.curTime < this.delayTime) return;
     this.curTime = 0;
-    const queue = getStationManager().passengerManager;
-    const list = queue ? (queue as unknown as { waitPassengerArray?: Node[] }).waitPassengerArray : undefined;
+    const list = getStationManager().passengerManager?.getWaitPassengerArray();
     if (list && list.length > 0) {
       const who = list[Math.min(list.length - 1, Math.floor(game().random() * list.length))];
       this.showFace(who, 60, 'angry');
@@ -54,7 +55,10 @@ export class StationEmojiManager extends Component {
       const face = prefab.instantiate();
       face.setPosition(0, y);
       on.addChild(face);
-      callComponent(face, mood);
+      const emoji = face.getComponent(StationDialogEmoji);
+      if (!emoji) warn(`bus moods: "${face.name}" is no mood face`);
+      else if (mood === 'happy') emoji.happy();
+      else emoji.angry();
     });
   }
 }

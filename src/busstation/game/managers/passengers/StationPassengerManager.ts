@@ -5,16 +5,17 @@
  */
 import { Component } from '../../../../engine/Component';
 import { game } from '../../../../engine/current';
-import { log } from '../../../../engine/log';
+import { log, warn } from '../../../../engine/log';
 import type { Node } from '../../../../engine/Node';
 import { getStationManager } from '../../../main/StationManager';
 import { gameUIPath } from '../../../main/StationPaths';
 import { getStationResManager } from '../../../main/StationResManager';
 import { AutoColor, DialogType } from '../../enums';
 import { StationAutomobile } from '../../items/StationAutomobile';
-import { callComponent } from '../../items/componentCalls';
 import { findCanvas, gameHost } from '../../items/gameHost';
 import { holdingPopUpOpen } from '../../dialogs/holdingPopUps';
+import { StationDialogSkill } from '../../dialogs/StationDialogSkill';
+import type { StationQueue } from '../../../contracts';
 import { dealColor, type DealState } from './colorDealer';
 import { getStationColorManager } from './StationColorManager';
 import { StationParking } from './StationParking';
@@ -26,7 +27,7 @@ const STEP = 0.05;
 /** Regular parking slots of the station. */
 export const REGULAR_SLOTS = 7;
 
-export class StationPassengerManager extends Component {
+export class StationPassengerManager extends Component implements StationQueue {
   vipAuto: Node | null = null;
   /** The colour pool: one entry per seat not yet dealt to a passenger. */
   passengerColorArray: AutoColor[] = [];
@@ -83,8 +84,8 @@ export class StationPassengerManager extends Component {
     this.times++;
     if (this.times < QUEUE_PLACES) return;
     getStationManager().isCanOpreate = true;
-    const emoji = getStationManager().emojiManager;
-    if (emoji) callComponent(emoji.node, 'emojiStart');
+    const moods = getStationManager().emojiManager;
+    if (moods?.isValid) moods.emojiStart();
   };
 
   /** Stops the fill and every boarding schedule. */
@@ -190,7 +191,7 @@ export class StationPassengerManager extends Component {
     const seat = car.getSeatsSum() - car.getEmptySeatSum();
     car.minusEmptySeat();
     const slot = car.getTargetParking();
-    if (slot) p.hopIn(slot, car.node, seat);
+    if (slot) p.hopIn(slot, car, seat);
     this.waitPassengerArray.splice(k, 1);
     gameHost()?.minnusWaitPassengerSum();
     this.queueMovement(k);
@@ -223,7 +224,9 @@ export class StationPassengerManager extends Component {
       if (!canvas) return;
       const d = prefab.instantiate();
       canvas.addChild(d);
-      callComponent(d, 'setType', DialogType.Relive);
+      const skill = d.getComponent(StationDialogSkill);
+      if (skill) skill.setType(DialogType.Relive);
+      else warn(`bus queue: "${d.name}" is no skill pop-up`);
     });
   }
 
@@ -267,7 +270,7 @@ export class StationPassengerManager extends Component {
     this.addWaitPassenger();
     this.walkForward(p, k, () => {
       const slot = car.getTargetParking();
-      if (slot) p.hopIn(slot, car.node, seat);
+      if (slot) p.hopIn(slot, car, seat);
     });
   }
 
@@ -309,7 +312,7 @@ export class StationPassengerManager extends Component {
     car.minusEmptySeat();
     this.walkForward(p, QUEUE_PLACES - 1, () => {
       const slot = car.getTargetParking();
-      if (slot) p.hopIn(slot, car.node, seat);
+      if (slot) p.hopIn(slot, car, seat);
     });
   };
 }

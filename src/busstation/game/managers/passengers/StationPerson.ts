@@ -4,16 +4,16 @@
  */
 import { Component } from '../../../../engine/Component';
 import { game } from '../../../../engine/current';
-import { lifecycle } from '../../../../engine/lifecycle';
 import { warn } from '../../../../engine/log';
 import { Vec2 } from '../../../../engine/math';
 import type { Node } from '../../../../engine/Node';
+import { reparent } from '../../../../engine/reparent';
 import { tween, type Tween } from '../../../../engine/tween/Tween';
 import { Sprite } from '../../../../engine/ui/Sprite';
 import { SpriteAtlas } from '../../../../engine/ui/SpriteAtlas';
 import { getStationManager } from '../../../main/StationManager';
 import { AutoColor, PersonState } from '../../enums';
-import { StationAutomobile } from '../../items/StationAutomobile';
+import type { StationBoardingAuto } from '../../../contracts';
 import { PeoplePosArray, PERSON_SPEED, QUEUE_EXIT, QUEUE_PLACES, SLOT_DOOR } from './queueGeometry';
 
 /** Where the passenger pictures are registered. */
@@ -35,9 +35,8 @@ export class StationPerson extends Component {
   override onLoad(): void {
     this.sprite = this.node.getComponent(Sprite) ?? this.node.getComponentInChildren(Sprite);
     // A queue passenger joins the queue itself; a seated one (a subclass) does not.
-    const pm = getStationManager().passengerManager;
-    const add = pm ? (pm as unknown as Record<string, unknown>).addWaitPassengerArray : null;
-    if (this.joinsQueue() && typeof add === 'function') (add as (n: Node) => void).call(pm, this.node);
+    const queue = getStationManager().passengerManager;
+    if (this.joinsQueue() && queue) queue.addWaitPassengerArray(this.node);
   }
 
   /** Whether this passenger stands in the queue. */
@@ -75,29 +74,28 @@ export class StationPerson extends Component {
     tween(this.node).to(0.05, { x: p.x, y: p.y }).start();
   }
 
-  /** Runs to the queue's exit, into slot `slot`, to the boarding row of `auto`, and takes seat `index`. */
-  hopIn(slot: Node, auto: Node, index: number): void {
+  /** Runs to the queue's exit, into slot `slot`, to the boarding row of `car`, and takes seat `index`. */
+  hopIn(slot: Node, car: StationBoardingAuto, index: number): void {
     const sm = getStationManager();
     if (!sm.hopingInPassengerArray.includes(this.node)) sm.hopingInPassengerArray.push(this.node);
     this.setState(PersonState.Run);
-    const car = auto.getComponent(StationAutomobile);
-    const rows = car?.seatPointsArray ?? [];
-    const row = Math.max(0, rows.length - 1 - Math.floor((car?.getEmptySeatSum() ?? 0) / 2));
+    const rows = car.seatPointsArray;
+    const row = Math.max(0, rows.length - 1 - Math.floor(car.getEmptySeatSum() / 2));
     const seat = rows[row] ?? Vec2.ZERO;
     this.runTo(QUEUE_EXIT)
-      .call(() => this.enterSlot(slot, seat, auto, index))
+      .call(() => this.enterSlot(slot, seat, car, index))
       .start();
   }
 
-  private enterSlot(slot: Node, seat: Vec2, auto: Node, index: number): void {
+  private enterSlot(slot: Node, seat: Vec2, car: StationBoardingAuto, index: number): void {
     if (slot.isValid) {
       const world = this.node.convertToWorldSpaceAR(Vec2.ZERO);
-      lifecycle.withoutRefresh(() => slot.addChild(this.node));
+      reparent(this.node, slot);
       this.node.setPosition(slot.convertToNodeSpaceAR(world));
       this.node.zIndex = -1;
     }
     this.runTo(SLOT_DOOR)
-      .call(() => this.runTo(seat).call(() => this.arrive(auto, index)).start())
+      .call(() => this.runTo(seat).call(() => this.arrive(car, index)).start())
       .start();
   }
 
@@ -109,9 +107,9 @@ export class StationPerson extends Component {
     return tween(this.node).to(Math.hypot(to.x - from.x, to.y - from.y) / this.speed, { x: to.x, y: to.y });
   }
 
-  private arrive(auto: Node, index: number): void {
+  private arrive(car: StationBoardingAuto, index: number): void {
     const sm = getStationManager();
-    auto.getComponent(StationAutomobile)?.passengerIn(index);
+    car.passengerIn(index);
     const i = sm.hopingInPassengerArray.indexOf(this.node);
     if (i >= 0) sm.hopingInPassengerArray.splice(i, 1);
     this.node.destroy();
