@@ -6,7 +6,7 @@
  */
 import { Component } from '../engine/Component';
 import type { Prefab } from '../engine/Asset';
-import { game, perGame } from '../engine/current';
+import { game } from '../engine/current';
 import { defineGlobal } from '../engine/globals';
 import type { EventTouch } from '../engine/Input';
 import { log, warn } from '../engine/log';
@@ -28,6 +28,7 @@ import { angleTo, fly, moveUnderKeepingPlace } from './board/flight';
 import { byNearness, findGroup } from './board/groupSearch';
 import { isStartGameMode } from './board/gameTypeFlag';
 import { PROPERTY_CALLBACK, PROPERTY_TYPE } from './board/windowKeys';
+import { clearRunningBoard, runningBoard, setRunningBoard, type BoardControls } from './contracts';
 import { VelmoraBottle } from './pieces/VelmoraBottle';
 import { VelmoraBox } from './pieces/VelmoraBox';
 import { VelmoraMessage } from './windows/VelmoraMessage';
@@ -43,18 +44,17 @@ const IN_GAME_POPUPS = ['propertyPrefab', 'reviveWindow'];
 const POPUPS = [...IN_GAME_POPUPS, 'losePrefab', 'winWindow', 'getAward'];
 const LEVEL_PICTURE_FOLDER = 'Velmora/homeLoardImg/carImg/';
 
-const holder = perGame<{ js: VelmoraJS | null }>(() => ({ js: null }));
-
 /** The running board's controller (the global `VelmoraJs`), or null outside the scene. */
 export function getVelmoraJs(): VelmoraJS | null {
-  return holder().js;
+  const board = runningBoard();
+  return board instanceof VelmoraJS ? board : null;
 }
 
 export function registerVelmoraJsGlobal(): void {
   defineGlobal('VelmoraJs', getVelmoraJs);
 }
 
-export class VelmoraJS extends Component {
+export class VelmoraJS extends Component implements BoardControls {
   // Scene parts, set by the scene builder.
   gameContentNode: Node | null = null;
   boxLayoutNode: Node | null = null;
@@ -101,14 +101,14 @@ export class VelmoraJS extends Component {
   private progress = 0;
 
   override onLoad(): void {
-    holder().js = this;
+    setRunningBoard(this);
     this.initGame();
     if (this.handNode) this.handNode.active = getStorageInfo().VelmoraFirstPlayGame !== false;
     this.placeHand();
   }
 
   override onDestroy(): void {
-    if (holder().js === this) holder().js = null;
+    clearRunningBoard(this);
   }
 
   override update(dt: number): void {

@@ -60,6 +60,8 @@ import {
 export type { AdCallback } from './PlatformAdapter';
 
 export class PlatformUtils implements FacadeContext {
+  /** Some hosts hang an entrance button object here; nothing in this program sets it. */
+  declare readonly tt_ruKouBtn?: unknown;
   /** The platform adapter chosen by `initialize`; null where the platform has none (or none yet). */
   platform: PlatformAdapter | null = null;
   /** The success callback of the rewarded video now waiting for the native side. */
