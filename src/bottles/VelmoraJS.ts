@@ -25,7 +25,9 @@ import { getGameLev } from './levels/gameLev';
 import { BOX_ID_NUM } from './board/boardKeys';
 import { BOX_ROW_X, EXTRA_BOX_X, bottlePosition, rowY } from './board/boardGeometry';
 import { angleTo, fly, moveUnderKeepingPlace } from './board/flight';
-import { byNearness, findGroup } from './board/groupSearch';
+import { byNearness, searchGroup } from './rules/findGroup';
+import { boardFromBottles, COLUMNS } from './rules/board';
+import { BOX_CELLS } from './rules/boxes';
 import { isStartGameMode } from './board/gameTypeFlag';
 import { PROPERTY_CALLBACK, PROPERTY_TYPE } from './board/windowKeys';
 import { clearRunningBoard, runningBoard, setRunningBoard, type BoardControls } from './contracts';
@@ -276,10 +278,13 @@ export class VelmoraJS extends Component implements BoardControls {
 
   /** The tapped bottle's group, nearest first, at most 6. */
   groupOf(bottle: VelmoraBottle): VelmoraBottle[] {
-    const byObj = new Map(this.bottleAllArr.map((b) => [b.obj, b]));
-    const cells = findGroup(bottle.obj, [...byObj.keys()]);
-    const group = cells.map((o) => byObj.get(o) ?? bottle);
-    return byNearness(group, (b) => b.node.position);
+    const at = new Map<number, VelmoraBottle>();
+    for (const b of this.bottleAllArr) if (b.obj.isTrue) at.set(b.obj.x * COLUMNS + b.obj.y, b);
+    const board = boardFromBottles(this.bottleAllArr.map((b) => b.obj));
+    const cells = searchGroup(board, bottle.obj.x, bottle.obj.y);
+    const group = cells.map((c) => at.get(c.row * COLUMNS + c.col) ?? bottle);
+    // Nearest by where the bottles stand now: a column may still be settling.
+    return byNearness(group.length ? group : [bottle], (b) => b.node.position);
   }
 
   /** Routes a group: into a box of its kind (or a waiting one with the remove prop), or the tapped bottle alone into storage. */
@@ -485,7 +490,7 @@ export class VelmoraJS extends Component implements BoardControls {
         .to(0.2, { x: 1200 })
         .call(() => {
           x.destroy();
-          this.removeNum += 6;
+          this.removeNum += BOX_CELLS;
           this.alterPercentFun(this.allBottleNum > 0 ? this.removeNum / this.allBottleNum : 0);
         })
         .start();
