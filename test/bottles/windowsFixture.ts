@@ -6,9 +6,8 @@ import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { Node, Scene } from '../../src/engine/Node';
 import { getSoundMgr } from '../../src/boot/SoundMgr';
 import { instantiationStorage } from '../../src/boot/StorageInfo';
-import { PlatformUtils } from '../../src/platform/PlatformUtils';
+import { RecordingAds } from '../support/recordingAds';
 import { setAdUtils } from '../../src/platform/platformState';
-import type { Step } from '../../src/platform/Step';
 import { registerBottleWindows } from '../../src/bottles/windows';
 import { BOTTLE_WINDOW_PATHS } from '../../src/bottles/windows/paths';
 import { openOnCanvas } from '../../src/bottles/windows/windowKit';
@@ -17,43 +16,10 @@ import { Prefab } from '../../src/engine/Asset';
 
 export const CLIPS = ['button', 'loseGame', 'winGame', 'dingdong'];
 
-/** A facade that records what the windows ask and pays videos only while `pays` is set. */
-export class RecordingAds extends PlatformUtils {
-  pays = true;
-  readonly asked: string[] = [];
-  override executeShowVideo(success?: (() => void) | null): void {
-    this.asked.push('video');
-    if (this.pays) success?.();
-  }
-  override executeContinue(step: Step, done?: (() => void) | null): void {
-    this.asked.push(`continue:${step}`);
-    done?.();
-  }
-  override clearAllAdvertising(): void {
-    this.asked.push('clear');
-  }
-  override executeShare(): void {
-    this.asked.push('share');
-  }
-  // The placements the scene and windows ask for as they open.
-  override executeShowGameAdvertising(): void {
-    this.asked.push('placement:game');
-  }
-  override executeShowOtherAdvertising(): void {
-    this.asked.push('placement:other');
-  }
-  override executeShowFinishAdvertising(): void {
-    this.asked.push('placement:finish');
-  }
-  override executeShowFinishLogic(isVictory?: boolean): void {
-    this.asked.push(isVictory === false ? 'placement:finishLogic:lost' : 'placement:finishLogic');
-  }
-}
-
 /** The result placement's calls, as the win and lose windows make them when they open. */
-export const RESULT_PLACEMENT = ['placement:finish', 'placement:finishLogic'];
+export const RESULT_PLACEMENT = ['finishAd:true', 'finishLogic:true'];
 /** The lose window's: the offers of a lost result. */
-export const LOST_RESULT_PLACEMENT = ['placement:finish', 'placement:finishLogic:lost'];
+export const LOST_RESULT_PLACEMENT = ['finishAd:true', 'finishLogic:false'];
 
 /** The board operations a window ran, recorded by name; the windows the board was asked to open. */
 export interface StubBoard {
@@ -168,4 +134,4 @@ export function windowStage({ withBoard = true } = {}): WindowStage {
   };
 }
 
-export { BOTTLE_WINDOW_PATHS };
+export { BOTTLE_WINDOW_PATHS, RecordingAds };
