@@ -6,7 +6,7 @@
  */
 import { Component } from '../engine/Component';
 import type { Prefab } from '../engine/Asset';
-import { game, perGame } from '../engine/current';
+import { game } from '../engine/current';
 import { defineGlobal } from '../engine/globals';
 import type { EventTouch } from '../engine/Input';
 import { log, warn } from '../engine/log';
@@ -25,9 +25,12 @@ import { getGameLev } from './levels/gameLev';
 import { BOX_ID_NUM } from './board/boardKeys';
 import { BOX_ROW_X, EXTRA_BOX_X, bottlePosition, rowY } from './board/boardGeometry';
 import { angleTo, fly, moveUnderKeepingPlace } from './board/flight';
-import { byNearness, findGroup } from './board/groupSearch';
+import { byNearness, searchGroup } from './rules/findGroup';
+import { boardFromBottles, COLUMNS } from './rules/board';
+import { BOX_CELLS } from './rules/boxes';
 import { isStartGameMode } from './board/gameTypeFlag';
 import { PROPERTY_CALLBACK, PROPERTY_TYPE } from './board/windowKeys';
+import { clearRunningBoard, runningBoard, setRunningBoard, type BoardControls } from './contracts';
 import { VelmoraBottle } from './pieces/VelmoraBottle';
 import { VelmoraBox } from './pieces/VelmoraBox';
 import { VelmoraMessage } from './windows/VelmoraMessage';
@@ -43,18 +46,17 @@ const IN_GAME_POPUPS = ['propertyPrefab', 'reviveWindow'];
 const POPUPS = [...IN_GAME_POPUPS, 'losePrefab', 'winWindow', 'getAward'];
 const LEVEL_PICTURE_FOLDER = 'Velmora/homeLoardImg/carImg/';
 
-const holder = perGame<{ js: VelmoraJS | null }>(() => ({ js: null }));
-
 /** The running board's controller (the global `VelmoraJs`), or null outside the scene. */
 export function getVelmoraJs(): VelmoraJS | null {
-  return holder().js;
+  const board = runningBoard();
+  return board instanceof VelmoraJS ? board : null;
 }
 
 export function registerVelmoraJsGlobal(): void {
   defineGlobal('VelmoraJs', getVelmoraJs);
 }
 
-export class VelmoraJS extends Component {
+export class VelmoraJS extends Component implements BoardControls {
   // Scene parts, set by the scene builder.
   gameContentNode: Node | null = null;
   boxLayoutNode: Node | null = null;
@@ -101,14 +103,14 @@ export class VelmoraJS extends Component {
   private progress = 0;
 
   override onLoad(): void {
-    holder().js = this;
+    setRunningBoard(this);
     this.initGame();
     if (this.handNode) this.handNode.active = getStorageInfo().VelmoraFirstPlayGame !== false;
     this.placeHand();
   }
 
   override onDestroy(): void {
-    if (holder().js === this) holder().js = null;
+    clearRunningBoard(this);
   }
 
   override update(dt: number): void {
@@ -276,10 +278,13 @@ export class VelmoraJS extends Component {
 
   /** The tapped bottle's group, nearest first, at most 6. */
   groupOf(bottle: VelmoraBottle): VelmoraBottle[] {
-    const byObj = new Map(this.bottleAllArr.map((b) => [b.obj, b]));
-    const cells = findGroup(bottle.obj, [...byObj.keys()]);
-    const group = cells.map((o) => byObj.get(o) ?? bottle);
-    return byNearness(group, (b) => b.node.position);
+    const at = new Map<number, VelmoraBottle>();
+    for (const b of this.bottleAllArr) if (b.obj.isTrue) at.set(b.obj.x * COLUMNS + b.obj.y, b);
+    const board = boardFromBottles(this.bottleAllArr.map((b) => b.obj));
+    const cells = searchGroup(board, bottle.obj.x, bottle.obj.y);
+    const group = cells.map((c) => at.get(c.row * COLUMNS + c.col) ?? bottle);
+    // Nearest by where the bottles stand now: a column may still be settling.
+    return byNearness(group.length ? group : [bottle], (b) => b.node.position);
   }
 
   /** Routes a group: into a box of its kind (or a waiting one with the remove prop), or the tapped bottle alone into storage. */
@@ -485,7 +490,7 @@ export class VelmoraJS extends Component {
         .to(0.2, { x: 1200 })
         .call(() => {
           x.destroy();
-          this.removeNum += 6;
+          this.removeNum += BOX_CELLS;
           this.alterPercentFun(this.allBottleNum > 0 ? this.removeNum / this.allBottleNum : 0);
         })
         .start();

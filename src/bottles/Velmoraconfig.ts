@@ -9,6 +9,7 @@ import { GAME_BOX_ARR } from './levels/gameBoxArr';
 import { DAILY_LEVEL } from './levels/dailyLevel';
 import { DAILY_BOX_ARR } from './levels/dailyBoxArr';
 import { registerGameLev } from './levels/gameLev';
+import { gameType, type GameType } from './board/gameTypeFlag';
 
 import type { LevelRows } from './rules/board';
 
@@ -30,9 +31,8 @@ export const DailyBoxArr: readonly (readonly number[])[] = DAILY_BOX_ARR;
 export const propertyType = Object.freeze({ 孔位: 1, 清除: 2, 移走: 3 } as const);
 export type PropertyType = (typeof propertyType)[keyof typeof propertyType];
 
-/** The play modes of the mode flag `gameTypeFlag`. */
-export const gameType = Object.freeze({ 每日挑战: 1, 开始游戏: 2 } as const);
-export type GameType = (typeof gameType)[keyof typeof gameType];
+/** The play modes of the mode flag `gameTypeFlag` (kept with the flag). */
+export { gameType, type GameType };
 
 /** Registers the tables, the enumerations and the level number as globals; call once at program start. */
 export function registerVelmoraConfig(): void {

@@ -64,6 +64,8 @@ export type { AdCallback } from './PlatformAdapter';
 const HOST_VIDEO_GRACE_MS = 1_000;
 
 export class PlatformUtils implements FacadeContext {
+  /** Some hosts hang an entrance button object here; nothing in this program sets it. */
+  declare readonly tt_ruKouBtn?: unknown;
   /** The platform adapter chosen by `initialize`; null where the platform has none (or none yet). */
   platform: PlatformAdapter | null = null;
   /** The success callback of the rewarded video now waiting for the native side. */

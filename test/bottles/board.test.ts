@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('../../src/bottles/Velmoraconfig', async () => (await import('./boardFixtureLevels')).fixtureConfig);
 
 import { frontOf, rowKinds, startBoard, storedKinds, tapBottle, windowsOpen, type Board } from './boardHarness';
-import { findGroup, byNearness } from '../../src/bottles/board/groupSearch';
-import { searchGroup } from '../../src/bottles/rules/findGroup';
+import { byNearness, searchGroup } from '../../src/bottles/rules/findGroup';
+import { boardFromBottles, type BottleRecord } from '../../src/bottles/rules/board';
 import { getStorageInfo } from '../../src/boot/StorageInfo';
 import type { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import type { VelmoraBottle } from '../../src/bottles/pieces/VelmoraBottle';
@@ -43,7 +43,11 @@ describe('dealing', () => {
 });
 
 describe('group search', () => {
-  const cell = (x: number, y: number, idNum = 1) => ({ x, y, idNum });
+  const cell = (x: number, y: number, idNum = 1) => ({ x, y, idNum, isTrue: true });
+  /** The search as the board runs it: from its bottles' records (row `x`, column `y`). */
+  const groupOf = (start: BottleRecord, bottles: readonly BottleRecord[]): number[][] =>
+    searchGroup(boardFromBottles(bottles), start.x, start.y).map((c) => [c.row, c.col]);
+
   it.each([
     ['depth first: right along the row, then up and back left', [cell(0, 0), cell(0, 1), cell(1, 1), cell(1, 2), cell(0, 2)], [cell(0, 0), cell(0, 1), cell(0, 2), cell(1, 2), cell(1, 1)]],
     [
@@ -55,25 +59,33 @@ describe('group search', () => {
   ])('%s', (_name, board, expected) => {
     const start = board[0];
     if (!start) throw new Error('empty');
-    expect(findGroup(start, board).map((c) => [c.x, c.y])).toEqual(expected.map((c) => [c.x, c.y]));
+    expect(groupOf(start, board)).toEqual(expected.map((c) => [c.x, c.y]));
   });
 
-  it('matches the rules model on random boards, and stays fast on a full one-kind board', () => {
+  it('on random boards: reads the bottles as the rules model\'s columns, reaches exactly what the steps allow, in a depth-first order; and covers a full one-kind board', () => {
     let seed = 11;
     const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
     for (let t = 0; t < 200; t++) {
       // The rules model holds the board column by column.
       const grid = Array.from({ length: 8 }, () => Array.from({ length: 12 }, () => 1 + Math.floor(rnd() * 2)));
-      const cells = grid.flatMap((column, y) => column.map((idNum, x) => ({ x, y, idNum })));
+      const cells = grid.flatMap((column, y) => column.map((idNum, x) => cell(x, y, idNum)));
       const col = Math.floor(rnd() * 8);
       const start = cells.find((c) => c.x === 0 && c.y === col);
       if (!start) throw new Error('no start');
-      expect(findGroup(start, cells).map((c) => [c.x, c.y])).toEqual(searchGroup(grid, 0, col).map((c) => [c.row, c.col]));
+      const found = groupOf(start, cells);
+      expect(found).toEqual(searchGroup(grid, 0, col).map((c) => [c.row, c.col]));
+      expect(found[0]).toEqual([0, col]);
+      expect(new Set(found.map(String)).size).toBe(found.length);
+      expect([...found.map(String)].sort()).toEqual(reachable(grid, col));
+      // Each bottle after the tapped one is one allowed step from a bottle listed before it.
+      found.slice(1).forEach(([r, c], i) => {
+        expect(found.slice(0, i + 1).some(([pr, pc]) => STEPS.some(([dr, dc]) => pr + dr === r && pc + dc === c && (dr !== -1 || pr <= 7)))).toBe(true);
+      });
     }
-    const full = Array.from({ length: 38 * 8 }, (_, i) => ({ x: Math.floor(i / 8), y: i % 8, idNum: 1 }));
+    const full = Array.from({ length: 38 * 8 }, (_, i) => cell(Math.floor(i / 8), i % 8));
     const first = full[0];
     if (!first) throw new Error('empty');
-    expect(findGroup(first, full)).toHaveLength(304);
+    expect(groupOf(first, full)).toHaveLength(304);
   });
 
   it('orders by distance from the tapped bottle, ties in group order, at most 6', () => {
@@ -83,6 +95,39 @@ describe('group search', () => {
     expect(out.slice(0, 4)).toEqual([g[0], g[2], g[3], g[1]]);
   });
 });
+
+/** Row and column change of the left, up, right and down steps. */
+const STEPS = [
+  [0, -1],
+  [1, 0],
+  [0, 1],
+  [-1, 0],
+] as const;
+
+/**
+ * The cells ("row,col", sorted) the group steps reach from the front bottle of `col`, found
+ * breadth first over (cell, last step) states: the set the depth-first search must list.
+ */
+function reachable(grid: readonly (readonly number[])[], col: number): string[] {
+  const next: readonly (readonly number[])[] = [[0, 1, 3], [0, 1, 2], [2, 1, 3], [3]];
+  const kind = grid[col]?.[0];
+  const seen = new Set<string>();
+  const cells = new Set<string>([`0,${col}`]);
+  const queue: [number, number, readonly number[]][] = [[0, col, [0, 1, 2]]];
+  for (let i = 0; i < queue.length; i++) {
+    const [r, c, steps] = queue[i];
+    for (const s of steps) {
+      const [dr, dc] = STEPS[s];
+      if (s === 3 && r > 7) continue;
+      const [qr, qc] = [r + dr, c + dc];
+      if (qr < 0 || grid[qc]?.[qr] !== kind || seen.has(`${qr},${qc},${s}`)) continue;
+      seen.add(`${qr},${qc},${s}`);
+      cells.add(`${qr},${qc}`);
+      queue.push([qr, qc, next[s]]);
+    }
+  }
+  return [...cells].sort();
+}
 
 describe('tapping and boxes', () => {
   it('sends a 6-bottle group into its box, shows the lucky badge, closes the box and brings the next', () => {

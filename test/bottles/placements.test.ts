@@ -11,7 +11,8 @@ import { ButtonControl } from '../../src/hub/bao1/ButtonControl';
 import { setGameTypeFlag, START_GAME_MODE } from '../../src/bottles/board/gameTypeFlag';
 import { setAdUtils } from '../../src/platform/platformState';
 import { frontOf, rowKinds, startBoard, windowsOpen, type Board } from './boardHarness';
-import { LOST_RESULT_PLACEMENT, RecordingAds, RESULT_PLACEMENT } from './windowsFixture';
+import { isPlacement, RecordingAds } from '../support/recordingAds';
+import { LOST_RESULT_PLACEMENT, RESULT_PLACEMENT } from './windowsFixture';
 
 interface Stage extends Board {
   ads: RecordingAds;
@@ -54,10 +55,10 @@ function fillStorage(s: Stage): void {
   s.h.advance(1.5);
 }
 
-const placementsOf = (s: Stage): string[] => s.ads.asked.filter((a) => a.startsWith('placement:'));
+const placementsOf = (s: Stage): string[] => s.ads.asked.filter(isPlacement);
 
 const ROWS: { screen: string; window: string | null; before?: (s: Stage) => void; open: (s: Stage) => void; calls: string[] }[] = [
-  { screen: 'scene "Velmora" (GameAD)', window: null, open: () => {}, calls: ['placement:game'] },
+  { screen: 'scene "Velmora" (GameAD)', window: null, open: () => {}, calls: ['gameAd:true'] },
   { screen: 'win window (ResultAD)', window: 'winWindow', before: playToLastBox, open: (s) => s.h.advance(2), calls: RESULT_PLACEMENT },
   {
     screen: 'lose window, from surrender (ResultAD)',
@@ -78,9 +79,9 @@ const ROWS: { screen: string; window: string | null; before?: (s: Stage) => void
       playToLastBox(s);
     },
     open: (s) => s.h.advance(2),
-    calls: ['placement:game'],
+    calls: ['gameAd:true'],
   },
-  { screen: 'prop window from "vacancy" (asked by the board)', window: 'propertyPrefab', open: (s) => s.h.tap('Canvas/btnLayout/vacancy'), calls: ['placement:game'] },
+  { screen: 'prop window from "vacancy" (asked by the board)', window: 'propertyPrefab', open: (s) => s.h.tap('Canvas/btnLayout/vacancy'), calls: ['gameAd:true'] },
   { screen: 'revive window (none named)', window: 'reviveWindow', open: fillStorage, calls: [] },
 ];
 

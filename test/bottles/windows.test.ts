@@ -117,6 +117,7 @@ describe('revive window', () => {
     expect(s.window('losePrefab')).not.toBeNull();
     expect(s.played()).toEqual(['button', 'loseGame']);
     expect(s.board.calls).toEqual([]);
+    expect(s.board.opened).toEqual(['lose']);
   });
 
   it('"revive" runs the board revive only when the video pays, then closes', () => {
@@ -234,7 +235,29 @@ describe('award window', () => {
     expect(s.window('winWindow')).toBeNull();
     s.step(0.2);
     expect(s.window('winWindow')).not.toBeNull();
+    expect(s.board.opened).toEqual(['win']);
     // The win window advances the level only once it opens.
     expect(getGameLev()).toBe(8);
+  });
+});
+
+describe('windows without a running board', () => {
+  it('open the result windows themselves, and a paid prop or revive is logged and closes its window', () => {
+    const s = windowStage({ withBoard: false });
+    const prop = s.open(P.property);
+    prop.getComponent(VelmoraPropertyPrefab)?.showProperty(PropertyType.孔位);
+    s.step(0.4);
+    press(s, prop, 'use');
+    expect(prop.isValid).toBe(false);
+    const revive = s.open(P.revive);
+    s.step(0.4);
+    press(s, revive, 'revive');
+    expect(revive.isValid).toBe(false);
+    expect(s.eg.log.lines.filter((l) => l.startsWith('[warn] bottle windows: no board'))).toHaveLength(2);
+    press(s, s.open(P.revive), 'surrender');
+    expect(s.window('losePrefab')).not.toBeNull();
+    s.tap(button(s.open(P.award), 'place'));
+    s.step(0.6);
+    expect(s.window('winWindow')).not.toBeNull();
   });
 });

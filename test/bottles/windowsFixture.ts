@@ -1,71 +1,47 @@
 /** Shared setup of the bottle window tests: a "Velmora"-like scene, a recording facade and a stub board. */
 import { AudioClip } from '../../src/engine/audio/AudioClip';
 import { registerScene } from '../../src/engine/Director';
-import { defineGlobal } from '../../src/engine/globals';
 import { createEngineGame, type EngineGame } from '../../src/engine/headless/engineGame';
 import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { Node, Scene } from '../../src/engine/Node';
 import { getSoundMgr } from '../../src/boot/SoundMgr';
 import { instantiationStorage } from '../../src/boot/StorageInfo';
-import { PlatformUtils } from '../../src/platform/PlatformUtils';
+import { RecordingAds } from '../support/recordingAds';
 import { setAdUtils } from '../../src/platform/platformState';
-import type { Step } from '../../src/platform/Step';
 import { registerBottleWindows } from '../../src/bottles/windows';
 import { BOTTLE_WINDOW_PATHS } from '../../src/bottles/windows/paths';
+import { openOnCanvas } from '../../src/bottles/windows/windowKit';
+import { setRunningBoard, type BoardControls } from '../../src/bottles/contracts';
 import { Prefab } from '../../src/engine/Asset';
 
 export const CLIPS = ['button', 'loseGame', 'winGame', 'dingdong'];
 
-/** A facade that records what the windows ask and pays videos only while `pays` is set. */
-export class RecordingAds extends PlatformUtils {
-  pays = true;
-  readonly asked: string[] = [];
-  override executeShowVideo(success?: (() => void) | null): void {
-    this.asked.push('video');
-    if (this.pays) success?.();
-  }
-  override executeContinue(step: Step, done?: (() => void) | null): void {
-    this.asked.push(`continue:${step}`);
-    done?.();
-  }
-  override clearAllAdvertising(): void {
-    this.asked.push('clear');
-  }
-  override executeShare(): void {
-    this.asked.push('share');
-  }
-  // The placements the scene and windows ask for as they open.
-  override executeShowGameAdvertising(): void {
-    this.asked.push('placement:game');
-  }
-  override executeShowOtherAdvertising(): void {
-    this.asked.push('placement:other');
-  }
-  override executeShowFinishAdvertising(): void {
-    this.asked.push('placement:finish');
-  }
-  override executeShowFinishLogic(isVictory?: boolean): void {
-    this.asked.push(isVictory === false ? 'placement:finishLogic:lost' : 'placement:finishLogic');
-  }
-}
-
 /** The result placement's calls, as the win and lose windows make them when they open. */
-export const RESULT_PLACEMENT = ['placement:finish', 'placement:finishLogic'];
+export const RESULT_PLACEMENT = ['finishAd:true', 'finishLogic:true'];
 /** The lose window's: the offers of a lost result. */
-export const LOST_RESULT_PLACEMENT = ['placement:finish', 'placement:finishLogic:lost'];
+export const LOST_RESULT_PLACEMENT = ['finishAd:true', 'finishLogic:false'];
 
-/** The board operations a window may run, recorded by name. */
+/** The board operations a window ran, recorded by name; the windows the board was asked to open. */
 export interface StubBoard {
   calls: string[];
+  opened: string[];
 }
 
-function stubBoard(calls: string[]): object {
-  const rec = (name: string) => (): void => void calls.push(name);
+/** A board that records its operations and opens the result windows as the real one does. */
+function stubBoard(board: StubBoard): BoardControls {
+  const rec = (name: string) => (): void => void board.calls.push(name);
+  const open = (name: keyof typeof BOTTLE_WINDOW_PATHS) => (): void => {
+    board.opened.push(name);
+    openOnCanvas(BOTTLE_WINDOW_PATHS[name]);
+  };
   return {
     removeClockLeisureNodeFun: rec('removeClockLeisureNodeFun'),
     clearNullNodeFun: rec('clearNullNodeFun'),
     moveAwayFun: rec('moveAwayFun'),
     reviveFlagFun: rec('reviveFlagFun'),
+    showVideoFun: rec('showVideoFun'),
+    executeLoseGamePrefab: open('lose'),
+    executeWinGamePrefab: open('win'),
   };
 }
 
@@ -102,7 +78,8 @@ function addScene(name: string, scenes: string[]): void {
   });
 }
 
-export function windowStage(): WindowStage {
+/** A stage with a stub board running, or (`withBoard: false`) with none. */
+export function windowStage({ withBoard = true } = {}): WindowStage {
   const scenes: string[] = [];
   const start = `bottle-windows-${sceneNo++}`;
   addScene(start, scenes);
@@ -115,8 +92,8 @@ export function windowStage(): WindowStage {
   getSoundMgr().addClips(CLIPS.map((c) => new AudioClip(c, 0.2)));
   const ads = new RecordingAds();
   setAdUtils(ads);
-  const board: StubBoard = { calls: [] };
-  defineGlobal('VelmoraJs', () => stubBoard(board.calls));
+  const board: StubBoard = { calls: [], opened: [] };
+  if (withBoard) setRunningBoard(stubBoard(board));
   eg.game.director.loadScene(start);
   eg.step(1 / 60);
   scenes.length = 0;
@@ -157,4 +134,4 @@ export function windowStage(): WindowStage {
   };
 }
 
-export { BOTTLE_WINDOW_PATHS };
+export { BOTTLE_WINDOW_PATHS, RecordingAds };

@@ -16,7 +16,7 @@ import { ERA_PATHS, MODE_DUNGEON } from '../../src/erawar/paths';
 import { getIsZhiYingZhong } from '../../src/hub/guide';
 import { GUIDE_SUPPLY } from '../../src/erawar/battle/battleGuide';
 import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
-import { PlatformUtils } from '../../src/platform/PlatformUtils';
+import { RecordingAds } from '../support/recordingAds';
 import { setAdUtils } from '../../src/platform/platformState';
 import { advanceUntil, enterBattle, played, record, startBattle, startProgram, taskCounters } from './battleFixture';
 
@@ -194,19 +194,6 @@ describe('tutorial in battle', () => {
     expect(getIsZhiYingZhong()).toBe(false);
   });
 });
-
-class RecordingAds extends PlatformUtils {
-  readonly asked: string[] = [];
-  override executeStartRecorder(): void {
-    this.asked.push('startRecorder');
-  }
-  override executeShowGameAdvertising(showBanner = true): void {
-    this.asked.push(`gameAd:${String(showBanner)}`);
-  }
-  override clearAllAdvertising(): void {
-    this.asked.push('clear');
-  }
-}
 
 describe('start of a battle', () => {
   it('clears the ads on load, then starts the recorder and the game placement, the battle music and its start sound', () => {

@@ -4,24 +4,13 @@ import type { Node } from '../../src/engine/Node';
 import { Button } from '../../src/engine/ui/Button';
 import { getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
-import { PlatformUtils } from '../../src/platform/PlatformUtils';
+import { RecordingAds } from '../support/recordingAds';
 import { setAdUtils } from '../../src/platform/platformState';
 import { AppList } from '../../src/platform/AppList';
 import { registerEraHome } from '../../src/erawar/home';
 import { HOME_SCENE } from '../../src/erawar/paths';
 
 export const KEY = AppList[0].storageName;
-
-/** A facade that records the placements the home asks for. */
-export class RecordingAds extends PlatformUtils {
-  readonly asked: string[] = [];
-  override clearAllAdvertising(): void {
-    this.asked.push('clear');
-  }
-  override executeShowOtherAdvertising(showBanner = true): void {
-    this.asked.push(`otherAd:${String(showBanner)}`);
-  }
-}
 
 /** The keys of a player already past the first entry, in era 1 of timeline 1 with the guide done. */
 export function eraKeys(keys: Record<string, unknown> = {}): Record<string, unknown> {

@@ -8,9 +8,8 @@ import { Label } from '../../src/engine/ui/Label';
 import { getRKTool } from '../../src/boot/RKTool';
 import { getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
-import { PlatformUtils } from '../../src/platform/PlatformUtils';
+import { RecordingAds } from '../support/recordingAds';
 import { setAdUtils } from '../../src/platform/platformState';
-import type { Step } from '../../src/platform/Step';
 import { HOME_SCENE } from '../../src/erawar/paths';
 import { registerEraWindows } from '../../src/erawar/windows';
 
@@ -22,38 +21,6 @@ if (!hasScene(HOME_SCENE)) {
     s.addChild(new Node('Canvas'));
     return s;
   });
-}
-
-/** A facade that records what the windows ask; videos pay only while `pays` is set. */
-export class RecordingAds extends PlatformUtils {
-  pays = true;
-  readonly asked: string[] = [];
-  override executeShowVideo(success?: (() => void) | null): void {
-    this.asked.push('video');
-    if (this.pays) success?.();
-  }
-  override executeContinue(step: Step, done?: (() => void) | null): void {
-    this.asked.push(`continue:${step}`);
-    done?.();
-  }
-  override clearAllAdvertising(): void {
-    this.asked.push('clear');
-  }
-  override executeShare(): void {
-    this.asked.push('share');
-  }
-  override executeStopRecorder(): void {
-    this.asked.push('stopRecorder');
-  }
-  override executeShowFinishAdvertising(showBanner = true): void {
-    this.asked.push(`finishAd:${String(showBanner)}`);
-  }
-  override executeShowFinishLogic(won?: boolean): void {
-    this.asked.push(`finishLogic:${String(won)}`);
-  }
-  override executeShowOtherAdvertising(showBanner = true): void {
-    this.asked.push(`otherAd:${String(showBanner)}`);
-  }
 }
 
 export interface Harness {

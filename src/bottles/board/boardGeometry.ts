@@ -3,9 +3,7 @@
 /** Pixels between columns and between rows. */
 export const COLUMN_PITCH = 76;
 export const ROW_PITCH = 63;
-export const COLUMNS = 8;
-/** A box holds this many bottles. */
-export const BOX_CELLS = 6;
+export { COLUMNS } from '../rules/board';
 
 /** The board position of row `r` (0 = front) and column `c`. */
 export function bottlePosition(r: number, c: number): { x: number; y: number } {

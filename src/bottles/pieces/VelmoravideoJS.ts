@@ -2,7 +2,7 @@
 import { Component } from '../../engine/Component';
 import { Button } from '../../engine/ui/Button';
 import { getSoundMgr } from '../../boot/SoundMgr';
-import { getVelmoraJs } from '../VelmoraJS';
+import { runningBoard } from '../contracts';
 
 export class VelmoravideoJS extends Component {
   override onLoad(): void {
@@ -12,6 +12,6 @@ export class VelmoravideoJS extends Component {
 
   private clicked(): void {
     getSoundMgr().playEffect('button');
-    getVelmoraJs()?.showVideoFun(this.node);
+    runningBoard()?.showVideoFun(this.node);
   }
 }

@@ -14,8 +14,8 @@ import { getStorageInfo, SaveStorageInfo } from '../../boot/StorageInfo';
 import { makeSprite } from '../../boot/nodeBuilders';
 import { loadPictureInto } from '../../boot/rktool/loadPicture';
 import { getGameLev } from '../levels/gameLev';
-import { boardHas, runOnBoard } from './board';
-import { isStartGameMode } from './gameMode';
+import { runOnBoard } from './board';
+import { isStartGameMode } from '../board/gameTypeFlag';
 import { BOTTLE_WINDOW_PATHS } from './paths';
 import { addPopIn, makeWindowButton, makeWindowFrame, makeWindowText, wireButtons } from './windowLayout';
 import { openOnCanvas, playButtonClick, playClip } from './windowKit';
@@ -50,8 +50,7 @@ export class VelmoraGetAward extends Component {
 }
 
 function openWinWindow(): void {
-  if (boardHas('executeWinGamePrefab')) runOnBoard('executeWinGamePrefab');
-  else openOnCanvas(BOTTLE_WINDOW_PATHS.win);
+  runOnBoard({ what: 'open the win window', run: (b) => b.executeWinGamePrefab() }, () => openOnCanvas(BOTTLE_WINDOW_PATHS.win));
 }
 
 /** The award window's tree: root "getAward", panel "ui" with the glow, the car "img" and "place". */

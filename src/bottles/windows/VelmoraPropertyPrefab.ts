@@ -18,9 +18,9 @@ import { clearAllAds, playButtonClick, showRewardedVideo } from './windowKit';
 
 /** What each prop does on the board once its video has paid. */
 const EFFECTS: Readonly<Record<PropertyType, BoardOperation>> = {
-  [PropertyType.孔位]: 'removeClockLeisureNodeFun',
-  [PropertyType.清除]: 'clearNullNodeFun',
-  [PropertyType.移走]: 'moveAwayFun',
+  [PropertyType.孔位]: { what: 'unlock a slot', run: (b) => b.removeClockLeisureNodeFun() },
+  [PropertyType.清除]: { what: 'clear the slots', run: (b) => b.clearNullNodeFun() },
+  [PropertyType.移走]: { what: 'arm the remove prop', run: (b) => b.moveAwayFun() },
 };
 
 const TEXTS: Readonly<Record<PropertyType, readonly [string, string]>> = {

@@ -7,7 +7,7 @@ import type { Node } from '../../engine/Node';
 import { registerPrefab } from '../../engine/Resources';
 import { REVIVE_BUTTON, REVIVE_VIDEO_BUTTON, SURRENDER_BUTTON } from '../../art/bottles/windowPictures';
 import { ButtonControl } from '../../hub/bao1/ButtonControl';
-import { boardHas, runOnBoard } from './board';
+import { runOnBoard } from './board';
 import { BOTTLE_WINDOW_PATHS } from './paths';
 import { addPopIn, makeCloseButton, makeWindowButton, makeWindowFrame, makeWindowText, wireButtons } from './windowLayout';
 import { clearAllAds, openOnCanvas, playButtonClick, showRewardedVideo } from './windowKit';
@@ -32,7 +32,7 @@ export class VelmoraRevivePrefab extends Component {
   private revive(): void {
     showRewardedVideo(() => {
       if (!this.isValid) return;
-      runOnBoard('reviveFlagFun');
+      runOnBoard({ what: 'revive', run: (b) => b.reviveFlagFun() });
       clearAllAds();
       this.node.destroy();
     });
@@ -41,8 +41,7 @@ export class VelmoraRevivePrefab extends Component {
 
 /** The lose window through the board (which never stacks two), or directly when there is no board. */
 export function openLoseWindow(): void {
-  if (boardHas('executeLoseGamePrefab')) runOnBoard('executeLoseGamePrefab');
-  else openOnCanvas(BOTTLE_WINDOW_PATHS.lose);
+  runOnBoard({ what: 'open the lose window', run: (b) => b.executeLoseGamePrefab() }, () => openOnCanvas(BOTTLE_WINDOW_PATHS.lose));
 }
 
 /** The revive window's tree: root "reviveWindow", panel "ui", text and the three buttons. */

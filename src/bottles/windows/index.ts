@@ -8,7 +8,6 @@ import { registerWinPrefab } from './VelmoraWinPrefab';
 
 export { BOTTLE_WINDOW_PATHS } from './paths';
 export { PropertyType, PROPERTY_PANELS, isPropertyType } from './propertyType';
-export { GameType, isStartGameMode } from './gameMode';
 export { VelmoraMessage } from './VelmoraMessage';
 export { VelmoraPropertyPrefab } from './VelmoraPropertyPrefab';
 export { VelmoraRevivePrefab } from './VelmoraRevivePrefab';

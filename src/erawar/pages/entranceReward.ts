@@ -6,6 +6,7 @@ import { log } from '../../engine/log';
 import { getRKTool } from '../../boot/RKTool';
 import { getStorageInfo, SaveStorageInfo } from '../../boot/StorageInfo';
 import { withAds } from '../../platform/facadeCalls';
+import type { PlatformUtils } from '../../platform/PlatformUtils';
 import { readCoins } from '../eraSave';
 
 /** Coins an entrance visit pays. */
@@ -21,8 +22,8 @@ function isEntranceButton(v: unknown): v is EntranceButton {
 }
 
 /** The facade's entrance button object, if it has one. */
-export function findEntranceButton(facade: object): EntranceButton | null {
-  const v: unknown = Reflect.get(facade, 'tt_ruKouBtn');
+export function findEntranceButton(facade: Pick<PlatformUtils, 'tt_ruKouBtn'>): EntranceButton | null {
+  const v = facade.tt_ruKouBtn;
   return isEntranceButton(v) ? v : null;
 }
 
