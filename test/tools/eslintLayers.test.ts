@@ -30,6 +30,8 @@ describe('the layering lint rule', () => {
     { file: 'src/boot/LoadScene.ts', code: "import { RotationScript } from '../effects/RotationScript';" },
     { file: 'src/hub/home/home.ts', code: "import { getRKTool } from '../../boot/RKTool';" },
     { file: 'src/erawar/paths.ts', code: "import { withAds } from '../platform/facadeCalls';" },
+    { file: 'src/erawar/home/homeScene.ts', code: "import { bar } from '../../hub/currency';" },
+    { file: 'src/bottles/windows/x.ts', code: "import { ButtonControl } from '../../hub/bao1/ButtonControl';" },
     { file: 'src/app.ts', code: "import { registerErawar } from './erawar/registerErawar'; import { Game } from './engine/Game';" },
     { file: 'src/lazyGames.ts', code: "export const g = () => import('./bottles/registerBottles');" },
     { file: 'test/erawar/battle.test.ts', code: "import { x } from '../../src/busstation/game/enums';" },
@@ -77,8 +79,9 @@ describe('the layering lint rule', () => {
     },
     {
       file: 'src/erawar/home/homeScene.ts',
-      code: "import { bar } from '../../hub/currency';",
-      message: 'erawar imports hub (hub/currency): erawar may import engine, art, platform, boot, effects.',
+      code: "import { HomeManage } from '../../hub/home/HomeManage';",
+      message:
+        "erawar imports hub (hub/home/HomeManage): a game imports only the hub's kit (hub/guide, hub/currency, hub/windows, hub/bao1, hub/level/busStationLink).",
     },
     {
       file: 'src/hub/level/x.ts',

@@ -40,14 +40,23 @@ const ENGINE_INTERNALS = new Set(['engine/lifecycle', 'engine/treeVersion']);
 
 const GAMES = new Set(['erawar', 'bottles', 'busstation']);
 
-function allowed(from, to) {
+/**
+ * The hub's modules that the games share as their widget kit (the guide hand, the currency bars
+ * and their windows, the hub's windows and buttons) and the bus game's install link. A game may
+ * import these and nothing else of the hub; the hub imports no game.
+ */
+const HUB_KIT = ['hub/guide', 'hub/currency', 'hub/windows', 'hub/bao1', 'hub/level/busStationLink'];
+
+function allowed(from, to, target) {
   if (from === to) return true;
+  if (GAMES.has(from) && to === 'hub' && HUB_KIT.some((k) => target === k || target.startsWith(`${k}/`))) return true;
   const may = MAY_IMPORT[from];
   return may === null || may.includes(to);
 }
 
 function why(from, to) {
   if (GAMES.has(from) && GAMES.has(to)) return 'a game never imports another game';
+  if (GAMES.has(from) && to === 'hub') return `a game imports only the hub's kit (${HUB_KIT.join(', ')})`;
   const may = MAY_IMPORT[from];
   return `${from} may import ${may.length ? may.join(', ') : 'nothing outside itself'}`;
 }
@@ -83,7 +92,7 @@ const layers = {
       if (ENGINE_INTERNALS.has(target) && !from.startsWith('engine')) {
         context.report({ node: source, messageId: 'internal', data: { target } });
       }
-      if (!allowed(from, to)) context.report({ node: source, messageId: 'layer', data: { from, to, target, why: why(from, to) } });
+      if (!allowed(from, to, target)) context.report({ node: source, messageId: 'layer', data: { from, to, target, why: why(from, to) } });
     };
     return {
       ImportDeclaration: check,
