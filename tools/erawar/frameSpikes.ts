@@ -4,7 +4,12 @@
  * the measured frames. Prints the frame times, then the heaviest functions by self time over all
  * frames and over the slow ones only (frames above twice the median).
  *
- *   npx tsx tools/erawar/frameSpikes.ts [frames]
+ *   npx tsx tools/erawar/frameSpikes.ts [--frames 900] [--runs 3] [--each] [--heap] [--as-bench]
+ *
+ * With --runs, each frame's time is its least over the runs (the battle repeats exactly from its
+ * seed), so a frame stays slow only when its own work makes it so, not the machine's other load.
+ * --each lists the slow frames one by one, --heap samples allocation by stack, --as-bench keeps
+ * the bench's task guide (which stops the fight once a task is done).
  */
 import { Session } from 'node:inspector';
 import { performance } from 'node:perf_hooks';
@@ -18,10 +23,18 @@ import { AppList } from '../../src/platform/AppList';
 import { BATTLE_SCENE, MODE_DUNGEON } from '../../src/erawar/paths';
 import { getGameManage, setNowNanDu } from '../../src/erawar/runState';
 import type { GM_tarnvale } from '../../src/erawar/battle';
+import { cachedPixelsByBook, cachedPosePixels, POSE_BUDGET_PIXELS } from '../../src/art/erawar/units/poseBook';
 
-const MEASURED = Number(process.argv[2] ?? 900);
+const MEASURED = Number(arg('frames') ?? 900);
 const WARM = 120;
 const CROWD = 40;
+const asBench = process.argv.includes('--as-bench');
+const RUNS = Number(arg('runs') ?? 1);
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
 
 interface ProfileNode {
   id: number;
@@ -54,6 +67,8 @@ function start(): HeadlessGame {
     level_addBuff: { food: 30, jiDi: 30 },
     roleJieSuo_tarnvale: new Array(18).fill(true),
     nanDu_diXiaCheng_tarnvale: 3,
+    // The bench leaves the task guide to stop the battle once a task is done; a player fights on.
+    guide_task_get1: !asBench,
   };
   const h = createHeadlessGame({ devScene: 'Home', seed: 5, isDebug: false, strict: true, storage: { [key]: JSON.stringify(record) } });
   h.advance(0.5);
@@ -98,6 +113,23 @@ function heapTop(root: HeapNode, frames: number, n = 30): string {
     .join('\n');
 }
 
+/** One run of the measured frames, unprofiled: each frame's milliseconds. */
+function runOnce(): number[] {
+  const h = start();
+  h.game.makeCurrent();
+  const drawer = new FrameDrawer(h.game, new HeadlessPainter());
+  const out: number[] = [];
+  for (let f = 0; f < WARM + MEASURED; f++) {
+    if (f % 15 === 0) summon(h, f / 15);
+    h.game.makeCurrent();
+    const t0 = performance.now();
+    h.advance(FRAME);
+    drawer.draw();
+    if (f >= WARM) out.push(performance.now() - t0);
+  }
+  return out;
+}
+
 function post<T>(s: Session, method: string, params?: object): Promise<T> {
   return new Promise((ok, fail) => s.post(method, params ?? {}, (e, r) => (e ? fail(e) : ok(r as T))));
 }
@@ -129,6 +161,11 @@ function top(profile: Profile, keep: (t: number) => boolean, n = 25): string {
 }
 
 async function main(): Promise<void> {
+  const best: number[] = [];
+  for (let r = 1; r < RUNS; r++) {
+    const times = runOnce();
+    times.forEach((t, i) => (best[i] = Math.min(best[i] ?? Infinity, t)));
+  }
   const h = start();
   h.game.makeCurrent();
   const drawer = new FrameDrawer(h.game, new HeadlessPainter());
@@ -153,6 +190,7 @@ async function main(): Promise<void> {
     if (f >= WARM) frames.push({ t0: u0, t1: u1, ms });
   }
   const { profile } = await post<{ profile: Profile }>(session, 'Profiler.stop');
+  frames.forEach((x, i) => (x.ms = Math.min(x.ms, best[i] ?? Infinity)));
   if (heap) {
     const { profile: hp } = await post<{ profile: { head: HeapNode } }>(session, 'HeapProfiler.stopSampling');
     console.log(`allocation by stack (KB per frame), heaviest:\n${heapTop(hp.head, frames.length)}\n`);
@@ -160,9 +198,13 @@ async function main(): Promise<void> {
   const sorted = frames.map((x) => x.ms).sort((a, b) => a - b);
   const q = (p: number): number => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
   const median = q(0.5);
+  if (process.argv.includes('--pixels')) {
+    const by = [...cachedPixelsByBook()].sort((a, b) => b[1] - a[1]).map(([n, px]) => `${n} ${px}`);
+    console.log(`pose and effect pixels cached: ${cachedPosePixels()} (budget ${POSE_BUDGET_PIXELS}): ${by.join(', ')}`);
+  }
   console.log(`frames ${frames.length}: median ${median.toFixed(3)} p99 ${q(0.99).toFixed(3)} worst ${sorted[sorted.length - 1].toFixed(3)} ms`);
   const slow = frames.filter((x) => x.ms > 2 * median);
-  console.log(`slow frames (> 2 × median): ${slow.length}: ${slow.map((x) => x.ms.toFixed(2)).join(' ')}`);
+  console.log(`slow frames (> 2 × median): ${slow.length}: ${slow.map((x) => `#${frames.indexOf(x)} ${x.ms.toFixed(2)}`).join(', ')}`);
   const inFrames = (set: typeof frames) => (t: number) => set.some((x) => t >= x.t0 && t <= x.t1);
   console.log(`\nself time over all frames:\n${top(profile, inFrames(frames))}`);
   if (slow.length) console.log(`\nself time over the slow frames:\n${top(profile, inFrames(slow))}`);

@@ -6,8 +6,8 @@
  * frame at 60 fps.
  *
  * Memory: all looks and effects share one budget of `POSE_BUDGET_PIXELS` picture pixels (a bitmap
- * costs 4 bytes × resolution² per picture pixel: 32 MB at the phone's usual resolution 1.5, 56 MB
- * at the highest, 2). Past it, the frames drawn longest ago are dropped and painted again if they
+ * costs 4 bytes × resolution² per picture pixel: 41 MB at the phone's usual resolution 1.5, 72 MB
+ * at the highest, 2; 18 MB at 1). Past it, the frames drawn longest ago are dropped and painted again if they
  * come back.
  */
 import type { PoseFrame } from '../../../engine/anim/AnimationSet';
@@ -18,8 +18,12 @@ import { Pen, canvasTarget, type PenTarget } from './pen';
 
 /** Pose frames per second of animation. */
 export const POSE_RATE = 30;
-/** Picture pixels all cached poses and effect frames may take together (a crowded hardest dungeon uses about 2.8 million). */
-export const POSE_BUDGET_PIXELS = 3_500_000;
+/**
+ * Picture pixels all cached poses and effect frames may take together. A crowded hardest dungeon
+ * shows 17 looks at once, about 4.25 million: below that the looks on the field push each other's
+ * frames out and paint them again every few frames.
+ */
+export const POSE_BUDGET_PIXELS = 4_500_000;
 /** Room around the traced points for outlines and antialiasing. */
 const PAD = 2;
 
@@ -144,6 +148,18 @@ export class FrameBook {
     return true;
   }
 
+  /** Picture pixels this book's cached frames take now. */
+  pixels(): number {
+    let n = 0;
+    for (const list of this.frames) for (const f of list) if (f) n += f.picture.width * f.picture.height;
+    return n;
+  }
+
+  /** Its name (the look's or effect's). */
+  get bookName(): string {
+    return this.name;
+  }
+
   /** The least recent use among this book's frames (Infinity when it has none but `keep`). */
   oldestUse(keep: Pose): number {
     let u = Infinity;
@@ -189,6 +205,16 @@ function evict(keep: Pose): void {
     }
     if (!from || !from.dropOldest(keep)) return;
   }
+}
+
+/** Picture pixels each look's or effect's cached frames take now, by its name (for measuring the budget). */
+export function cachedPixelsByBook(): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const b of books) {
+    const n = b.pixels();
+    if (n > 0) out.set(b.bookName, (out.get(b.bookName) ?? 0) + n);
+  }
+  return out;
 }
 
 /** Picture pixels the cached poses take now (for the budget's tests). */
