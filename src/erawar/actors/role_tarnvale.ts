@@ -44,6 +44,8 @@ const NOMINAL_FRAME = 1 / 60;
  * much to spare), so the animation never holds the next attack back beyond the table rate.
  */
 const ATTACK_FIT = 0.95;
+/** The velocity `keepOnField` writes; the body copies it, so one serves every unit. */
+const held = { x: 0, y: 0 };
 
 export class role_tarnvale extends Component implements ActorScript, Shooter {
   /** Unit index 1..18 (the prefab sets it; it picks the blow and the sound). */
@@ -197,7 +199,8 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
       const actor = actorOf(n);
       if (!actor || actor.isDie || teamOf(n) === this.team) continue;
       if (n.x < STRIP_MIN_X || n.x > STRIP_MAX_X) continue;
-      const d = Vec2.distance(n.position, this.node.position);
+      // Math.hypot of the differences, as Vec2.distance, without copying both positions.
+      const d = Math.hypot(n.x - this.node.x, n.y - this.node.y);
       if (d < bestDist) {
         best = n;
         bestDist = d;
@@ -343,7 +346,9 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
     const v = body.linearVelocity;
     const vx = (nx > x && v.x < 0) || (nx < x && v.x > 0) ? 0 : v.x;
     const vy = (ny > y && v.y < 0) || (ny < y && v.y > 0) ? 0 : v.y;
-    body.linearVelocity = { x: vx, y: vy };
+    held.x = vx;
+    held.y = vy;
+    body.linearVelocity = held;
   }
 
   private showLook(look: 1 | 2): void {
@@ -398,7 +403,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
 
   private stopBody(): void {
     const body = this.body();
-    if (body) body.linearVelocity = { x: 0, y: 0 };
+    if (body) body.linearVelocity = Vec2.ZERO;
   }
 
   private body(): RigidBody | null {
