@@ -21,7 +21,7 @@ import type { RoleRow } from '../tables/config_tarnvale_role';
 import { toGetBuffAdd_kaPai } from '../tables/toGetBuffAdd_kaPai';
 import { toUpdateTask } from '../tables/toUpdateTask';
 import { TASK_KEY, killKey } from '../tables/taskKeys';
-import { actorOf, battle, isBase, pointIn, positionIn, sceneCanvas, teamOf } from './battleField';
+import { actorOf, battle, isBase, pointInto, positionIn, sceneCanvas, teamOf } from './battleField';
 import { bullet_tarnvale } from './bullet_tarnvale';
 import { SHOOTER, type Shooter } from './shooter';
 import { SpineManager } from './SpineManager';
@@ -44,7 +44,8 @@ const NOMINAL_FRAME = 1 / 60;
  * much to spare), so the animation never holds the next attack back beyond the table rate.
  */
 const ATTACK_FIT = 0.95;
-/** The velocity `keepOnField` writes; the body copies it, so one serves every unit. */
+/** The velocities `steer` and `keepOnField` write; the body copies them, so one of each serves every unit. */
+const walking = { x: 0, y: 0 };
 const held = { x: 0, y: 0 };
 
 export class role_tarnvale extends Component implements ActorScript, Shooter {
@@ -305,11 +306,21 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
 
   /** The point aimed at: a base's "houseTarget", or the target itself, in this unit's container frame. */
   private aimPoint(target: Node): Vec2 {
+    const out = new Vec2();
+    this.aimInto(target, out);
+    return out;
+  }
+
+  /** `aimPoint` written into `out`. */
+  private aimInto(target: Node, out: { x: number; y: number }): void {
     const here = this.node.parent;
     const house = isBase(target) ? target.getChildByName('houseTarget') : null;
-    if (!here) return target.position.clone();
-    if (house) return pointIn(target, house.position, here);
-    return positionIn(target, here);
+    const parent = target.parent;
+    if (!here || (!house && !parent)) {
+      out.x = target.x;
+      out.y = target.y;
+    } else if (house) pointInto(target, house.x, house.y, here, out);
+    else if (parent) pointInto(parent, target.x, target.y, here, out);
   }
 
   /** Writes this frame's walking velocity and turns the art the way it goes. */
@@ -321,13 +332,22 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
     // would make the pace depend on the screen's refresh rate and square the speed-up.
     const t = NOMINAL_FRAME;
     const target = this.targetNode && this.targetNode.isValid ? this.targetNode : null;
-    let v = new Vec2();
+    // The arithmetic of aim − position, normalised, times speed × frame, in place.
+    const v = walking;
+    v.x = 0;
+    v.y = 0;
     if (target) {
-      v = this.aimPoint(target).sub(this.node.position).normalize().mul(this.moveSpeed * t);
+      this.aimInto(target, v);
+      const dx = v.x - this.node.x;
+      const dy = v.y - this.node.y;
+      const l = Math.hypot(dx, dy);
+      const k = this.moveSpeed * t;
+      v.x = (l > 0 ? dx / l : 0) * k;
+      v.y = (l > 0 ? dy / l : 0) * k;
     } else if (this.team === 'left' && this.node.x < 0) {
-      v = new Vec2((this.moveSpeed / 2) * t, 0);
+      v.x = (this.moveSpeed / 2) * t;
     } else if (this.team === 'right' && this.node.x > 0) {
-      v = new Vec2((-this.moveSpeed / 2) * t, 0);
+      v.x = (-this.moveSpeed / 2) * t;
     }
     body.linearVelocity = v;
     if (v.x > 0) this.faceLeft(false);
