@@ -23,7 +23,7 @@ import { AppList } from '../../src/platform/AppList';
 import { BATTLE_SCENE, MODE_DUNGEON } from '../../src/erawar/paths';
 import { getGameManage, setNowNanDu } from '../../src/erawar/runState';
 import type { GM_tarnvale } from '../../src/erawar/battle';
-import { cachedPixelsByBook, cachedPosePixels, POSE_BUDGET_PIXELS } from '../../src/art/erawar/units/poseBook';
+import { cachedPixelsByBook, cachedPosePixels, framesMadeSoFar, POSE_BUDGET_PIXELS } from '../../src/art/erawar/units/poseBook';
 
 const MEASURED = Number(arg('frames') ?? 900);
 const WARM = 120;
@@ -165,6 +165,9 @@ async function main(): Promise<void> {
   for (let r = 1; r < RUNS; r++) {
     const times = runOnce();
     times.forEach((t, i) => (best[i] = Math.min(best[i] ?? Infinity, t)));
+    const s = [...times].sort((a, b) => a - b);
+    const at = (p: number): string => s[Math.min(s.length - 1, Math.floor(p * s.length))].toFixed(3);
+    console.log(`run ${r} (not profiled): median ${at(0.5)} p99 ${at(0.99)} worst ${at(1)} ms`);
   }
   const h = start();
   h.game.makeCurrent();
@@ -174,8 +177,10 @@ async function main(): Promise<void> {
   await post(session, 'Profiler.enable');
   await post(session, 'Profiler.setSamplingInterval', { interval: 50 });
   const frames: { t0: number; t1: number; ms: number }[] = [];
+  let madeBefore = 0;
   for (let f = 0; f < WARM + MEASURED; f++) {
     if (f === WARM) {
+      madeBefore = framesMadeSoFar();
       await post(session, 'Profiler.start');
       if (heap) await post(session, 'HeapProfiler.startSampling', { samplingInterval: 256, includeObjectsCollectedByMinorGC: true, includeObjectsCollectedByMajorGC: true });
     }
@@ -198,11 +203,12 @@ async function main(): Promise<void> {
   const sorted = frames.map((x) => x.ms).sort((a, b) => a - b);
   const q = (p: number): number => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
   const median = q(0.5);
+  console.log(`pose and effect frames made over the measured frames: ${framesMadeSoFar() - madeBefore}`);
   if (process.argv.includes('--pixels')) {
     const by = [...cachedPixelsByBook()].sort((a, b) => b[1] - a[1]).map(([n, px]) => `${n} ${px}`);
     console.log(`pose and effect pixels cached: ${cachedPosePixels()} (budget ${POSE_BUDGET_PIXELS}): ${by.join(', ')}`);
   }
-  console.log(`frames ${frames.length}: median ${median.toFixed(3)} p99 ${q(0.99).toFixed(3)} worst ${sorted[sorted.length - 1].toFixed(3)} ms`);
+  console.log(`${RUNS > 1 ? 'least of the runs' : 'profiled run'}, frames ${frames.length}: median ${median.toFixed(3)} p99 ${q(0.99).toFixed(3)} worst ${sorted[sorted.length - 1].toFixed(3)} ms`);
   const slow = frames.filter((x) => x.ms > 2 * median);
   console.log(`slow frames (> 2 × median): ${slow.length}: ${slow.map((x) => `#${frames.indexOf(x)} ${x.ms.toFixed(2)}`).join(', ')}`);
   const inFrames = (set: typeof frames) => (t: number) => set.some((x) => t >= x.t0 && t <= x.t1);

@@ -37,6 +37,7 @@ interface Pose {
 
 let cachedPixels = 0;
 let useClock = 0;
+let framesMade = 0;
 const books: FrameBook[] = [];
 
 /** The box a drawing covers: control points included (a curve stays inside its hull) and outlines. */
@@ -106,6 +107,7 @@ export class FrameBook {
     const have = list[i];
     if (have) return have;
     const made = this.make(anim, i / this.counts[anim]);
+    framesMade++;
     list[i] = made;
     cachedPixels += made.picture.width * made.picture.height;
     if (cachedPixels > POSE_BUDGET_PIXELS) evict(made);
@@ -215,6 +217,11 @@ export function cachedPixelsByBook(): Map<string, number> {
     if (n > 0) out.set(b.bookName, (out.get(b.bookName) ?? 0) + n);
   }
   return out;
+}
+
+/** Frames made (traced and given a picture to paint) since the start: a repaint after a drop counts again. */
+export function framesMadeSoFar(): number {
+  return framesMade;
 }
 
 /** Picture pixels the cached poses take now (for the budget's tests). */
