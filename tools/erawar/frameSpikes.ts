@@ -106,7 +106,27 @@ function heapTop(root: HeapNode, frames: number, n = 30): string {
     for (const c of h.children) walk(c, s);
   };
   walk(root, []);
-  return [...by.entries()]
+  // Also by the area of the nearest caller outside the engine and the physics library.
+  const areas = new Map<string, number>();
+  const callers = new Map<string, number>();
+  const area = (h: HeapNode, stack: string[], named: string[] = []): void => {
+    const s = [...stack, h.callFrame.url];
+    const names = [...named, name(h)];
+    if (h.selfSize > 0) {
+      const mine = [...s].reverse().find((u) => /\/src\/(erawar|art|boot|hub|platform|effects)\//.test(u));
+      const key = mine ? (mine.match(/\/src\/(\w+)\//)?.[1] ?? '?') : 'engine, planck and node';
+      if (mine && process.argv.includes('--by-caller')) {
+        const fn = [...names].reverse().find((x) => x.includes(mine.replace(/.*\/src\//, '')));
+        if (fn) callers.set(fn, (callers.get(fn) ?? 0) + h.selfSize);
+      }
+      areas.set(key, (areas.get(key) ?? 0) + h.selfSize);
+    }
+    for (const c of h.children) area(c, s, names);
+  };
+  area(root, []);
+  const byArea = [...areas.entries()].map(([k, b]) => `${k} ${(b / 1024 / frames).toFixed(1)} KB`).join(', ');
+  const byCaller = [...callers.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15).map(([k, b]) => `    ${(b / 1024 / frames).toFixed(2).padStart(6)}  ${k}`).join('\n');
+  return `  by area of the nearest game-side caller, per frame: ${byArea}\n${byCaller ? `${byCaller}\n` : ''}` + [...by.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, n)
     .map(([k, b]) => `  ${(b / 1024 / frames).toFixed(2).padStart(7)}  ${k}`)
