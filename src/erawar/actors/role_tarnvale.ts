@@ -46,6 +46,8 @@ const NOMINAL_FRAME = 1 / 60;
 const ATTACK_FIT = 0.95;
 /** The velocities `steer` and `keepOnField` write; the body copies them, so one of each serves every unit. */
 const walking = { x: 0, y: 0 };
+/** The aim point `toAction` measures the reach to. */
+const aimed = { x: 0, y: 0 };
 const held = { x: 0, y: 0 };
 
 export class role_tarnvale extends Component implements ActorScript, Shooter {
@@ -172,7 +174,9 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
       }
       return;
     }
-    const reach = Vec2.distance(this.node.position, this.aimPoint(target)) - target.width / 2;
+    const aim = aimed;
+    this.aimInto(target, aim);
+    const reach = Math.hypot(this.node.x - aim.x, this.node.y - aim.y) - target.width / 2;
     if (reach < this.dis_gongJi) {
       // Still waiting for the interval: keep doing what it did (a walking unit keeps walking).
       if (this.time_gongJi > 0) return;
@@ -304,14 +308,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
     return true;
   }
 
-  /** The point aimed at: a base's "houseTarget", or the target itself, in this unit's container frame. */
-  private aimPoint(target: Node): Vec2 {
-    const out = new Vec2();
-    this.aimInto(target, out);
-    return out;
-  }
-
-  /** `aimPoint` written into `out`. */
+  /** The point aimed at, written into `out`: a base's "houseTarget", or the target itself, in this unit's container frame. */
   private aimInto(target: Node, out: { x: number; y: number }): void {
     const here = this.node.parent;
     const house = isBase(target) ? target.getChildByName('houseTarget') : null;
