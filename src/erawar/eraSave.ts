@@ -82,6 +82,20 @@ export function readTaskData(): TaskData {
   return { nowIndex, taskList: list };
 }
 
+/** The saved task index, read in place (as `readTaskData` reads it, without copying the list). */
+export function readTaskIndex(): number {
+  const v = eraRecord().taskData_tarnvale;
+  return isJsonObject(v) && typeof v.nowIndex === 'number' ? v.nowIndex : 1;
+}
+
+/** The saved counter of one task key, read in place (as `readTaskData` reads it); 0 when unset. */
+export function readTaskCounter(key: string): number {
+  const v = eraRecord().taskData_tarnvale;
+  if (!isJsonObject(v) || !isJsonObject(v.taskList)) return 0;
+  const n = v.taskList[key];
+  return typeof n === 'number' ? n : 0;
+}
+
 /** Writes one era-war key into the record (not saved). */
 export function writeEra(key: string, value: JsonValue): void {
   eraRecord()[key] = value;

@@ -51,6 +51,12 @@ export interface PoseFrame {
  */
 export type PoseFramer = (anim: string, phase: number) => PoseFrame | null;
 
+/**
+ * A pose made of several cached bitmaps, drawn in order, or null to ask `pose` and `draw`. The
+ * list may be reused from call to call: the player draws it at once.
+ */
+export type PoseLister = (anim: string, phase: number) => readonly PoseFrame[] | null;
+
 /** One animation as the players use it: a valid length and events sorted by time. */
 export interface AnimationClip {
   readonly name: string;
@@ -61,6 +67,8 @@ export interface AnimationClip {
 
 export class AnimationSet extends Asset {
   private readonly clips = new Map<string, AnimationClip>();
+  /** Bitmaps of the poses `draw` draws, several per pose; the armature player prefers them to `pose`. */
+  poseList: PoseLister | null = null;
 
   constructor(
     name: string,

@@ -132,8 +132,20 @@ export class ArmatureDisplay extends Component {
 
   override render(p: Painter): void {
     const s = this.state;
-    const draw = this._data?.draw;
-    if (s && draw) draw(p, s.name, s._playhead.phase, s._playhead.time);
+    const data = this._data;
+    if (!s || !data) return;
+    // Cached bitmaps of the pose, when the data offers them, instead of its vector drawing.
+    const list = data.poseList ? data.poseList(s.name, s._playhead.phase) : null;
+    if (list) {
+      for (let i = 0; i < list.length; i++) {
+        const f = list[i];
+        p.drawPicture(f.picture, f.x, f.y, f.picture.width, f.picture.height);
+      }
+      return;
+    }
+    const f = data.pose ? data.pose(s.name, s._playhead.phase) : null;
+    if (f) p.drawPicture(f.picture, f.x, f.y, f.picture.width, f.picture.height);
+    else data.draw?.(p, s.name, s._playhead.phase, s._playhead.time);
   }
 
   override onDestroy(): void {

@@ -1,6 +1,6 @@
 /** What the actors reach of the running battle: the manager, its layers and shared conversions. */
 import type { Node } from '../../engine/Node';
-import { Vec2 } from '../../engine/math';
+import { Mat, Vec2 } from '../../engine/math';
 import { game } from '../../engine/current';
 import { getGameManage } from '../runState';
 import type { BattleManager, Team } from '../contracts';
@@ -14,6 +14,21 @@ export function battle(): BattleManager | null {
 /** A point of `from`'s space (around its anchor) in `to`'s space. */
 export function pointIn(from: Node, point: { x: number; y: number }, to: Node): Vec2 {
   return to.convertToNodeSpaceAR(from.convertToWorldSpaceAR(point));
+}
+
+const inverse = new Mat();
+
+/**
+ * `pointIn` written into `out`: the same arithmetic (through world space), without new objects,
+ * for what units ask every frame.
+ */
+export function pointInto(from: Node, x: number, y: number, to: Node, out: { x: number; y: number }): void {
+  const m = from.getWorldMatrix();
+  const wx = m.a * x + m.c * y + m.tx;
+  const wy = m.b * x + m.d * y + m.ty;
+  Mat.invert(inverse, to.getWorldMatrix());
+  out.x = inverse.a * wx + inverse.c * wy + inverse.tx;
+  out.y = inverse.b * wx + inverse.d * wy + inverse.ty;
 }
 
 /** Where `node` stands in `to`'s space. */

@@ -88,10 +88,14 @@ export class bullet_tarnvale extends Component {
       return;
     }
     if (this.shootingHeight === 0) return;
-    const now = this.node.position;
-    const d = now.sub(this.last);
-    if (d.len() > 1e-6) this.node.angle = directionAngle(d.x, d.y);
-    this.last = now;
+    // Turned along its path since the last frame, worked out in place.
+    const x = this.node.x;
+    const y = this.node.y;
+    const dx = x - this.last.x;
+    const dy = y - this.last.y;
+    if (Math.hypot(dx, dy) > 1e-6) this.node.angle = directionAngle(dx, dy);
+    this.last.x = x;
+    this.last.y = y;
   }
 
   /** Hurts the target (and, with a radius, the shooter's other enemies nearby), then shows the impact. */

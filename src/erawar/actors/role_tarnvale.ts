@@ -21,7 +21,7 @@ import type { RoleRow } from '../tables/config_tarnvale_role';
 import { toGetBuffAdd_kaPai } from '../tables/toGetBuffAdd_kaPai';
 import { toUpdateTask } from '../tables/toUpdateTask';
 import { TASK_KEY, killKey } from '../tables/taskKeys';
-import { actorOf, battle, isBase, pointIn, positionIn, sceneCanvas, teamOf } from './battleField';
+import { actorOf, battle, isBase, pointInto, positionIn, sceneCanvas, teamOf } from './battleField';
 import { bullet_tarnvale } from './bullet_tarnvale';
 import { SHOOTER, type Shooter } from './shooter';
 import { SpineManager } from './SpineManager';
@@ -44,6 +44,11 @@ const NOMINAL_FRAME = 1 / 60;
  * much to spare), so the animation never holds the next attack back beyond the table rate.
  */
 const ATTACK_FIT = 0.95;
+/** The velocities `steer` and `keepOnField` write; the body copies them, so one of each serves every unit. */
+const walking = { x: 0, y: 0 };
+/** The aim point `toAction` measures the reach to. */
+const aimed = { x: 0, y: 0 };
+const held = { x: 0, y: 0 };
 
 export class role_tarnvale extends Component implements ActorScript, Shooter {
   /** Unit index 1..18 (the prefab sets it; it picks the blow and the sound). */
@@ -169,7 +174,9 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
       }
       return;
     }
-    const reach = Vec2.distance(this.node.position, this.aimPoint(target)) - target.width / 2;
+    const aim = aimed;
+    this.aimInto(target, aim);
+    const reach = Math.hypot(this.node.x - aim.x, this.node.y - aim.y) - target.width / 2;
     if (reach < this.dis_gongJi) {
       // Still waiting for the interval: keep doing what it did (a walking unit keeps walking).
       if (this.time_gongJi > 0) return;
@@ -197,7 +204,8 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
       const actor = actorOf(n);
       if (!actor || actor.isDie || teamOf(n) === this.team) continue;
       if (n.x < STRIP_MIN_X || n.x > STRIP_MAX_X) continue;
-      const d = Vec2.distance(n.position, this.node.position);
+      // Math.hypot of the differences, as Vec2.distance, without copying both positions.
+      const d = Math.hypot(n.x - this.node.x, n.y - this.node.y);
       if (d < bestDist) {
         best = n;
         bestDist = d;
@@ -300,13 +308,16 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
     return true;
   }
 
-  /** The point aimed at: a base's "houseTarget", or the target itself, in this unit's container frame. */
-  private aimPoint(target: Node): Vec2 {
+  /** The point aimed at, written into `out`: a base's "houseTarget", or the target itself, in this unit's container frame. */
+  private aimInto(target: Node, out: { x: number; y: number }): void {
     const here = this.node.parent;
     const house = isBase(target) ? target.getChildByName('houseTarget') : null;
-    if (!here) return target.position.clone();
-    if (house) return pointIn(target, house.position, here);
-    return positionIn(target, here);
+    const parent = target.parent;
+    if (!here || (!house && !parent)) {
+      out.x = target.x;
+      out.y = target.y;
+    } else if (house) pointInto(target, house.x, house.y, here, out);
+    else if (parent) pointInto(parent, target.x, target.y, here, out);
   }
 
   /** Writes this frame's walking velocity and turns the art the way it goes. */
@@ -318,13 +329,22 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
     // would make the pace depend on the screen's refresh rate and square the speed-up.
     const t = NOMINAL_FRAME;
     const target = this.targetNode && this.targetNode.isValid ? this.targetNode : null;
-    let v = new Vec2();
+    // The arithmetic of aim − position, normalised, times speed × frame, in place.
+    const v = walking;
+    v.x = 0;
+    v.y = 0;
     if (target) {
-      v = this.aimPoint(target).sub(this.node.position).normalize().mul(this.moveSpeed * t);
+      this.aimInto(target, v);
+      const dx = v.x - this.node.x;
+      const dy = v.y - this.node.y;
+      const l = Math.hypot(dx, dy);
+      const k = this.moveSpeed * t;
+      v.x = (l > 0 ? dx / l : 0) * k;
+      v.y = (l > 0 ? dy / l : 0) * k;
     } else if (this.team === 'left' && this.node.x < 0) {
-      v = new Vec2((this.moveSpeed / 2) * t, 0);
+      v.x = (this.moveSpeed / 2) * t;
     } else if (this.team === 'right' && this.node.x > 0) {
-      v = new Vec2((-this.moveSpeed / 2) * t, 0);
+      v.x = (-this.moveSpeed / 2) * t;
     }
     body.linearVelocity = v;
     if (v.x > 0) this.faceLeft(false);
@@ -343,7 +363,9 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
     const v = body.linearVelocity;
     const vx = (nx > x && v.x < 0) || (nx < x && v.x > 0) ? 0 : v.x;
     const vy = (ny > y && v.y < 0) || (ny < y && v.y > 0) ? 0 : v.y;
-    body.linearVelocity = { x: vx, y: vy };
+    held.x = vx;
+    held.y = vy;
+    body.linearVelocity = held;
   }
 
   private showLook(look: 1 | 2): void {
@@ -398,7 +420,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
 
   private stopBody(): void {
     const body = this.body();
-    if (body) body.linearVelocity = { x: 0, y: 0 };
+    if (body) body.linearVelocity = Vec2.ZERO;
   }
 
   private body(): RigidBody | null {

@@ -38,6 +38,7 @@ import { nextSpeed, SPEED_CHILDREN, SPEED_UNLOCK_BATTLES, speedChildName } from 
 import { BUTTON_UNIT, buttonCost, fillUnitButtons, setButtonAffordable, UNIT_BUTTON_NAME } from './unitButtons';
 import { spawnUnit, unitRow } from './unitSpawn';
 import { WaveSchedule } from './waveSchedule';
+import { keepHeightOrder } from './heightOrder';
 
 /** Supply food before the bonus of battles played. */
 const SUPPLY_BASE = 3;
@@ -349,7 +350,7 @@ export class GM_tarnvale extends Component implements BattleManager {
     if (this.isGameOver || getIsZhiYingZhong()) return;
     this.up_level(scaled);
     this.up_food(scaled);
-    if (this.container_role) getRKTool().update_ShowCengJi(this.container_role);
+    if (this.container_role) keepHeightOrder(this.container_role);
   }
 
   /** The wave schedule. */

@@ -1,6 +1,6 @@
 /** The current task as the task button shows it: its row, its progress and whether it is done. */
 import { config_tarnvale_task, type TaskRow } from '../tables/config_tarnvale_task';
-import { readTaskData } from '../eraSave';
+import { readTaskCounter, readTaskData, readTaskIndex } from '../eraSave';
 
 /** Index of the last task; past it the chain has ended. */
 export const LAST_TASK = config_tarnvale_task.length;
@@ -21,3 +21,21 @@ export function currentTask(): TaskView | null {
   const progress = Math.min(Math.floor(Number.isFinite(raw) ? raw : 0), row.num_sum);
   return { row, progress, complete: progress >= row.num_sum };
 }
+
+/** The table row of task `index`, or null. */
+function rowAt(index: number): TaskRow | null {
+  for (let i = 0; i < config_tarnvale_task.length; i++) if (config_tarnvale_task[i].index === index) return config_tarnvale_task[i];
+  return null;
+}
+
+/**
+ * What the current task's view is made from, changing whenever the view may:
+ * the saved index and its counter. Read each frame without copying the record; NaN past the chain.
+ */
+export function taskStamp(): { index: number; counter: number } {
+  stamp.index = readTaskIndex();
+  const row = rowAt(stamp.index);
+  stamp.counter = row ? readTaskCounter(row.taskKey) : NaN;
+  return stamp;
+}
+const stamp = { index: 0, counter: 0 };

@@ -13,7 +13,7 @@ import { getSMTool } from '../../boot/SMTool';
 import { SaveStorageInfo } from '../../boot/StorageInfo';
 import { toShowGuide } from '../../hub/guide';
 import { eraRecord, readGems, readTaskData, writeEra } from '../eraSave';
-import { currentTask } from './taskProgress';
+import { currentTask, taskStamp } from './taskProgress';
 
 export const TASK_GUIDE_FLAG = 'guide_task_get1';
 export const TASK_SHOW_TIME = 0.32;
@@ -35,6 +35,9 @@ export class taskScript_tarnvale extends Component {
   isShowTask = false;
   /** The claim guide is asked for at most once per button. */
   private guideAsked = false;
+  /** The task index and counter `update` last showed. */
+  private shownIndex = NaN;
+  private shownCounter = NaN;
 
   override onLoad(): void {
     this.node.getComponent(Button)?.onClick((n) => this.onButtonClick(n));
@@ -42,11 +45,17 @@ export class taskScript_tarnvale extends Component {
 
   override onEnable(): void {
     this.isShowTask = false;
+    this.shownIndex = NaN;
     this.toShowTaskInfo();
   }
 
   override update(): void {
     if (!this.isShowTask) return;
+    // The view changes only with the saved index or counter: looked at each frame, redrawn on a change.
+    const now = taskStamp();
+    if (now.index === this.shownIndex && now.counter === this.shownCounter) return;
+    this.shownIndex = now.index;
+    this.shownCounter = now.counter;
     this.up_taskInfo();
     this.fun_get_zhiYin();
   }
