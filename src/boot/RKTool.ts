@@ -25,7 +25,7 @@ import { isSmallScreen } from './rktool/screen';
 import { formatShortNumber } from './rktool/shortNumber';
 import { shuffleInPlace } from './rktool/shuffle';
 import { Typewriter } from './rktool/Typewriter';
-import { directionDegree, moveVector, transitionPosition } from './rktool/vectors';
+import { directionDegree, moveVector, transitionPosition } from '../effects/vectors';
 import { vibrate, type VibrateStrength } from './rktool/vibrate';
 
 type XY = { x: number; y: number };

@@ -2,7 +2,7 @@
 import { Component } from '../engine/Component';
 import type { Node } from '../engine/Node';
 import { Vec2 } from '../engine/math';
-import { transitionPosition } from '../boot/rktool/vectors';
+import { transitionPosition } from './vectors';
 
 export class FollowScript extends Component {
   /** The node followed; nothing happens without one. */

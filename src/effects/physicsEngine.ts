@@ -6,7 +6,9 @@
 import { Component } from '../engine/Component';
 import { game } from '../engine/current';
 import type { Vec2 } from '../engine/math';
-import { GRAVITY_Y } from '../boot/gameLoad';
+
+/** The run-wide gravity the boot gives the physics world. */
+export const GRAVITY_Y = -2000;
 
 export class physicsEngine extends Component {
   private found: { enabled: boolean; gravity: Vec2 } | null = null;
