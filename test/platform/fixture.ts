@@ -10,7 +10,7 @@ import { Node, Scene } from '../../src/engine/Node';
 import { ChildrenControl } from '../../src/platform/ChildrenControl';
 import { createSimulatedHost } from '../../src/platform/host/createSimulatedHost';
 import { SimulatedHost } from '../../src/platform/host/SimulatedHost';
-import { registerPlatform } from '../../src/platform/registerPlatform';
+import { registerPlatform } from '../../src/boot/registerPlatform';
 import { selectTitle, setPlatformCode } from '../../src/platform/platformState';
 import type { HttpAnswer } from '../../src/engine/services';
 
