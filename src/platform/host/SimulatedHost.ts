@@ -6,7 +6,20 @@
  */
 import { game } from '../../engine/current';
 import type { HostCall } from '../../engine/services';
-import type { AdResult, BannerStyle, HostAd, HostBanner, HostOutcome, HostRecorder, HostServices, LaunchOptions, LoginRequest, ShowResult, SystemInfo, VideoResult } from '../hostServices';
+import type {
+  AdResult,
+  BannerStyle,
+  HostAd,
+  HostBanner,
+  HostOutcome,
+  HostRecorder,
+  HostServices,
+  LaunchOptions,
+  LoginRequest,
+  ShowResult,
+  SystemInfo,
+  VideoResult,
+} from '../hostServices';
 import { ANSWER_CHOICES, ANSWER_KINDS, defaultAnswers, SHORTCUT_ERRORS, type HostAnswerKind, type HostAnswers, type HostScript } from './hostAnswers';
 import type { HostProfile, HostServiceName } from './hostProfiles';
 import { SimulatedAd, SimulatedBanner, SimulatedRecorder, type HostCore } from './simulatedParts';
