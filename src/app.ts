@@ -8,7 +8,7 @@
  */
 import type { Game } from './engine/Game';
 import { error, warn } from './engine/log';
-import { registerPlatform } from './platform/registerPlatform';
+import { registerPlatform } from './boot/registerPlatform';
 import { isPlatformCode } from './platform/PlatformList';
 import { appRow } from './platform/AppList';
 import { setBootSettings } from './boot/bootConfig';

@@ -22,7 +22,7 @@ import { LAZY_GAMES } from './lazyGames';
 async function devHost(platform: number): Promise<{ host: HostServices; bridge: NativeBridge | null; attach(g: Game): void }> {
   const [{ createSimulatedHost }, { createDevTools }] = await Promise.all([
     import('./platform/host/createSimulatedHost'),
-    import('./engine/web/devPanel/devTools'),
+    import('./devtools/devTools'),
   ]);
   const host = createSimulatedHost(platform);
   const tools = createDevTools(platform, host);

@@ -18,6 +18,7 @@ import { contactFor } from './contacts';
 import { DETAIL_SIZE_LANDSCAPE, DETAIL_SIZE_PORTRAIT, layoutDetailPanel } from './agreementLayout';
 import { isLandscapeScreen } from './screenShape';
 import { playButtonClick } from './soundHooks';
+import type { HostServices } from '../platform/hostServices';
 
 /** Which detail panel is open. */
 export enum DisplayIndex {
@@ -154,7 +155,8 @@ export class AgreementWindow extends Component {
     if (this.answered) return;
     this.answered = true;
     const g = game();
-    const host = g.services.host;
+    // The quit calls are platform services (platform/hostServices.ts).
+    const host: HostServices = g.services.host;
     const code = getPlatformCode();
     const quit = code === PlatformList.VIVO ? host.exitApplication : code === PlatformList.QQ ? host.exitMiniProgram : undefined;
     if (quit) {

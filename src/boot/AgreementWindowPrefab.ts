@@ -26,7 +26,7 @@ import {
   SERVICES_TITLE,
 } from './agreementTexts';
 import { CONTACT_LINES, DETAIL_SIZE_PORTRAIT, layoutDetailPanel } from './agreementLayout';
-import { DialogIn } from './DialogIn';
+import { DialogIn } from '../effects/DialogIn';
 import { hex, makeButton, makeLabel, makeNode, makeSprite, makeTextButton } from './nodeBuilders';
 
 const SCREEN = { width: 720, height: 1280 } as const;

@@ -18,7 +18,7 @@ import { RotationScript } from '../effects/RotationScript';
 import { AppList, appRow } from '../platform/AppList';
 import { platformInfo } from '../platform/PlatformList';
 import { getBootSettings } from './bootConfig';
-import { ChildrenControl } from './ChildrenControl';
+import { ChildrenControl } from '../platform/ChildrenControl';
 import { BAR_FULL_WIDTH, gameLoad } from './gameLoad';
 import { HealthControl } from './HealthControl';
 import { HwFlagControl } from './hw-FlagControl';

@@ -15,7 +15,7 @@ import { showAwardEffect, type AwardReward } from './rktool/awardBurst';
 import { clockText } from './rktool/clockText';
 import { copyText } from './rktool/clipboard';
 import { sortChildrenByHeight } from './rktool/drawOrder';
-import type { HintDisplay } from './rktool/hintDisplay';
+import { getHintDisplay, setHintDisplay, type HintDisplay } from '../platform/hintDisplay';
 import { allEqual, extensionName, isWholeNumber } from './rktool/listTools';
 import { loadPictureInto } from './rktool/loadPicture';
 import { openPrefabWindow } from './rktool/openWindow';
@@ -25,7 +25,7 @@ import { isSmallScreen } from './rktool/screen';
 import { formatShortNumber } from './rktool/shortNumber';
 import { shuffleInPlace } from './rktool/shuffle';
 import { Typewriter } from './rktool/Typewriter';
-import { directionDegree, moveVector, transitionPosition } from './rktool/vectors';
+import { directionDegree, moveVector, transitionPosition } from '../effects/vectors';
 import { vibrate, type VibrateStrength } from './rktool/vibrate';
 
 type XY = { x: number; y: number };
@@ -33,8 +33,13 @@ type XY = { x: number; y: number };
 export class RKTool {
   /** The sound manager, once it has started (its `init` sets it). */
   Source: SMTool | null = null;
-  /** The hint display, while one is on screen to show short messages. */
-  hintText: HintDisplay | null = null;
+  /** The hint display, while one is on screen to show short messages (kept by the platform layer). */
+  get hintText(): HintDisplay | null {
+    return getHintDisplay();
+  }
+  set hintText(display: HintDisplay | null) {
+    setHintDisplay(display);
+  }
   /** Seconds left of the online gift's countdown, kept by its counter component. */
   onLineAwardTime = 0;
   private readonly typewriter = new Typewriter();

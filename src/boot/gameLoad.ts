@@ -11,6 +11,7 @@ import { error, log, safeCall } from '../engine/log';
 import type { Node } from '../engine/Node';
 import type { Label } from '../engine/ui/Label';
 import { Slider } from '../engine/ui/Slider';
+import { GRAVITY_Y } from '../effects/physicsEngine';
 import { NameList } from '../platform/AppList';
 import { PlatformList, platformInfo } from '../platform/PlatformList';
 import { PlatformUtils } from '../platform/PlatformUtils';
@@ -19,7 +20,6 @@ import { getServerConfig } from '../platform/ServerConfig';
 import { instantiationStorage } from './StorageInfo';
 import { loadBottleClips } from './bottleClips';
 import { getSoundManager } from './soundHooks';
-import { GRAVITY_Y } from '../effects/physicsEngine';
 
 /** Width of the progress fill at 100 %. */
 export const BAR_FULL_WIDTH = 580;
@@ -28,7 +28,6 @@ export const PROGRESS_STEP_TIME = 0.03;
 export const PROGRESS_STEPS = 100;
 /** The wait between the full bar and the agreement gate. */
 export const AFTER_BAR_WAIT = 3;
-export { GRAVITY_Y };
 export const HOME_SCENE = 'Home';
 
 const current = perGame<{ gl: gameLoad | null }>(() => ({ gl: null }));

@@ -7,7 +7,7 @@
 import { Component } from '../engine/Component';
 import { game, perGame } from '../engine/current';
 import { log, safeCall, warn } from '../engine/log';
-import type { HostServices } from '../engine/services';
+import type { AccelerometerListener } from '../engine/services';
 
 /** A reading of the sensor, in g. */
 export interface GravityReading {
@@ -22,14 +22,6 @@ export interface MobileDirection {
   isDown: boolean;
   isLeft: boolean;
   isRight: boolean;
-}
-
-type HostAccelerometerListener = (x: number, y: number, z: number) => void;
-
-/** The host's accelerometer, on hosts that offer one. */
-interface HostWithAccelerometer extends HostServices {
-  onAccelerometerChange?(listener: HostAccelerometerListener): void;
-  offAccelerometerChange?(listener: HostAccelerometerListener): void;
 }
 
 /** Name of the host whose accelerometer is used directly. */
@@ -75,7 +67,7 @@ export class gravitySensor extends Component {
 
   /** Wall-clock milliseconds of the last measurement, or null before the first reading. */
   private lastMs: number | null = null;
-  private hostListener: HostAccelerometerListener | null = null;
+  private hostListener: AccelerometerListener | null = null;
   private usesEngine = false;
   private warnedBadReading = false;
 
@@ -133,12 +125,12 @@ export class gravitySensor extends Component {
     this.lastMs = now;
   }
 
-  private readonly onHostReading: HostAccelerometerListener = (x, y, z) => {
+  private readonly onHostReading: AccelerometerListener = (x, y, z) => {
     if (this.hostListener) this.onGravitySensor(VIVO_FACTOR * x, VIVO_FACTOR * y, VIVO_FACTOR * z);
   };
 
   private subscribe(): void {
-    const host = game().services.host as HostWithAccelerometer;
+    const host = game().services.host;
     if (host.name === VIVO_HOST && typeof host.onAccelerometerChange === 'function') {
       this.hostListener = this.onHostReading;
       host.onAccelerometerChange(this.onHostReading);
@@ -156,7 +148,7 @@ export class gravitySensor extends Component {
   private unsubscribe(): void {
     const g = game();
     if (this.hostListener) {
-      const host = g.services.host as HostWithAccelerometer;
+      const host = g.services.host;
       // Hosts without a way to unsubscribe keep calling; the cleared listener ignores them.
       host.offAccelerometerChange?.(this.hostListener);
       this.hostListener = null;

@@ -44,7 +44,7 @@ import { showHomeInterstitial } from './facade/homeInterstitial';
 import { isNativeAnswer, listenToNative, sendNativeEvent, trySendNativeEvent } from './facade/nativeBridge';
 import { VIDEO_ANSWER_TIMEOUT_MS, waitForAnswer, type HostWait } from './hostWait';
 import { NO_AD_TOAST } from './adapters/AdapterBase';
-import { getRKTool } from '../boot/RKTool';
+import { getHintDisplay } from './hintDisplay';
 import { openBox } from './facade/openBox';
 import { getRandomIntNum, percentDraw } from './facade/randomIntNum';
 import { completesStepArrays, completeStepArrays, stepArrayOf } from './facade/stepArrays';
@@ -241,7 +241,7 @@ export class PlatformUtils implements FacadeContext {
   private tellNoVideo(): void {
     const toast = this.platform?.showToast?.bind(this.platform);
     if (toast) return toast(NO_AD_TOAST);
-    const hint = getRKTool().hintText;
+    const hint = getHintDisplay();
     if (hint) safeCall(() => hint.onShowHintText(NO_AD_TOAST), this, 'no-video hint');
     else log(`rewarded video: "${NO_AD_TOAST}" (no display to show it on)`);
   }

@@ -1,7 +1,7 @@
 /** Refreshing the loading scene's age-rating mark, once the settings have arrived. */
 import { game } from '../engine/current';
 import { log } from '../engine/log';
-import { ChildrenControl } from '../boot/ChildrenControl';
+import { ChildrenControl } from './ChildrenControl';
 
 /** Where the mark sits in the loading scene. */
 export const AGE_MARK_PATH = 'Canvas/ChildrenItem';

@@ -6,7 +6,7 @@
  */
 import { game, perGame } from '../engine/current';
 import { warn } from '../engine/log';
-import type { HostAd, HostBanner, HostServices } from '../engine/services';
+import type { HostAd, HostBanner, HostServices } from './hostServices';
 
 type HostFn = (...args: never[]) => unknown;
 type MethodName = { [K in keyof HostServices]-?: NonNullable<HostServices[K]> extends HostFn ? K : never }[keyof HostServices];
@@ -82,6 +82,7 @@ const FAULTS: { readonly [K in MethodName]: FaultAnswer<K> } = {
   onHide: nothing,
   setClipboard: (_text, done) => later(() => done({ ok: false, message: 'the host failed' })),
   onAccelerometerChange: nothing,
+  offAccelerometerChange: nothing,
 };
 
 const METHODS = Object.keys(FAULTS) as MethodName[];

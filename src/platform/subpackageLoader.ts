@@ -5,7 +5,7 @@
  */
 import { game } from '../engine/current';
 import { error, log } from '../engine/log';
-import type { HostServices } from '../engine/services';
+import type { HostServices } from './hostServices';
 import { guardHost } from './hostGuard';
 import { SUBPACKAGE_TIMEOUT_MS, waitForAnswer } from './hostWait';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createEngineGame, type EngineGame } from '../../src/engine/headless/engineGame';
-import { registerPlatform } from '../../src/platform/registerPlatform';
+import { registerPlatform } from '../../src/boot/registerPlatform';
 import { selectTitle } from '../../src/platform/platformState';
 import { AppList, NameList } from '../../src/platform/AppList';
 import { SaveStorageInfo, defaultStorageInfo, getStorageInfo, instantiationStorage } from '../../src/boot/StorageInfo';

@@ -31,7 +31,7 @@ import { PeoplePosArray, QUEUE_PLACES } from '../../src/busstation/game/managers
 import { TEACH_LOT_ORIGIN } from '../../src/busstation/game/managers/controller/teachSteps';
 import { SCENE_LAYOUT } from '../../src/busstation/game/managers/controller/BusStationGameScene';
 import { getLevelColorNames } from '../../src/busstation/game/levelColors/StationLevelColors';
-import { AUTO_COLOR_NAMES } from '../../src/busstation/game/enums/AutoColor';
+import { AUTO_COLOR_NAMES } from '../../src/art/busstation/enums/AutoColor';
 import { paletteOf } from '../../src/art/kit/palette';
 
 const CARDS = 'Canvas/scrollView/content';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseDevOptions } from '../../src/engine/web/pageConfig';
-import { MAX_TIME_SCALE, MIN_TIME_SCALE, nextTimeScale, nodeAt } from '../../src/engine/web/devPanel/DebugOverlay';
-import { groupByKey, hasRoomToDock } from '../../src/engine/web/devPanel/DevPanel';
+import { MAX_TIME_SCALE, MIN_TIME_SCALE, nextTimeScale, nodeAt } from '../../src/devtools/DebugOverlay';
+import { groupByKey, hasRoomToDock } from '../../src/devtools/DevPanel';
 import { Node } from '../../src/engine/Node';
 import { uiStage } from './ui-fixture';
 

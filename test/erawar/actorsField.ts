@@ -14,7 +14,7 @@ import { Label } from '../../src/engine/ui/Label';
 import { ProgressBar } from '../../src/engine/ui/ProgressBar';
 import { registerProgramSounds } from '../../src/art/sounds';
 import { getSMTool } from '../../src/boot/SMTool';
-import { GRAVITY_Y } from '../../src/boot/gameLoad';
+import { GRAVITY_Y } from '../../src/effects/physicsEngine';
 import { getStorageInfo } from '../../src/boot/StorageInfo';
 import { setNowChooseModel } from '../../src/boot/playState';
 import type { JsonValue } from '../../src/platform/json';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createEngineGame, type EngineGame } from '../../src/engine/headless/engineGame';
 import { readGlobal } from '../../src/engine/globals';
-import { registerPlatform } from '../../src/platform/registerPlatform';
+import { registerPlatform } from '../../src/boot/registerPlatform';
 import { selectTitle } from '../../src/platform/platformState';
 import { AppList, NameList } from '../../src/platform/AppList';
 import type { JsonObject } from '../../src/platform/json';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Component } from '../../src/engine/Component';
 import { Node } from '../../src/engine/Node';
 import { registerPrefab } from '../../src/engine/Resources';
-import { ChildrenControl } from '../../src/boot/ChildrenControl';
+import { ChildrenControl } from '../../src/platform/ChildrenControl';
 import { AGREEMENT_HANDLER, AGREEMENT_IS_CONSENT } from '../../src/platform/agreementKeys';
 import { AGREEMENT_PREFAB } from '../../src/platform/agreementGate';
 import { AppList, NameList } from '../../src/platform/AppList';

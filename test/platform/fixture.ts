@@ -7,10 +7,10 @@ import { createEngineGame, FRAME, type EngineGame } from '../../src/engine/headl
 import { RecordingAnalytics, RecordingBridge, ScriptedHttp, type HttpScript } from '../../src/engine/headless/backends';
 import { registerScene } from '../../src/engine/Director';
 import { Node, Scene } from '../../src/engine/Node';
-import { ChildrenControl } from '../../src/boot/ChildrenControl';
+import { ChildrenControl } from '../../src/platform/ChildrenControl';
 import { createSimulatedHost } from '../../src/platform/host/createSimulatedHost';
 import { SimulatedHost } from '../../src/platform/host/SimulatedHost';
-import { registerPlatform } from '../../src/platform/registerPlatform';
+import { registerPlatform } from '../../src/boot/registerPlatform';
 import { selectTitle, setPlatformCode } from '../../src/platform/platformState';
 
 export const LOAD_STAND_IN = 'platform-test-load';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createEngineGame } from '../../src/engine/headless/engineGame';
 import { readGlobal } from '../../src/engine/globals';
-import { registerPlatform } from '../../src/platform/registerPlatform';
+import { registerPlatform } from '../../src/boot/registerPlatform';
 import { AppList, NameList } from '../../src/platform/AppList';
 import { PlatformList } from '../../src/platform/PlatformList';
 import { PlatformUtils } from '../../src/platform/PlatformUtils';

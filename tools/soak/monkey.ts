@@ -10,7 +10,7 @@ import type { Node } from '../../src/engine/Node';
 import { Button } from '../../src/engine/ui/Button';
 import { VirtualClock } from '../../src/engine/headless/backends';
 import { seededRandom } from '../../src/engine/random';
-import type { VideoResult } from '../../src/engine/services';
+import type { VideoResult } from '../../src/platform/hostServices';
 import type { SoakTarget, VideoAnswer } from './targets';
 import { ANSWER_CHOICES, type HostAnswers, type HostScript } from '../../src/platform/host/hostAnswers';
 import {

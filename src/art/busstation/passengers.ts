@@ -3,7 +3,8 @@ import { Picture, type PictureContext } from '../../engine/render/Picture';
 import { defineAtlas } from '../kit/registry';
 import { paletteOf } from '../kit/palette';
 import { drawColourSymbol } from '../kit/symbols';
-import { AutoColor, PersonState } from '../../busstation/game/enums';
+import { AutoColor } from './enums/AutoColor';
+import { PersonState } from './enums/PersonState';
 
 export const PEOPLE_ATLAS_PATH = 'Ostrel/game/package/atlas/people';
 

@@ -7,7 +7,8 @@ import { Picture } from '../../engine/render/Picture';
 import { defineAtlas } from '../kit/registry';
 import { paletteOf } from '../kit/palette';
 import { drawColourSymbol } from '../kit/symbols';
-import { AutoColor, AutoType } from '../../busstation/game/enums';
+import { AutoColor } from './enums/AutoColor';
+import { AutoType } from './enums/AutoType';
 import { STATION_PICTURES } from './stations';
 
 export const AUTO_ATLAS_PATH = 'Ostrel/game/package/atlas/auto';

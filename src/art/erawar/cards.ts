@@ -9,7 +9,7 @@ import { outlinedText, roundBox, roundRectPath } from '../paint';
 import { heartPath, circlePath, polygonPath, starPath } from '../kit/shapes';
 import { drawGlow } from '../kit/glow';
 import { definePicture } from '../kit/registry';
-import { ERA_PATHS } from '../../erawar/paths';
+import { ERA_PATHS } from './paths';
 
 type Icon = (ctx: PictureContext, cx: number, cy: number, r: number) => void;
 

@@ -9,7 +9,7 @@ import { drawLock } from '../kit/icons';
 import { drawRibbon } from '../kit/panels';
 import { definePicture } from '../kit/registry';
 import { circlePath, starPath } from '../kit/shapes';
-import { ERA_PATHS } from '../../erawar/paths';
+import { ERA_PATHS } from './paths';
 
 type Scene = (ctx: PictureContext, w: number, h: number) => void;
 

@@ -9,7 +9,7 @@ import { AnimationSet } from '../../engine/anim/AnimationSet';
 import { Color } from '../../engine/math';
 import type { Painter, PathCommand } from '../../engine/render/Painter';
 import type { Picture, PictureContext } from '../../engine/render/Picture';
-import { ERA_PATHS } from '../../erawar/paths';
+import { ERA_PATHS } from './paths';
 import { disc, outlinedText, roundBox, softBlob } from '../paint';
 import { drawButton, type ButtonTone } from '../kit/buttons';
 import { drawCoin, drawGem, drawStar, sheen } from '../kit/icons';

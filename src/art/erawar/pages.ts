@@ -9,7 +9,7 @@ import { AnimationSet } from '../../engine/anim/AnimationSet';
 import { Color } from '../../engine/math';
 import type { PathCommand, Painter } from '../../engine/render/Painter';
 import type { PictureContext } from '../../engine/render/Picture';
-import { ERA_PATHS } from '../../erawar/paths';
+import { ERA_PATHS } from './paths';
 import { disc, outlinedText, roundBox, roundRectPath, softBlob } from '../paint';
 import { drawButton, type ButtonTone } from '../kit/buttons';
 import { drawGem, drawLock, drawTick, sheen, drawVideoCamera } from '../kit/icons';

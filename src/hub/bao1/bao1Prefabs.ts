@@ -10,7 +10,7 @@ import { hex, makeButton, makeLabel, makeNode, makeSprite } from '../../boot/nod
 import { BUTTON_GREEN, BUTTON_GREY, BUTTON_ORANGE, CLOSE_BUTTON, SHADE } from '../../art/kit/commonPictures';
 import { AD_LOCK, LOGOUT_PANEL, SHARE_IMAGES, SHARE_PANEL, SIDE_PANELS, VIDEO_LOCK } from '../../art/hub/bao1';
 import { LOGOUT_PREFAB } from '../../platform/components/agreementButton';
-import { DialogIn } from '../../boot/DialogIn';
+import { DialogIn } from '../../effects/DialogIn';
 import { BtnModeLock } from './BtnModeLock';
 import { ButtonControl } from './ButtonControl';
 import { DialogShare } from './DialogShare';

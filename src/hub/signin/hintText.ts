@@ -5,7 +5,7 @@
 import { warn } from '../../engine/log';
 import { findCanvas } from '../../boot/rktool/canvas';
 import { getRKTool } from '../../boot/RKTool';
-import type { HintDisplay } from '../../boot/rktool/hintDisplay';
+import type { HintDisplay } from '../../platform/hintDisplay';
 import { buildHintWindow, HINT_WINDOW_NAME } from './hintWindowPrefab';
 import { HintWindowScript } from './HintWindowScript';
 

@@ -5,7 +5,7 @@
  */
 import { game } from '../../engine/current';
 import { log, safeCall, warn } from '../../engine/log';
-import type { HostAd, HostServices, SystemInfo, VideoResult } from '../../engine/services';
+import type { HostAd, HostServices, SystemInfo, VideoResult } from '../hostServices';
 import { guardedHost } from '../hostGuard';
 import { VIDEO_ANSWER_TIMEOUT_MS, waitForAnswer, type HostWait } from '../hostWait';
 import type { AdCallback, PlatformAdapter } from '../PlatformAdapter';

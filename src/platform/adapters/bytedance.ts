@@ -5,7 +5,7 @@
  */
 import { game } from '../../engine/current';
 import { log, warn } from '../../engine/log';
-import type { HostBanner, HostRecorder, LaunchOptions } from '../../engine/services';
+import type { HostBanner, HostRecorder, LaunchOptions } from '../hostServices';
 import type { AdCallback } from '../PlatformAdapter';
 import { getServerConfig } from '../ServerConfig';
 import { HostAdapter } from './HostAdapter';

@@ -8,7 +8,7 @@ import { game, perGame } from '../../engine/current';
 import { defineGlobal } from '../../engine/globals';
 import { error, log, warn } from '../../engine/log';
 import type { Node } from '../../engine/Node';
-import type { HostBanner, HostOutcome } from '../../engine/services';
+import type { HostBanner, HostOutcome } from '../hostServices';
 import { HOST_ANSWER_TIMEOUT_MS, waitForAnswer } from '../hostWait';
 import type { AdCallback } from '../PlatformAdapter';
 import { getApp } from '../platformState';

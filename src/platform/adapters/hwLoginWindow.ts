@@ -10,7 +10,7 @@ import { Color } from '../../engine/math';
 import { Node } from '../../engine/Node';
 import { registerPrefab } from '../../engine/Resources';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { DialogIn } from '../../boot/DialogIn';
+import { DialogIn } from '../../effects/DialogIn';
 import { buttonNode, panelNode, textNode } from './panelParts';
 
 export const HW_LOGIN_WINDOW = 'Platform/Prefabs/hw/hw-LoginWindow';

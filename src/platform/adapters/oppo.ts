@@ -5,7 +5,7 @@
  */
 import { log, warn } from '../../engine/log';
 import type { Node } from '../../engine/Node';
-import type { HostAd } from '../../engine/services';
+import type { HostAd } from '../hostServices';
 import type { AdCallback } from '../PlatformAdapter';
 import { getAdUtils } from '../platformState';
 import { AdapterBase, configNumber } from './AdapterBase';

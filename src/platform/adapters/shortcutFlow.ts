@@ -1,7 +1,7 @@
 /** The desktop-shortcut flows the adapters share: check, install (hiding the button on success). */
 import { log, warn } from '../../engine/log';
 import type { Node } from '../../engine/Node';
-import type { HostServices } from '../../engine/services';
+import type { HostServices } from '../hostServices';
 import type { AdCallback } from '../PlatformAdapter';
 
 /** Hides a button node that still exists. */

@@ -3,7 +3,7 @@
  * the shortcut, the block ad and the colour sign.
  */
 import { log, warn } from '../../engine/log';
-import type { HostAd } from '../../engine/services';
+import type { HostAd } from '../hostServices';
 import { setIsBannerShow } from '../facade/bannerShow';
 import { HostAdapter } from './HostAdapter';
 

@@ -6,7 +6,7 @@
 import { game } from '../../engine/current';
 import { log, warn } from '../../engine/log';
 import type { Node } from '../../engine/Node';
-import type { AdResult, HostAd, HostBanner } from '../../engine/services';
+import type { AdResult, HostAd, HostBanner } from '../hostServices';
 import type { AdCallback } from '../PlatformAdapter';
 import { getApp } from '../platformState';
 import { HOST_ANSWER_TIMEOUT_MS, waitForAnswer, type HostWait } from '../hostWait';

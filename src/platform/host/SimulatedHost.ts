@@ -5,12 +5,12 @@
  * completions, never inside the call.
  */
 import { game } from '../../engine/current';
+import type { HostCall } from '../../engine/services';
 import type {
   AdResult,
   BannerStyle,
   HostAd,
   HostBanner,
-  HostCall,
   HostOutcome,
   HostRecorder,
   HostServices,
@@ -19,7 +19,7 @@ import type {
   ShowResult,
   SystemInfo,
   VideoResult,
-} from '../../engine/services';
+} from '../hostServices';
 import { ANSWER_CHOICES, ANSWER_KINDS, defaultAnswers, SHORTCUT_ERRORS, type HostAnswerKind, type HostAnswers, type HostScript } from './hostAnswers';
 import type { HostProfile, HostServiceName } from './hostProfiles';
 import { SimulatedAd, SimulatedBanner, SimulatedRecorder, type HostCore } from './simulatedParts';

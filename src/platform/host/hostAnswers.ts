@@ -3,7 +3,7 @@
  * tester has for each (the developer panel's buttons), the defaults, and the script a test
  * hands over (queues of answers per service, consumed in order, then the defaults).
  */
-import type { AdResult, CustomAdResult, LaunchOptions, ShowResult, SystemInfo, VideoResult } from '../../engine/services';
+import type { AdResult, CustomAdResult, LaunchOptions, ShowResult, SystemInfo, VideoResult } from '../hostServices';
 
 /** Answers by service. Shortcut and login answers are the host's own words. */
 export interface HostAnswers {

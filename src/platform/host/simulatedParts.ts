@@ -1,5 +1,5 @@
 /** The simulated host's stateful pieces: ad handles, banners and the screen recorder. */
-import type { BannerStyle, HostAd, HostBanner, HostRecorder } from '../../engine/services';
+import type { BannerStyle, HostAd, HostBanner, HostRecorder } from '../hostServices';
 
 /** Records a request and runs host callbacks on a later frame. */
 export interface HostCore {

@@ -1,5 +1,5 @@
 /** Baidu (`swan`): the mini-program services; every ad names the title's ad-network app id (`appSid`) too. */
-import type { HostServices } from '../../engine/services';
+import type { HostServices } from '../hostServices';
 import { getApp } from '../platformState';
 import type { MiniProgramApi } from './api';
 import { MappedHost } from './core';

@@ -3,7 +3,7 @@
  * bar (checked and opened as the host's "sidebar" scene) and the more-games modal.
  */
 import { log } from '../../engine/log';
-import type { HostRecorder, HostServices } from '../../engine/services';
+import type { HostRecorder, HostServices } from '../hostServices';
 import type { ByteDanceApi, Recorder } from './api';
 import { errorText, laterInGame, MappedHost, once } from './core';
 import { hostObject, mapMiniProgram } from './miniProgram';

@@ -6,7 +6,8 @@
  */
 import { game } from '../../engine/current';
 import { log, warn } from '../../engine/log';
-import type { AdResult, BannerStyle, HostAd, HostBanner, HostCall, HostServices, LaunchOptions, SafeArea, ShowResult, SystemInfo, VideoResult } from '../../engine/services';
+import type { HostCall } from '../../engine/services';
+import type { AdResult, BannerStyle, HostAd, HostBanner, HostServices, LaunchOptions, SafeArea, ShowResult, SystemInfo, VideoResult } from '../hostServices';
 import type { AdObject, BannerObject, HostError, LaunchAnswer, SystemInfoAnswer } from './api';
 
 /** A `HostServices` built by a family module: the services it maps are filled in, the rest stay absent. */

@@ -4,7 +4,7 @@
  * real-name check, and the show report of its native ads.
  */
 import { log } from '../../engine/log';
-import type { HostServices } from '../../engine/services';
+import type { HostServices } from '../hostServices';
 import type { HbsApi, NativeAdObject, QuickGameApi } from './api';
 import { errorText, MappedHost, once } from './core';
 import { hostObject } from './miniProgram';

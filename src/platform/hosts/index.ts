@@ -3,7 +3,7 @@
  * mini-game platform hands its host global to `createHostServices` and gets what the
  * simulated host offers in tests: the same services, answered the same way.
  */
-import type { HostServices } from '../../engine/services';
+import type { HostServices } from '../hostServices';
 import { PlatformList } from '../PlatformList';
 import { baiduHost } from './baidu';
 import { bytedanceHost } from './bytedance';

@@ -1,5 +1,5 @@
 /** Kuaishou (`ks`): the mini-program services without a banner, and the desktop shortcut. */
-import type { HostServices } from '../../engine/services';
+import type { HostServices } from '../hostServices';
 import { log } from '../../engine/log';
 import type { KuaishouApi } from './api';
 import { errorText, MappedHost, once } from './core';

@@ -7,7 +7,7 @@
  */
 import { game } from '../../engine/current';
 import { log } from '../../engine/log';
-import type { HostServices } from '../../engine/services';
+import type { HostServices } from '../hostServices';
 import type { AdUnitOptions, QuickGameApi } from './api';
 import { banner, customAd, errorText, fanOut, fullScreenAd, laterInGame, launchOptions, MappedHost, once, rewardedVideo, stayingAd, systemInfo } from './core';
 import { hostObject } from './miniProgram';

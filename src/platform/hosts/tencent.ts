@@ -2,7 +2,7 @@
  * Tencent hosts: QQ (`qq`) with its app box, block ad, colour sign and save-to-desktop, and
  * WeChat (`wx`) with the mini-program services alone.
  */
-import type { HostServices } from '../../engine/services';
+import type { HostServices } from '../hostServices';
 import type { MiniProgramApi, QQApi } from './api';
 import { errorText, MappedHost, once, stayingAd } from './core';
 import { hostObject, mapMiniProgram } from './miniProgram';

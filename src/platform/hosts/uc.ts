@@ -1,5 +1,5 @@
 /** UC (`uc`): the loading prompt, system information, toast, rewarded video, interstitial, banner and app events. */
-import type { HostServices } from '../../engine/services';
+import type { HostServices } from '../hostServices';
 import type { MiniProgramApi } from './api';
 import { MappedHost } from './core';
 import { hostObject, mapMiniProgram } from './miniProgram';

@@ -1,5 +1,5 @@
 /** Unit portraits for the summon buttons and the era page: the whole unit on a soft round backdrop. */
-import { ERA_PATHS } from '../../../erawar/paths';
+import { ERA_PATHS } from '../paths';
 import type { Picture } from '../../../engine/render/Picture';
 import { definePicture } from '../../kit/registry';
 import { NO_MARKS, type UnitDesign } from './design';

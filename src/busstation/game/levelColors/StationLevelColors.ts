@@ -3,7 +3,7 @@
  * layout (stations skipped) takes the k-th entry; stations draw the colours they emit at random
  * from the same list, so a colour that stands often here is drawn often.
  */
-import { autoColorOf, type AutoColor, type AutoColorName } from '../enums/AutoColor';
+import { autoColorOf, type AutoColor, type AutoColorName } from '../../../art/busstation/enums/AutoColor';
 import { warn } from '../../../engine/log';
 
 export const StationLevelColors: Readonly<Record<string, readonly AutoColorName[]>> = {

@@ -5,13 +5,13 @@
  * The browser entry loads this module only when `import.meta.env.DEV` is on, so production
  * bundles hold none of it.
  */
-import type { Game } from '../../Game';
-import { warn } from '../../log';
-import type { NativeBridge } from '../../services';
-import { platformInfo } from '../../../platform/PlatformList';
-import type { SimulatedHost } from '../../../platform/host/SimulatedHost';
-import { gameCanvas, pageSearch } from '../page';
-import { parseDevOptions } from '../pageConfig';
+import type { Game } from '../engine/Game';
+import { warn } from '../engine/log';
+import type { NativeBridge } from '../engine/services';
+import { platformInfo } from '../platform/PlatformList';
+import type { SimulatedHost } from '../platform/host/SimulatedHost';
+import { gameCanvas, pageSearch } from '../engine/web/page';
+import { parseDevOptions } from '../engine/web/pageConfig';
 import { DebugOverlay } from './DebugOverlay';
 import { DevPanel } from './DevPanel';
 import { SimulatedBridge } from './SimulatedBridge';

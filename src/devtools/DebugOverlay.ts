@@ -6,9 +6,9 @@
  * Keys while it shows: [ slower, ] faster, \ normal speed, P pause, . one frame (paused),
  * C collider outlines.
  */
-import type { Game } from '../../Game';
-import type { Node } from '../../Node';
-import { computeViewport, cssToDesign, designRectToCss, type Viewport } from '../viewport';
+import type { Game } from '../engine/Game';
+import type { Node } from '../engine/Node';
+import { computeViewport, cssToDesign, designRectToCss, type Viewport } from '../engine/web/viewport';
 
 /** Lowest and highest time scale the keys reach. */
 export const MIN_TIME_SCALE = 1 / 16;

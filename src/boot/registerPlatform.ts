@@ -1,12 +1,13 @@
 /**
- * Program-start registration of the platform layer and the records it shares with the boot:
+ * Program-start registration of the platform layer and the records it shares with the boot
+ * (here in the boot, which may import the platform and not the other way round):
  * the globals under their program names, this game's default save record, and the
  * sub-package bundles. `startApp` calls it once per game, before the loading scene.
  */
 import { registerBundle } from '../engine/Resources';
-import { registerPlayStateGlobals } from '../boot/playState';
-import { registerStorageInfo } from '../boot/StorageInfo';
-import { registerPlatformGlobals, subpackage } from './platformState';
+import { registerPlayStateGlobals } from './playState';
+import { registerStorageInfo } from './StorageInfo';
+import { registerPlatformGlobals, subpackage } from '../platform/platformState';
 
 let bundlesDeclared = false;
 

@@ -8,9 +8,9 @@ import { warn } from '../engine/log';
 import { Picture } from '../engine/render/Picture';
 import { Sprite } from '../engine/ui/Sprite';
 import { FLAG_PREFIX } from '../art/boot/paths';
-import { PlatformList } from '../platform/PlatformList';
-import { getPlatformCode } from '../platform/platformState';
-import { getServerConfig } from '../platform/ServerConfig';
+import { PlatformList } from './PlatformList';
+import { getPlatformCode } from './platformState';
+import { getServerConfig } from './ServerConfig';
 
 /** The age shown when the settings give no usable one. */
 export const DEFAULT_AGE = 8;
