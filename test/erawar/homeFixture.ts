@@ -72,11 +72,7 @@ export function saved(h: HeadlessGame): StorageRecord {
   return JSON.parse(h.storage.get(KEY) ?? 'null') as StorageRecord;
 }
 
-/** Names of the clips played so far. */
-export function playedSounds(h: HeadlessGame): string[] {
-  const b = h.game.audio.backend;
-  return b instanceof HeadlessAudio ? b.played() : [];
-}
+export { played as playedSounds } from '../support/audio';
 
 /** The volume the home music was last set to, or null if it never played. */
 export function homeMusicVolume(h: HeadlessGame): number | null {

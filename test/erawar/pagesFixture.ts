@@ -5,12 +5,12 @@
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
 import { registerScene } from '../../src/engine/Director';
 import { FRAME } from '../../src/engine/headless/engineGame';
-import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { Node, Scene } from '../../src/engine/Node';
 import { registerPrefab } from '../../src/engine/Resources';
 import { AppList } from '../../src/platform/AppList';
 import { defaultStorageInfo, getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
 import { BATTLE_SCENE, ERA_PATHS } from '../../src/erawar/paths';
+import { storedUnder } from '../support/save';
 
 export const KEY = AppList[0].storageName;
 export const PAGE_SCENE = 'eraPagesTest';
@@ -88,7 +88,7 @@ export function record(h: HeadlessGame): StorageRecord {
 
 /** The record as last saved. */
 export function saved(h: HeadlessGame): StorageRecord {
-  return JSON.parse(h.storage.get(KEY) ?? 'null') as StorageRecord;
+  return storedUnder(h, KEY, 'null');
 }
 
 /** A node under the page by a slash path. */
@@ -108,8 +108,4 @@ export function reshow(run: PageRun, change: Partial<StorageRecord> = {}): void 
   run.h.advance(FRAME * 3);
 }
 
-/** Names of the clips played so far. */
-export function playedSounds(h: HeadlessGame): string[] {
-  const b = h.game.audio.backend;
-  return b instanceof HeadlessAudio ? b.played() : [];
-}
+export { played as playedSounds } from '../support/audio';
