@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppList } from '../../src/platform/AppList';
-import { loadPackage, type FakeHost, type VideoScript } from './fakeMiniGameHost';
+import { loadPackage, type FakeHost } from './fakeMiniGameHost';
 import { fakeHostAudio } from './hostAudioFakes';
 
 const root = resolve(__dirname, '../..');
@@ -30,9 +30,9 @@ function tapNode(h: FakeHost, path: string): void {
 
 describe('a host video while the app is hidden', () => {
   it.each([
-    { video: 'watched' as VideoScript, order: 'hide, show, close', paid: true },
-    { video: 'watched' as VideoScript, order: 'hide, close, show', paid: true },
-    { video: 'closed' as VideoScript, order: 'hide, show, close', paid: false },
+    { video: 'watched' as const, order: 'hide, show, close', paid: true },
+    { video: 'watched' as const, order: 'hide, close, show', paid: true },
+    { video: 'closed' as const, order: 'hide, show, close', paid: false },
   ])(
     'video $video, $order: paid $paid, the game and the music go on',
     async ({ video, order, paid }) => {
