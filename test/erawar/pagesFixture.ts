@@ -11,6 +11,7 @@ import { AppList } from '../../src/platform/AppList';
 import { defaultStorageInfo, getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
 import { BATTLE_SCENE, ERA_PATHS } from '../../src/erawar/paths';
 import { storedUnder } from '../support/save';
+import { sceneWithCanvas } from '../support/scenes';
 
 export const KEY = AppList[0].storageName;
 export const PAGE_SCENE = 'eraPagesTest';
@@ -62,11 +63,7 @@ export function startPage(build: () => Node, record: Partial<StorageRecord> = {}
   });
   let page: Node | null = null;
   registerScene(PAGE_SCENE, () => {
-    const s = new Scene(PAGE_SCENE);
-    const canvas = new Node('Canvas');
-    canvas.setContentSize(720, 1280);
-    canvas.setPosition(360, 640);
-    s.addChild(canvas);
+    const { scene: s, canvas } = sceneWithCanvas(PAGE_SCENE);
     page = build();
     canvas.addChild(page);
     return s;
