@@ -77,11 +77,7 @@ export function startPage(build: () => Node, record: Partial<StorageRecord> = {}
   return { h, page };
 }
 
-/** The record in memory. */
-export function record(h: HeadlessGame): StorageRecord {
-  h.game.makeCurrent();
-  return getStorageInfo();
-}
+export { record } from '../support/save';
 
 /** The record as last saved. */
 export function saved(h: HeadlessGame): StorageRecord {

@@ -2,7 +2,6 @@
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
 import type { Node } from '../../src/engine/Node';
 import { getRKTool } from '../../src/boot/RKTool';
-import { getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
 import { registerCurrency } from '../../src/hub/currency';
 import { registerHubWindows } from '../../src/hub/windows';
 import { Button } from '../../src/engine/ui/Button';
@@ -23,10 +22,7 @@ export function canvas(h: HeadlessGame): Node {
   return c;
 }
 
-export function record(h: HeadlessGame): StorageRecord {
-  h.game.makeCurrent();
-  return getStorageInfo();
-}
+export { record } from '../support/save';
 
 /** Opens a window by path and waits for its prefab to arrive. */
 export function open(h: HeadlessGame, path: string, callBack?: unknown): Node {
