@@ -2,25 +2,13 @@
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
 import { FRAME } from '../../src/engine/headless/engineGame';
 import { AppList } from '../../src/platform/AppList';
+import { advanceUntil } from '../support/frames';
 
 export const WINDOW = 'Canvas/AgreementWindow';
 export const PRO_LABEL = 'Canvas/loadProgressBar/proLabel';
 
-/** Runs frames until `done()` holds; answers the seconds it took, or throws after `limit` seconds. */
-export function advanceUntil(h: HeadlessGame, done: () => boolean, limit = 20): number {
-  let t = 0;
-  while (!done()) {
-    if (t > limit) throw new Error(`not reached within ${limit} s`);
-    h.advance(FRAME);
-    t += FRAME;
-  }
-  return t;
-}
-
-/** The title's storage name (the save record's key). */
-export function storageNameOf(h: HeadlessGame): string {
-  return h.global<{ storageName: string }>('App').storageName;
-}
+export { advanceUntil };
+export { storageNameOf } from '../support/save';
 
 /** Seconds the notice takes to pop in; taps before that find a panel still growing. */
 export const POP_IN = 0.4;

@@ -17,6 +17,7 @@ import { getStorageInfo } from '../../src/boot/StorageInfo';
 import { setAdUtils } from '../../src/platform/platformState';
 import type { PlatformUtils } from '../../src/platform/PlatformUtils';
 import type { SMTool } from '../../src/boot/SMTool';
+import { sceneWithCanvas } from '../support/scenes';
 
 const FRAME = 1 / 60;
 
@@ -33,11 +34,7 @@ function canvasScene(name: string, build: (canvas: Node, scene: Scene) => void =
   registerScene(
     name,
     () => {
-      const s = new Scene(name);
-      const canvas = new Node('Canvas');
-      canvas.setContentSize(720, 1280);
-      canvas.setPosition(360, 640);
-      s.addChild(canvas);
+      const { scene: s, canvas } = sceneWithCanvas(name);
       build(canvas, s);
       return s;
     },

@@ -3,7 +3,7 @@ import { AudioClip } from '../../src/engine/audio/AudioClip';
 import { registerScene } from '../../src/engine/Director';
 import { createEngineGame, type EngineGame } from '../../src/engine/headless/engineGame';
 import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
-import { Node, Scene } from '../../src/engine/Node';
+import { Node } from '../../src/engine/Node';
 import { getSoundMgr } from '../../src/boot/SoundMgr';
 import { instantiationStorage } from '../../src/boot/StorageInfo';
 import { RecordingAds } from '../support/recordingAds';
@@ -13,6 +13,7 @@ import { BOTTLE_WINDOW_PATHS } from '../../src/bottles/windows/paths';
 import { openOnCanvas } from '../../src/bottles/windows/windowKit';
 import { setRunningBoard, type BoardControls } from '../../src/bottles/contracts';
 import { Prefab } from '../../src/engine/Asset';
+import { sceneWithCanvas } from '../support/scenes';
 
 export const CLIPS = ['button', 'loseGame', 'winGame', 'dingdong'];
 
@@ -69,12 +70,7 @@ let sceneNo = 0;
 function addScene(name: string, scenes: string[]): void {
   registerScene(name, () => {
     scenes.push(name);
-    const s = new Scene(name);
-    const canvas = new Node('Canvas');
-    canvas.setContentSize(720, 1280);
-    canvas.setPosition(360, 640);
-    s.addChild(canvas);
-    return s;
+    return sceneWithCanvas(name).scene;
   });
 }
 

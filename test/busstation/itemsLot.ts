@@ -1,7 +1,7 @@
 /** A small game scene for the item tests: a lot, a road, seven slots, a queue layer and a stand-in controller. */
 import { Component } from '../../src/engine/Component';
 import { registerScene } from '../../src/engine/Director';
-import { Node, Scene } from '../../src/engine/Node';
+import { Node } from '../../src/engine/Node';
 import { BoxCollider } from '../../src/engine/collision/BoxCollider';
 import { createEngineGame, type EngineGame } from '../../src/engine/headless/engineGame';
 import { registerPrefab } from '../../src/engine/Resources';
@@ -14,6 +14,7 @@ import { registerBusItems } from '../../src/busstation/game/items';
 import type { StationGameHost } from '../../src/busstation/contracts';
 import { StationDialogTip } from '../../src/busstation/game/dialogs/StationDialogTip';
 import type { TipType } from '../../src/busstation/game/enums';
+import { sceneWithCanvas } from '../support/scenes';
 
 /** Records what the items asked of the controller. */
 export class FakeController extends Component implements StationGameHost {
@@ -84,11 +85,7 @@ export function startLot(locked = 0): Lot {
   });
   let built: Lot | null = null;
   registerScene('BusItemsLot', () => {
-    const s = new Scene('BusItemsLot');
-    const canvas = new Node('Canvas');
-    canvas.setContentSize(720, 1280);
-    canvas.setPosition(360, 640);
-    s.addChild(canvas);
+    const { scene: s, canvas } = sceneWithCanvas('BusItemsLot');
     const layer = new Node('parking');
     layer.setPosition(0, 300);
     canvas.addChild(layer);

@@ -1,8 +1,9 @@
 /** Shared setup of the effect tests: a running scene with a centred 720×1280 canvas. */
 import { createEngineGame, type EngineGame, type EngineGameOptions } from '../../src/engine/headless/engineGame';
 import { registerScene } from '../../src/engine/Director';
-import { Node, Scene, type ConcreteComponentClass } from '../../src/engine/Node';
+import { Node, type ConcreteComponentClass } from '../../src/engine/Node';
 import type { Component } from '../../src/engine/Component';
+import { sceneWithCanvas } from '../support/scenes';
 
 export interface EffectStage {
   eg: EngineGame;
@@ -20,12 +21,7 @@ let sceneNo = 0;
 export function effectStage(opts: EngineGameOptions = {}): EffectStage {
   const name = `effects-${sceneNo++}`;
   registerScene(name, () => {
-    const s = new Scene(name);
-    const canvas = new Node('Canvas');
-    canvas.setContentSize(720, 1280);
-    canvas.setPosition(360, 640);
-    s.addChild(canvas);
-    return s;
+    return sceneWithCanvas(name).scene;
   });
   const eg = createEngineGame(opts);
   eg.game.director.loadScene(name);

@@ -6,6 +6,7 @@ import { registerScene } from '../../src/engine/Director';
 import { registerAsset, registerPrefab } from '../../src/engine/Resources';
 import { JsonAsset, Prefab } from '../../src/engine/Asset';
 import { Mat } from '../../src/engine/math';
+import { sceneWithCanvas } from '../support/scenes';
 
 const events: string[] = [];
 class Probe extends Component {
@@ -39,11 +40,7 @@ function probeNode(tag: string, parent?: Node): Node {
 
 function sceneWith(name: string, build: (root: Node) => void): void {
   registerScene(name, () => {
-    const s = new Scene(name);
-    const canvas = new Node('Canvas');
-    canvas.setContentSize(720, 1280);
-    canvas.setPosition(360, 640);
-    s.addChild(canvas);
+    const { scene: s, canvas } = sceneWithCanvas(name);
     build(canvas);
     return s;
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createEngineGame, type EngineGame } from '../../src/engine/headless/engineGame';
 import { registerScene } from '../../src/engine/Director';
 import { Component } from '../../src/engine/Component';
-import { Node, Scene } from '../../src/engine/Node';
+import { Node } from '../../src/engine/Node';
 import {
   PhysicsBoxCollider,
   PhysicsCircleCollider,
@@ -12,6 +12,7 @@ import {
   type PhysicsContactListener,
   type RigidBodyType,
 } from '../../src/engine/physics';
+import { sceneWithCanvas } from '../support/scenes';
 
 /** Writes every contact callback it hears as "kind:other". */
 class ContactLog extends Component implements PhysicsContactListener {
@@ -42,12 +43,7 @@ let sceneNo = 0;
 function stage(gravityY = -2000): Stage {
   const name = `physics-${sceneNo++}`;
   registerScene(name, () => {
-    const s = new Scene(name);
-    const canvas = new Node('Canvas');
-    canvas.setContentSize(720, 1280);
-    canvas.setPosition(360, 640);
-    s.addChild(canvas);
-    return s;
+    return sceneWithCanvas(name).scene;
   });
   const eg = createEngineGame();
   eg.game.physics.enabled = true;

@@ -1,38 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Color } from '../../src/engine/math';
 import type { TextStyle } from '../../src/engine/render/Painter';
 import { TEXT_BUDGET_PIXELS, TextCache } from '../../src/engine/web/TextCache';
+import { useFakeOffscreenCanvas } from '../support/offscreenCanvas';
 
-/** A stand-in offscreen canvas: measures 10 units a character and counts the texts drawn on it. */
+/** Offscreen canvases that measure 10 units a character and count the texts drawn on them. */
 let drawn = 0;
-class FakeCanvas {
-  constructor(
-    public width: number,
-    public height: number,
-  ) {}
-  getContext(): unknown {
-    return new Proxy(
-      {},
-      {
-        get: (_t, prop: string) => {
-          if (prop === 'measureText') return (s: string) => ({ width: s.length * 10 });
-          if (prop === 'fillText') return () => void drawn++;
-          return () => undefined;
-        },
-        set: () => true,
-      },
-    );
-  }
-}
-
-const g = globalThis as { OffscreenCanvas?: unknown };
-const had = g.OffscreenCanvas;
-beforeAll(() => {
-  g.OffscreenCanvas = FakeCanvas;
-});
-afterAll(() => {
-  g.OffscreenCanvas = had;
-});
+useFakeOffscreenCanvas({ onFill: () => void drawn++ });
 
 function style(color = new Color(255, 255, 255, 255)): TextStyle {
   return { font: 'Arial', size: 20, color, align: 'center', verticalAlign: 'middle', lineHeight: 24, outline: { color: Color.BLACK, width: 2 } };

@@ -1,10 +1,11 @@
 /** Shared setup of the UI tests: a running scene with a 720×1280 canvas centred on the screen. */
 import { createEngineGame, type EngineGame } from '../../src/engine/headless/engineGame';
 import { registerScene } from '../../src/engine/Director';
-import { Node, Scene } from '../../src/engine/Node';
+import { Node } from '../../src/engine/Node';
 import type { Color, Mat } from '../../src/engine/math';
 import type { Painter, PathCommand, TextStyle } from '../../src/engine/render/Painter';
 import type { Picture } from '../../src/engine/render/Picture';
+import { sceneWithCanvas } from '../support/scenes';
 
 export interface UiStage {
   eg: EngineGame;
@@ -22,11 +23,7 @@ let sceneNo = 0;
 export function uiStage(build: (canvas: Node) => void = () => {}): UiStage {
   const name = `ui-test-${sceneNo++}`;
   registerScene(name, () => {
-    const s = new Scene(name);
-    const canvas = new Node('Canvas');
-    canvas.setContentSize(720, 1280);
-    canvas.setPosition(360, 640);
-    s.addChild(canvas);
+    const { scene: s, canvas } = sceneWithCanvas(name);
     build(canvas);
     return s;
   });

@@ -1,45 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Color } from '../../src/engine/math';
 import type { TextStyle } from '../../src/engine/render/Painter';
 import { PictureCache } from '../../src/engine/web/PictureCache';
 import { WebPainter } from '../../src/engine/web/WebPainter';
+import { fakeTextContext, useFakeOffscreenCanvas } from '../support/offscreenCanvas';
 
 /** Canvas contexts that measure 10 units a character and count the measures. */
 let measured = 0;
-function fakeContext(): unknown {
-  return new Proxy(
-    {},
-    {
-      get: (_t, prop: string) => {
-        if (prop === 'measureText')
-          return (s: string) => {
-            measured++;
-            return { width: s.length * 10 };
-          };
-        return () => undefined;
-      },
-      set: () => true,
-    },
-  );
-}
-class FakeCanvas {
-  constructor(
-    public width: number,
-    public height: number,
-  ) {}
-  getContext(): unknown {
-    return fakeContext();
-  }
-}
-
-const g = globalThis as { OffscreenCanvas?: unknown };
-const had = g.OffscreenCanvas;
-beforeAll(() => {
-  g.OffscreenCanvas = FakeCanvas;
-});
-afterAll(() => {
-  g.OffscreenCanvas = had;
-});
+const counting = { onMeasure: () => void measured++ };
+const fakeContext = (): unknown => fakeTextContext(counting);
+useFakeOffscreenCanvas(counting);
 
 const style = (size: number, bold = false): TextStyle => ({ font: 'Arial', size, bold, color: new Color(255, 255, 255, 255), align: 'center', verticalAlign: 'middle', lineHeight: size });
 

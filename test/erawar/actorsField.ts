@@ -23,6 +23,7 @@ import { ERA_PATHS, MODE_DUNGEON, MODE_NORMAL } from '../../src/erawar/paths';
 import { setGameManage } from '../../src/erawar/runState';
 import { config_tarnvale_role } from '../../src/erawar/tables/config_tarnvale_role';
 import { jiDi_tarnvale, registerEraActors, role_tarnvale } from '../../src/erawar/actors';
+import { sceneWithCanvas } from '../support/scenes';
 
 /** Stands in for the battle manager and records what the actors asked of it. */
 export class FakeBattle extends Component implements BattleManager {
@@ -99,11 +100,7 @@ export interface Field {
 registerProgramSounds();
 
 function buildScene(): Scene {
-  const s = new Scene('ActorsField');
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
-  s.addChild(canvas);
+  const { scene: s, canvas } = sceneWithCanvas('ActorsField');
   const content = new Node('contentNode');
   content.setContentSize(720, 640);
   canvas.addChild(content);

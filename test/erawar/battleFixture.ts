@@ -1,7 +1,6 @@
 /** Shared setup of the battle tests: the program on a bare start scene, then the battle scene with a chosen record and run values. */
 import { hasScene, registerScene } from '../../src/engine/Director';
 import { FRAME } from '../../src/engine/headless/engineGame';
-import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { Node, Scene } from '../../src/engine/Node';
 import { defaultStorageInfo, getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
 import { setNowChooseLevel, setNowChooseModel } from '../../src/boot/playState';
@@ -13,6 +12,7 @@ import { registerEraBattle, type GM_tarnvale } from '../../src/erawar/battle';
 import { BATTLE_SCENE, HOME_SCENE, MODE_NORMAL } from '../../src/erawar/paths';
 import { getGameManage, setNowNanDu } from '../../src/erawar/runState';
 import { readTaskData } from '../../src/erawar/eraSave';
+import { advanceUntil } from '../support/frames';
 
 export const KEY = AppList[0].storageName;
 const START_SCENE = 'battleTestStart';
@@ -88,28 +88,9 @@ export function manager(h: HeadlessGame): GM_tarnvale {
   return gm as GM_tarnvale;
 }
 
-/** The record in memory. */
-export function record(h: HeadlessGame): StorageRecord {
-  h.game.makeCurrent();
-  return getStorageInfo();
-}
-
-/** Runs frames until `done()` holds, or throws after `limit` seconds. */
-export function advanceUntil(h: HeadlessGame, done: () => boolean, limit = 20): number {
-  let t = 0;
-  while (!done()) {
-    if (t > limit) throw new Error(`not reached within ${limit} s`);
-    h.advance(FRAME);
-    t += FRAME;
-  }
-  return t;
-}
-
-/** Clip names played so far, in order. */
-export function played(h: HeadlessGame): string[] {
-  const backend = h.game.audio.backend;
-  return backend instanceof HeadlessAudio ? backend.played() : [];
-}
+export { advanceUntil };
+export { played } from '../support/audio';
+export { record } from '../support/save';
 
 /** Task counters in the record. */
 export function taskCounters(h: HeadlessGame): Record<string, number> {

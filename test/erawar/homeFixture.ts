@@ -9,6 +9,7 @@ import { setAdUtils } from '../../src/platform/platformState';
 import { AppList } from '../../src/platform/AppList';
 import { registerEraHome } from '../../src/erawar/home';
 import { HOME_SCENE } from '../../src/erawar/paths';
+import { storedUnder } from '../support/save';
 
 export const KEY = AppList[0].storageName;
 
@@ -61,22 +62,14 @@ export function enterHome(keys: Record<string, unknown>, options: HeadlessOption
   return { h, ads, at };
 }
 
-/** The record in memory. */
-export function record(h: HeadlessGame): StorageRecord {
-  h.game.makeCurrent();
-  return getStorageInfo();
-}
+export { record } from '../support/save';
 
 /** The record as last saved. */
 export function saved(h: HeadlessGame): StorageRecord {
-  return JSON.parse(h.storage.get(KEY) ?? 'null') as StorageRecord;
+  return storedUnder(h, KEY, 'null');
 }
 
-/** Names of the clips played so far. */
-export function playedSounds(h: HeadlessGame): string[] {
-  const b = h.game.audio.backend;
-  return b instanceof HeadlessAudio ? b.played() : [];
-}
+export { played as playedSounds } from '../support/audio';
 
 /** The volume the home music was last set to, or null if it never played. */
 export function homeMusicVolume(h: HeadlessGame): number | null {

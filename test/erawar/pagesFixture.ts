@@ -5,12 +5,13 @@
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
 import { registerScene } from '../../src/engine/Director';
 import { FRAME } from '../../src/engine/headless/engineGame';
-import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { Node, Scene } from '../../src/engine/Node';
 import { registerPrefab } from '../../src/engine/Resources';
 import { AppList } from '../../src/platform/AppList';
 import { defaultStorageInfo, getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
 import { BATTLE_SCENE, ERA_PATHS } from '../../src/erawar/paths';
+import { storedUnder } from '../support/save';
+import { sceneWithCanvas } from '../support/scenes';
 
 export const KEY = AppList[0].storageName;
 export const PAGE_SCENE = 'eraPagesTest';
@@ -62,11 +63,7 @@ export function startPage(build: () => Node, record: Partial<StorageRecord> = {}
   });
   let page: Node | null = null;
   registerScene(PAGE_SCENE, () => {
-    const s = new Scene(PAGE_SCENE);
-    const canvas = new Node('Canvas');
-    canvas.setContentSize(720, 1280);
-    canvas.setPosition(360, 640);
-    s.addChild(canvas);
+    const { scene: s, canvas } = sceneWithCanvas(PAGE_SCENE);
     page = build();
     canvas.addChild(page);
     return s;
@@ -80,15 +77,11 @@ export function startPage(build: () => Node, record: Partial<StorageRecord> = {}
   return { h, page };
 }
 
-/** The record in memory. */
-export function record(h: HeadlessGame): StorageRecord {
-  h.game.makeCurrent();
-  return getStorageInfo();
-}
+export { record } from '../support/save';
 
 /** The record as last saved. */
 export function saved(h: HeadlessGame): StorageRecord {
-  return JSON.parse(h.storage.get(KEY) ?? 'null') as StorageRecord;
+  return storedUnder(h, KEY, 'null');
 }
 
 /** A node under the page by a slash path. */
@@ -108,8 +101,4 @@ export function reshow(run: PageRun, change: Partial<StorageRecord> = {}): void 
   run.h.advance(FRAME * 3);
 }
 
-/** Names of the clips played so far. */
-export function playedSounds(h: HeadlessGame): string[] {
-  const b = h.game.audio.backend;
-  return b instanceof HeadlessAudio ? b.played() : [];
-}
+export { played as playedSounds } from '../support/audio';

@@ -1,7 +1,6 @@
 /** Shared setup of the era-war window tests: the program on a plain scene with "Canvas", a recording facade, helpers. */
 import { Prefab } from '../../src/engine/Asset';
 import { hasScene, registerScene } from '../../src/engine/Director';
-import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { Node, Scene } from '../../src/engine/Node';
 import { Button } from '../../src/engine/ui/Button';
 import { Label } from '../../src/engine/ui/Label';
@@ -87,15 +86,5 @@ export function text(node: Node | null): string | null {
   return node?.getComponent(Label)?.string ?? null;
 }
 
-/** Clips started so far. */
-export function played(h: HeadlessGame): string[] {
-  const backend = h.game.audio.backend;
-  return backend instanceof HeadlessAudio ? backend.played() : [];
-}
-
-/** The stored save record, parsed. */
-export function stored(h: HeadlessGame): Record<string, unknown> {
-  h.game.makeCurrent();
-  const key = h.global<{ storageName: string }>('App').storageName;
-  return JSON.parse(h.storage.get(key) ?? '{}') as Record<string, unknown>;
-}
+export { played } from '../support/audio';
+export { stored } from '../support/save';

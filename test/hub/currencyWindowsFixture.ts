@@ -1,9 +1,7 @@
 /** The program headless on its plain home screen, with the hub's currency parts and windows registered. */
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
 import type { Node } from '../../src/engine/Node';
-import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { getRKTool } from '../../src/boot/RKTool';
-import { getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
 import { registerCurrency } from '../../src/hub/currency';
 import { registerHubWindows } from '../../src/hub/windows';
 import { Button } from '../../src/engine/ui/Button';
@@ -24,10 +22,7 @@ export function canvas(h: HeadlessGame): Node {
   return c;
 }
 
-export function record(h: HeadlessGame): StorageRecord {
-  h.game.makeCurrent();
-  return getStorageInfo();
-}
+export { record } from '../support/save';
 
 /** Opens a window by path and waits for its prefab to arrive. */
 export function open(h: HeadlessGame, path: string, callBack?: unknown): Node {
@@ -50,15 +45,5 @@ export function press(h: HeadlessGame, node: Node | null): void {
   h.tap(node);
 }
 
-/** Clips started so far. */
-export function played(h: HeadlessGame): string[] {
-  const backend = h.game.audio.backend;
-  return backend instanceof HeadlessAudio ? backend.played() : [];
-}
-
-/** The stored save record, parsed. */
-export function stored(h: HeadlessGame): Record<string, unknown> {
-  h.game.makeCurrent();
-  const key = h.global<{ storageName: string }>('App').storageName;
-  return JSON.parse(h.storage.get(key) ?? '{}') as Record<string, unknown>;
-}
+export { played } from '../support/audio';
+export { stored } from '../support/save';

@@ -2,12 +2,10 @@
 import { vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
 import type { Node } from '../../src/engine/Node';
-import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { registerHome } from '../../src/hub/home';
 import { registerLevel } from '../../src/hub/level';
 import { registerBao1 } from '../../src/hub/bao1';
 import { PlatformUtils } from '../../src/platform/PlatformUtils';
-import { getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
 
 /** A run landed on `scene` ("Home" by default), with the hub's screens registered. */
 export function start(options: HeadlessOptions = {}, scene = 'Home'): HeadlessGame {
@@ -27,15 +25,8 @@ export function node(h: HeadlessGame, path: string): Node {
   return n;
 }
 
-export function record(h: HeadlessGame): StorageRecord {
-  h.game.makeCurrent();
-  return getStorageInfo();
-}
-
-export function played(h: HeadlessGame): string[] {
-  const b = h.game.audio.backend;
-  return b instanceof HeadlessAudio ? b.played() : [];
-}
+export { record } from '../support/save';
+export { played } from '../support/audio';
 
 /** Records calls to a facade operation (with their arguments) from now on; the operation still runs. */
 export function spyFacade(name: 'executeShowBlockAdShow' | 'executeShare'): { mock: { calls: unknown[][] } } & ((...a: never[]) => unknown) {

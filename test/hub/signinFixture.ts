@@ -2,9 +2,11 @@
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import { FRAME } from '../../src/engine/headless/engineGame';
 import { AppList } from '../../src/platform/AppList';
-import { defaultStorageInfo, getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
+import { defaultStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
 import { registerSignIn } from '../../src/hub/signin';
 import { registerGuide } from '../../src/hub/guide';
+import { advanceUntil } from '../support/frames';
+import { storedUnder } from '../support/save';
 
 export const KEY = AppList[0].storageName;
 const HOUR = 3_600_000;
@@ -13,15 +15,7 @@ export const DAY = 24 * HOUR;
 export const MONDAY_10 = Date.UTC(2026, 2, 2, 10, 0, 0);
 export { HOUR };
 
-/** Runs frames until `done()` holds, or throws after `limit` seconds. */
-export function advanceUntil(h: HeadlessGame, done: () => boolean, limit = 20): void {
-  let t = 0;
-  while (!done()) {
-    if (t > limit) throw new Error(`not reached within ${limit} s`);
-    h.advance(FRAME);
-    t += FRAME;
-  }
-}
+export { advanceUntil };
 
 /** A start at `at` with `record` stored (or a first start without one), run until "Home" shows. */
 export function startHome(at: number, record?: Partial<StorageRecord>): HeadlessGame {
@@ -37,11 +31,7 @@ export function startHome(at: number, record?: Partial<StorageRecord>): Headless
 
 /** The record as stored now. */
 export function stored(h: HeadlessGame): StorageRecord {
-  return JSON.parse(h.storage.get(KEY) ?? 'null') as StorageRecord;
+  return storedUnder(h, KEY, 'null');
 }
 
-/** The record in memory. */
-export function record(h: HeadlessGame): StorageRecord {
-  h.game.makeCurrent();
-  return getStorageInfo();
-}
+export { record } from '../support/save';

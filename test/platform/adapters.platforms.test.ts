@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
+import type { HeadlessGame } from '../../src/headless';
 import type { HostScript } from '../../src/platform/host/hostAnswers';
 import { AppList } from '../../src/platform/AppList';
 import { PlatformList } from '../../src/platform/PlatformList';
@@ -10,23 +10,14 @@ import { huawei } from '../../src/platform/adapters/huawei';
 import { bytedance } from '../../src/platform/adapters/bytedance';
 import { oppo } from '../../src/platform/adapters/oppo';
 import { hwLoginWindow } from '../../src/platform/adapters/hwLoginWindow';
-import type { JsonObject } from '../../src/platform/json';
 import { advanceUntil } from '../boot/bootHelpers';
+import { bootOnPlatform } from '../support/platformBoot';
 
 const TITLE = 0;
-const AGREED = { [`agreement-${AppList[TITLE].storageName}`]: '1' };
 
 afterEach(() => vi.restoreAllMocks());
 
-function boot(platform: PlatformList, settings: JsonObject | null, host: HostScript = {}): HeadlessGame {
-  return createHeadlessGame({
-    platform,
-    title: TITLE,
-    storage: AGREED,
-    host,
-    http: settings ? (_url, _headers, reply) => reply({ status: 200, body: JSON.stringify(settings) }) : undefined,
-  });
-}
+const boot = bootOnPlatform;
 
 function adapterOf(h: HeadlessGame): PlatformAdapter {
   const ad = h.global<PlatformUtils>('adUtils').platform;

@@ -1,26 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
+import type { HeadlessGame } from '../../src/headless';
 import type { HostScript } from '../../src/platform/host/hostAnswers';
 import { AppList } from '../../src/platform/AppList';
 import { PlatformList } from '../../src/platform/PlatformList';
 import { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { vivo } from '../../src/platform/adapters/vivo';
 import type { JsonObject } from '../../src/platform/json';
+import { bootOnPlatform } from '../support/platformBoot';
 
 const TITLE = 0;
-const AGREED = { [`agreement-${AppList[TITLE].storageName}`]: '1' };
 const VIVO_UNITS = AppList[TITLE].VIVO;
 
 afterEach(() => vi.restoreAllMocks());
 
 function boot(settings: JsonObject | null, host: HostScript = {}): HeadlessGame {
-  return createHeadlessGame({
-    platform: PlatformList.VIVO,
-    title: TITLE,
-    storage: AGREED,
-    host,
-    http: settings ? (_url, _headers, reply) => reply({ status: 200, body: JSON.stringify(settings) }) : undefined,
-  });
+  return bootOnPlatform(PlatformList.VIVO, settings, host);
 }
 
 /** Boots to the home screen and hands back the vivo adapter. */

@@ -26,6 +26,7 @@ import { registerAds } from '../../src/platform/registerAds';
 import { setServerConfig } from '../../src/platform/ServerConfig';
 import { Step } from '../../src/platform/Step';
 import { counter, platformStage, type PlatformStage } from './fixture';
+import { sceneWithCanvas } from '../support/scenes';
 
 registerPrefab(LOGOUT_PREFAB, () => new Node('LogoutWindow'));
 
@@ -48,11 +49,7 @@ function stage(platform: PlatformList, bridge: boolean, build: (canvas: Node) =>
   utils.initialize();
   const name = `ad-components-${sceneNo++}`;
   registerScene(name, () => {
-    const scene = new Scene(name);
-    const canvas = new Node('Canvas');
-    canvas.setContentSize(720, 1280);
-    canvas.setPosition(360, 640);
-    scene.addChild(canvas);
+    const { scene, canvas } = sceneWithCanvas(name);
     build(canvas);
     return scene;
   });

@@ -6,21 +6,18 @@
 import { createEngineGame, FRAME, type EngineGame } from '../../src/engine/headless/engineGame';
 import { RecordingAnalytics, RecordingBridge, ScriptedHttp, type HttpScript } from '../../src/engine/headless/backends';
 import { registerScene } from '../../src/engine/Director';
-import { Node, Scene } from '../../src/engine/Node';
+import { Node } from '../../src/engine/Node';
 import { ChildrenControl } from '../../src/platform/ChildrenControl';
 import { createSimulatedHost } from '../../src/platform/host/createSimulatedHost';
 import { SimulatedHost } from '../../src/platform/host/SimulatedHost';
 import { registerPlatform } from '../../src/boot/registerPlatform';
 import { selectTitle, setPlatformCode } from '../../src/platform/platformState';
+import { sceneWithCanvas } from '../support/scenes';
 
 export const LOAD_STAND_IN = 'platform-test-load';
 
 registerScene(LOAD_STAND_IN, () => {
-  const s = new Scene(LOAD_STAND_IN);
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(720, 1280);
-  canvas.setPosition(360, 640);
-  s.addChild(canvas);
+  const { scene: s, canvas } = sceneWithCanvas(LOAD_STAND_IN);
   const mark = new Node('ChildrenItem');
   mark.addComponent(ChildrenControl);
   canvas.addChild(mark);

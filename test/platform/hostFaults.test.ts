@@ -11,8 +11,8 @@ import { PlatformList } from '../../src/platform/PlatformList';
 import type { PlatformUtils } from '../../src/platform/PlatformUtils';
 import type { PlatformAdapter } from '../../src/platform/PlatformAdapter';
 import { HOST_ANSWER_TIMEOUT_MS, SUBPACKAGE_TIMEOUT_MS, VIDEO_ANSWER_TIMEOUT_MS } from '../../src/platform/hostWait';
-import type { JsonObject } from '../../src/platform/json';
 import { advanceUntil } from '../boot/bootHelpers';
+import { bootOnPlatform } from '../support/platformBoot';
 
 const TITLE = 0;
 const AGREED = { [`agreement-${AppList[TITLE].storageName}`]: '1' };
@@ -33,15 +33,7 @@ const ADAPTER_PLATFORMS = [
 const MODES = ['throw', 'fail', 'silent'] as const;
 type Mode = (typeof MODES)[number];
 
-function boot(platform: PlatformList, settings: JsonObject | null, host: HostScript = {}): HeadlessGame {
-  return createHeadlessGame({
-    platform,
-    title: TITLE,
-    storage: AGREED,
-    host,
-    http: settings ? (_url, _headers, reply) => reply({ status: 200, body: JSON.stringify(settings) }) : undefined,
-  });
-}
+const boot = bootOnPlatform;
 
 /** Makes one service of the simulated host throw whenever it is called. */
 function breakService(h: HeadlessGame, service: string): void {

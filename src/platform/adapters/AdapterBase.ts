@@ -49,6 +49,8 @@ export abstract class AdapterBase implements PlatformAdapter {
   /** The wait on the latest video request and its handle: only that one times out. */
   private videoWait: HostWait<[VideoResult]> | null = null;
   private videoAd: HostAd | null = null;
+  /** Sounds a covering ad paused, for `resumeGame` to bring back. */
+  private coveredSounds: number[] = [];
   /** How the screen's video now playing is told its end, if one is playing. */
   private screenVideoEnd: ((watched: boolean) => void) | null = null;
 
@@ -81,17 +83,27 @@ export abstract class AdapterBase implements PlatformAdapter {
     else log(`${this.name}: toast "${text}" (the host has no toast)`);
   }
 
-  /** A full-screen ad covers the game: stop the loop and all sound. */
+  /**
+   * A full-screen ad covers the game: stop the loop and all sound. The sounds are paused one by
+   * one, not with `pauseAll`, so the host's return to the foreground while the ad is still on
+   * screen (which resumes what `pauseAll` paused) leaves them silent until the ad closes.
+   */
   protected pauseGame(): void {
     const g = game();
     g.director.paused = true;
-    g.audio.pauseAll();
+    for (const s of g.audio.playing()) {
+      if (s.state !== 'playing') continue;
+      g.audio.pause(s.id);
+      this.coveredSounds.push(s.id);
+    }
   }
 
   protected resumeGame(): void {
     const g = game();
     g.director.paused = false;
-    g.audio.resumeAll();
+    const covered = this.coveredSounds;
+    this.coveredSounds = [];
+    for (const id of covered) g.audio.resume(id);
   }
 
   /**
