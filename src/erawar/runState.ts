@@ -59,7 +59,6 @@ export function setNowValueBeiSu(v: number | null): void {
 /** Registers the run values under their program names. */
 export function registerEraRunGlobals(): void {
   defineGlobal('GameManage', getGameManage);
-  defineGlobal('HomeManage', getHomeManage);
   defineGlobal('nowNanDu', getNowNanDu);
   defineGlobal('num_use_beiSu', getNumUseBeiSu);
   defineGlobal('nowValue_beiSu', getNowValueBeiSu);

@@ -13,9 +13,8 @@ import type { Node } from '../../engine/Node';
 import { BUS_CLIPS } from '../../art/sounds';
 import { anchorScreen } from '../../engine/ui/Widget';
 import { BusStationHome } from './BusStationHome';
-import { buildDialogAddCoin, buildDialogSetting, buildDialogSignIn } from './homeDialogs';
+import { buildDialogSetting, buildDialogSignIn } from './homeDialogs';
 import { mainUIPath } from './StationPaths';
-import { DIALOG_PATHS } from '../game/dialogs/dialogPaths';
 import { BUS_HOME_SCENE } from './StationScenes';
 import { busClip, clickClip } from './stationClips';
 
@@ -81,6 +80,5 @@ export function buildBusStationHome(): Scene {
 export function registerBusHome(): void {
   registerPrefab(`${mainUIPath}DialogSignIn`, buildDialogSignIn);
   registerPrefab(`${mainUIPath}DialogSetting`, buildDialogSetting);
-  registerPrefab(DIALOG_PATHS.addCoin, buildDialogAddCoin);
   registerScene(BUS_HOME_SCENE, buildBusStationHome);
 }

@@ -1,5 +1,5 @@
 /** Program-start registration of the home screen: the scene "Home" (replacing the boot's plain one) and the global `HomeManage`. */
-import { registerScene } from '../../engine/Director';
+import { replaceScene } from '../../engine/Director';
 import { defineGlobal } from '../../engine/globals';
 import { registerKitEntries } from '../../art/kit/registry';
 import '../../art/hub/home';
@@ -14,6 +14,6 @@ export { getHomeManage } from './homeState';
 /** Registers "Home"; must run after the boot's registration, whose plain "Home" it replaces. */
 export function registerHome(): void {
   registerKitEntries();
-  registerScene(HOME_SCENE, buildHomeScene);
+  replaceScene(HOME_SCENE, buildHomeScene);
   defineGlobal('HomeManage', getHomeManage);
 }
