@@ -103,13 +103,13 @@ function addScene(name: string, scenes: string[]): void {
 }
 
 export function windowStage(): WindowStage {
+  const eg = createEngineGame();
   const scenes: string[] = [];
   const start = `bottle-windows-${sceneNo++}`;
   addScene(start, scenes);
   addScene('Home', scenes);
   addScene('Velmora', scenes);
   registerBottleWindows();
-  const eg = createEngineGame();
   eg.game.makeCurrent();
   instantiationStorage();
   getSoundMgr().addClips(CLIPS.map((c) => new AudioClip(c, 0.2)));

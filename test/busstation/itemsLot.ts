@@ -70,6 +70,7 @@ export function startLot(locked = 0): Lot {
     return n;
   });
   let built: Lot | null = null;
+  const eg = createEngineGame();
   registerScene('BusItemsLot', () => {
     const s = new Scene('BusItemsLot');
     const canvas = new Node('Canvas');
@@ -112,7 +113,6 @@ export function startLot(locked = 0): Lot {
     built = { eg: undefined as unknown as EngineGame, ground, layer, ctrl, slots };
     return s;
   });
-  const eg = createEngineGame();
   eg.game.collision.enabled = true;
   eg.store.setItem('Ostrel_Data_20240929teachState', 'yes');
   const sm = getStationManager();

@@ -19,6 +19,7 @@ let sceneNo = 0;
 
 export function effectStage(opts: EngineGameOptions = {}): EffectStage {
   const name = `effects-${sceneNo++}`;
+  const eg = createEngineGame(opts);
   registerScene(name, () => {
     const s = new Scene(name);
     const canvas = new Node('Canvas');
@@ -27,7 +28,6 @@ export function effectStage(opts: EngineGameOptions = {}): EffectStage {
     s.addChild(canvas);
     return s;
   });
-  const eg = createEngineGame(opts);
   eg.game.director.loadScene(name);
   eg.step(1 / 60);
   const canvas = eg.game.director.getScene()?.getChildByName('Canvas');

@@ -28,8 +28,8 @@ let sceneNo = 0;
 
 function stage(): Stage {
   const name = `anim-${sceneNo++}`;
-  registerScene(name, () => new Scene(name));
   const eg = createEngineGame();
+  registerScene(name, () => new Scene(name));
   eg.game.director.loadScene(name);
   eg.step(1 / 60);
   const scene = eg.game.director.getScene();

@@ -47,8 +47,8 @@ let sceneSeq = 0;
 
 function world(enabled = true): World {
   const name = `collisions-${++sceneSeq}`;
-  registerScene(name, () => new Scene(name));
   const eg = createEngineGame();
+  registerScene(name, () => new Scene(name));
   eg.game.collision.enabled = enabled;
   eg.game.director.loadScene(name);
   eg.step(FRAME);

@@ -41,6 +41,7 @@ let sceneNo = 0;
 
 function stage(gravityY = -2000): Stage {
   const name = `physics-${sceneNo++}`;
+  const eg = createEngineGame();
   registerScene(name, () => {
     const s = new Scene(name);
     const canvas = new Node('Canvas');
@@ -49,7 +50,6 @@ function stage(gravityY = -2000): Stage {
     s.addChild(canvas);
     return s;
   });
-  const eg = createEngineGame();
   eg.game.physics.enabled = true;
   eg.game.physics.gravity = { x: 0, y: gravityY };
   eg.game.director.loadScene(name);

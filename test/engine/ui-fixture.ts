@@ -21,6 +21,7 @@ let sceneNo = 0;
 /** Builds a scene from `build`, launches it and returns handles to drive it. */
 export function uiStage(build: (canvas: Node) => void = () => {}): UiStage {
   const name = `ui-test-${sceneNo++}`;
+  const eg = createEngineGame();
   registerScene(name, () => {
     const s = new Scene(name);
     const canvas = new Node('Canvas');
@@ -30,7 +31,6 @@ export function uiStage(build: (canvas: Node) => void = () => {}): UiStage {
     build(canvas);
     return s;
   });
-  const eg = createEngineGame();
   eg.game.director.loadScene(name);
   eg.step(1 / 60);
   const canvas = eg.game.director.getScene()?.getChildByName('Canvas');

@@ -82,12 +82,12 @@ function marked(name: string, parent: Node, opts: { z?: number; x?: number; opac
 }
 
 function runScene(name: string, build: (root: Node) => void): { scene: Scene; logs: string[]; step: (s: number) => void } {
+  const eg = createEngineGame();
   registerScene(name, () => {
     const s = new Scene(name);
     build(s);
     return s;
   });
-  const eg = createEngineGame();
   eg.game.director.loadScene(name);
   eg.step(1 / 60);
   const scene = eg.game.director.getScene();
