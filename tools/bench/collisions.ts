@@ -126,8 +126,8 @@ interface Side {
 }
 
 function ourSide(movers: Mover[]): Side {
-  registerScene('bench-collisions', () => new Scene('bench-collisions'));
   const eg = createEngineGame();
+  registerScene('bench-collisions', () => new Scene('bench-collisions'));
   const g = eg.game;
   g.collision.enabled = true;
   g.director.loadScene('bench-collisions');

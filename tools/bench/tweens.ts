@@ -45,8 +45,8 @@ function expectAt(what: string, i: number, x: number, y: number, elapsed: number
 }
 
 function ourSide(): Side {
-  registerScene('bench-tweens', () => new Scene('bench-tweens'));
   const { game, step } = createEngineGame({ seed: 1 });
+  registerScene('bench-tweens', () => new Scene('bench-tweens'));
   game.director.loadScene('bench-tweens');
   step(FRAME);
   const scene = game.director.getScene();
