@@ -6,6 +6,15 @@ import { perGame } from '../engine/current';
 import { defineGlobal } from '../engine/globals';
 import type { BattleManager, HomeManager } from './contracts';
 
+declare module '../engine/globals' {
+  interface NamedGlobals {
+    GameManage: ReturnType<typeof getGameManage>;
+    nowNanDu: ReturnType<typeof getNowNanDu>;
+    num_use_beiSu: ReturnType<typeof getNumUseBeiSu>;
+    nowValue_beiSu: ReturnType<typeof getNowValueBeiSu>;
+  }
+}
+
 interface EraRunState {
   GameManage: BattleManager | null;
   HomeManage: HomeManager | null;

@@ -5,6 +5,12 @@
 import { perGame } from '../../engine/current';
 import { defineGlobal } from '../../engine/globals';
 
+declare module '../../engine/globals' {
+  interface NamedGlobals {
+    gameTypeFlag: ReturnType<typeof getGameTypeFlag>;
+  }
+}
+
 /** The "start game" member of `gameType`. */
 export const START_GAME_MODE = 2;
 

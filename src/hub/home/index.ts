@@ -7,6 +7,12 @@ import { HOME_SCENE } from './HomeManage';
 import { buildHomeScene } from './homeScene';
 import { getHomeManage } from './homeState';
 
+declare module '../../engine/globals' {
+  interface NamedGlobals {
+    HomeManage: ReturnType<typeof getHomeManage>;
+  }
+}
+
 export { HomeManage, HOME_SCENE, LEVEL_SCENE } from './HomeManage';
 export { buildTransitionOverlay, LOADING_TEXT } from './transitionOverlay';
 export { getHomeManage } from './homeState';

@@ -8,6 +8,13 @@ import { buildLevelScene } from './levelScene';
 import { registerLevelPrefabs } from './levelPrefabs';
 import { getNowLevelName, toGameFun } from './toGameFun';
 
+declare module '../../engine/globals' {
+  interface NamedGlobals {
+    toGameFun: typeof toGameFun;
+    nowLevelName: ReturnType<typeof getNowLevelName>;
+  }
+}
+
 export { levelJS, GAME_SCENES, BUS_GAME_SCENE, HUB_LOAD_SHARE } from './levelJS';
 export { setBusStationLink, type BusStationLink, type HubPreloadEntry } from './busStationLink';
 export { setGameChunks, getGameChunks, type GameChunks } from './gameChunks';
