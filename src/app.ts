@@ -12,7 +12,6 @@ import { registerPlatform } from './platform/registerPlatform';
 import { isPlatformCode } from './platform/PlatformList';
 import { appRow } from './platform/AppList';
 import { setBootSettings } from './boot/bootConfig';
-import { LOAD_SCENE } from './boot/LoadScene';
 import { registerBoot } from './boot/registerBoot';
 import { registerArt } from './art/registerArt';
 import { registerAds } from './platform/registerAds';
@@ -28,6 +27,7 @@ import { registerHome } from './hub/home';
 import { registerLevel } from './hub/level';
 import { setGameChunks, type GameChunks } from './hub/level/gameChunks';
 import { registerBao1 } from './hub/bao1';
+import { SCENES } from './engine/sceneNames';
 
 /** What a build fixes (or the page's query parameters choose in local play). */
 export interface BootConfig {
@@ -166,5 +166,5 @@ export function startApp(g: Game, cfg: BootConfig, games: GameSources): void {
     isDebug: cfg.isDebug,
     devScene: devSceneOf(g, cfg),
   });
-  g.director.loadScene(LOAD_SCENE);
+  g.director.loadScene(SCENES.load);
 }

@@ -12,7 +12,7 @@ import { lifecycle } from './lifecycle';
 import { tree } from './treeVersion';
 import { error, reportFailure, safeCall, warn } from './log';
 import type { Game } from './Game';
-import { game, gameOrNull } from './current';
+import { gameOrNull } from './current';
 import type { SceneName } from './sceneNames';
 import { fitScreenLayers } from './ui/Widget';
 

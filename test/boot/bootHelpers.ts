@@ -19,7 +19,7 @@ export function advanceUntil(h: HeadlessGame, done: () => boolean, limit = 20): 
 
 /** The title's storage name (the save record's key). */
 export function storageNameOf(h: HeadlessGame): string {
-  return h.global<{ storageName: string }>('App').storageName;
+  return h.global('App').storageName;
 }
 
 /** Seconds the notice takes to pop in; taps before that find a panel still growing. */

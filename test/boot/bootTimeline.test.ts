@@ -90,7 +90,7 @@ describe('the first start on the plain build', () => {
   it('publishes the loading component as GameLoad and the facade as adUtils', () => {
     const h = createHeadlessGame({ title: 2, platform: 3 });
     h.advance(FRAME);
-    const gl = h.global<gameLoad>('GameLoad');
+    const gl = h.global('GameLoad');
     expect(gl.GameName).toBe(2);
     expect(gl.PlatformCode).toBe(3);
     expect(h.global('GameNameIndex')).toBe(2);
@@ -132,7 +132,7 @@ describe('Huawei', () => {
   /** Spies on the facade once the loading scene has created it. */
   function facadeOf(h: HeadlessGame): { init: ReturnType<typeof vi.spyOn>; login: ReturnType<typeof vi.spyOn>; logins: (() => void)[] } {
     advanceUntil(h, () => h.global('adUtils') !== null);
-    const ad = h.global<PlatformUtils>('adUtils');
+    const ad = h.global('adUtils');
     const logins: (() => void)[] = [];
     const init = vi.spyOn(ad, 'initialize');
     const login = vi.spyOn(ad, 'executeLogin').mockImplementation((done) => void logins.push(done));
@@ -177,7 +177,7 @@ describe('a bar without its fill', () => {
   it('still completes: text and slider move, the boot goes on', () => {
     const h = createHeadlessGame({ storage: agreedStore() });
     h.advance(FRAME);
-    h.global<gameLoad>('GameLoad').maskProgress = null;
+    h.global('GameLoad').maskProgress = null;
     advanceUntil(h, () => h.text(PRO_LABEL) === '100%');
     expect(h.find('Canvas/loadProgressBar/bar')?.width).toBe(0);
     expect(h.find('Canvas/loadProgressBar/Slider')?.getComponent(Slider)?.progress).toBe(1);

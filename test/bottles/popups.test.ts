@@ -58,7 +58,7 @@ describe('pop-ups hold the board', () => {
     b.h.advance(1.5);
     expect(popups(b)).toEqual(['reviveWindow']);
     const asked: string[] = [];
-    const ads = b.h.global<{ executeContinue: (...a: unknown[]) => void }>('adUtils');
+    const ads = b.h.global('adUtils');
     const spy = vi.spyOn(ads, 'executeContinue').mockImplementation(() => void asked.push('continue'));
     b.js.randomPropertyFun();
     b.h.advance(0.5);

@@ -24,7 +24,7 @@ const PLACEMENTS = ['executeShowOtherAdvertising', 'executeShowGameAdvertising',
 type Placement = (typeof PLACEMENTS)[number];
 
 function facade(hg: HeadlessGame): PlatformUtils {
-  const ads = hg.global<PlatformUtils | null>('adUtils');
+  const ads = hg.global('adUtils');
   if (!ads) throw new Error('no facade');
   return ads;
 }

@@ -167,7 +167,7 @@ describe('supply', () => {
   it('gives nothing for a video that is not watched', () => {
     const { h, gm } = startBattle();
     h.game.makeCurrent();
-    const ads = h.global<{ executeShowVideo: (ok: () => void) => void }>('adUtils');
+    const ads = h.global('adUtils');
     ads.executeShowVideo = () => {};
     h.tap('Canvas/UI/btn_addFood');
     expect(gm.foodNum_now).toBe(0);

@@ -10,9 +10,10 @@ import { AppList } from '../../src/platform/AppList';
 import { registerEraActors } from '../../src/erawar/actors';
 import { registerEraWindows } from '../../src/erawar/windows';
 import { registerEraBattle, type GM_tarnvale } from '../../src/erawar/battle';
-import { BATTLE_SCENE, HOME_SCENE, MODE_NORMAL } from '../../src/erawar/paths';
+import { MODE_NORMAL } from '../../src/erawar/paths';
 import { getGameManage, setNowNanDu } from '../../src/erawar/runState';
 import { readTaskData } from '../../src/erawar/eraSave';
+import { SCENES } from '../../src/engine/sceneNames';
 
 export const KEY = AppList[0].storageName;
 const START_SCENE = 'battleTestStart';
@@ -20,7 +21,7 @@ const START_SCENE = 'battleTestStart';
 registerEraActors();
 registerEraWindows();
 registerEraBattle();
-for (const name of [START_SCENE, HOME_SCENE]) {
+for (const name of [START_SCENE, SCENES.eraHome]) {
   if (hasScene(name)) continue;
   registerScene(name, () => {
     const s = new Scene(name);
@@ -68,7 +69,7 @@ export function enterBattle(h: HeadlessGame, opts: BattleOptions = {}): GM_tarnv
   if (opts.nanDu !== undefined) setNowNanDu(opts.nanDu);
   // The boot restarts an unfinished tutorial at step 1, so the step a test wants goes in after it.
   if (opts.record) Object.assign(getStorageInfo(), opts.record);
-  h.loadScene(BATTLE_SCENE);
+  h.loadScene(SCENES.eraBattle);
   h.advance(FRAME);
   return manager(h);
 }

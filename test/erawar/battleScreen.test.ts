@@ -165,7 +165,7 @@ describe('tutorial in battle', () => {
     expect(h.text('Canvas/UI/btn_addFood/Label')).toBe(String(GUIDE_SUPPLY));
     advanceUntil(h, () => h.isShown('Canvas/guideNode'), 2);
     h.advance(1);
-    const ads = h.global<{ executeShowVideo: () => void }>('adUtils');
+    const ads = h.global('adUtils');
     let videos = 0;
     ads.executeShowVideo = () => void videos++;
     h.tap('Canvas/UI/btn_addFood');

@@ -8,7 +8,7 @@ import { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { setAdUtils } from '../../src/platform/platformState';
 import { AppList } from '../../src/platform/AppList';
 import { registerEraHome } from '../../src/erawar/home';
-import { HOME_SCENE } from '../../src/erawar/paths';
+import { SCENES } from '../../src/engine/sceneNames';
 
 export const KEY = AppList[0].storageName;
 
@@ -62,7 +62,7 @@ export function enterHome(keys: Record<string, unknown>, options: HeadlessOption
   const ads = new RecordingAds();
   setAdUtils(ads);
   Object.assign(getStorageInfo(), keys);
-  h.loadScene(HOME_SCENE);
+  h.loadScene(SCENES.eraHome);
   h.advance(0.2);
   const at = (path: string): Node => {
     const n = h.find(`Canvas/${path}`);

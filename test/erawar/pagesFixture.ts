@@ -10,7 +10,8 @@ import { Node, Scene } from '../../src/engine/Node';
 import { registerPrefab } from '../../src/engine/Resources';
 import { AppList } from '../../src/platform/AppList';
 import { defaultStorageInfo, getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
-import { BATTLE_SCENE, ERA_PATHS } from '../../src/erawar/paths';
+import { ERA_PATHS } from '../../src/erawar/paths';
+import { SCENES } from '../../src/engine/sceneNames';
 
 export const KEY = AppList[0].storageName;
 export const PAGE_SCENE = 'eraPagesTest';
@@ -55,8 +56,8 @@ export function startPage(build: () => Node, record: Partial<StorageRecord> = {}
     registerPrefab(ERA_PATHS.map(n), () => stubMap(n), undefined, { replace: true });
     registerPrefab(ERA_PATHS.jiDi(n), () => stubBase(n), undefined, { replace: true });
   }
-  replaceScene(BATTLE_SCENE, () => {
-    const s = new Scene(BATTLE_SCENE);
+  replaceScene(SCENES.eraBattle, () => {
+    const s = new Scene(SCENES.eraBattle);
     new Node('Canvas').parent = s;
     return s;
   });

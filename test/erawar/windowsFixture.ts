@@ -11,14 +11,14 @@ import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../
 import { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { setAdUtils } from '../../src/platform/platformState';
 import type { Step } from '../../src/platform/Step';
-import { HOME_SCENE } from '../../src/erawar/paths';
 import { registerEraWindows } from '../../src/erawar/windows';
+import { SCENES } from '../../src/engine/sceneNames';
 
 registerEraWindows();
 // The era-war home belongs to another part of the program; a bare stand-in lets "next" arrive somewhere.
-if (!hasScene(HOME_SCENE)) {
-  registerScene(HOME_SCENE, () => {
-    const s = new Scene(HOME_SCENE);
+if (!hasScene(SCENES.eraHome)) {
+  registerScene(SCENES.eraHome, () => {
+    const s = new Scene(SCENES.eraHome);
     s.addChild(new Node('Canvas'));
     return s;
   });
@@ -129,6 +129,6 @@ export function played(h: HeadlessGame): string[] {
 /** The stored save record, parsed. */
 export function stored(h: HeadlessGame): Record<string, unknown> {
   h.game.makeCurrent();
-  const key = h.global<{ storageName: string }>('App').storageName;
+  const key = h.global('App').storageName;
   return JSON.parse(h.storage.get(key) ?? '{}') as Record<string, unknown>;
 }

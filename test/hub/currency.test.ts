@@ -32,7 +32,7 @@ describe('currency bars', () => {
     record(h).coinNum = 9999;
     h.advance(1 / 60);
     expect(label(coin.getChildByName('numLabel'))).toBe('9999');
-    expect(h.global<{ node: Node }>('ui_coin').node).toBe(coin);
+    expect(h.global('ui_coin').node).toBe(coin);
   });
 
   it.each([

@@ -59,6 +59,6 @@ export function played(h: HeadlessGame): string[] {
 /** The stored save record, parsed. */
 export function stored(h: HeadlessGame): Record<string, unknown> {
   h.game.makeCurrent();
-  const key = h.global<{ storageName: string }>('App').storageName;
+  const key = h.global('App').storageName;
   return JSON.parse(h.storage.get(key) ?? '{}') as Record<string, unknown>;
 }

@@ -201,8 +201,8 @@ describe('the exit window', () => {
   ])('"%s" clears the banner; the window stays open: %s', (button, staysOpen) => {
     const h = home({ platform: PlatformList.头条 });
     const win = open(h, EXIT_WINDOW_PATH);
-    const clear = vi.spyOn(h.global<PlatformUtils>('adUtils'), 'clearAllAdvertising');
-    const share = vi.spyOn(h.global<PlatformUtils>('adUtils'), 'executeShare');
+    const clear = vi.spyOn(h.global('adUtils'), 'clearAllAdvertising');
+    const share = vi.spyOn(h.global('adUtils'), 'executeShare');
     expect(win.findDeep('btn_fenxiang')?.active).toBe(true);
     press(h, win.findDeep(button));
     expect(clear).toHaveBeenCalledTimes(1);
@@ -225,7 +225,7 @@ describe('the share invitation', () => {
   function invitation(h: H, settings: Record<string, number>): { win: Node; share: ReturnType<typeof vi.spyOn> } {
     setServerConfig(settings);
     h.game.makeCurrent();
-    const share = vi.spyOn(h.global<PlatformUtils>('adUtils'), 'executeShare');
+    const share = vi.spyOn(h.global('adUtils'), 'executeShare');
     const win = buildSharePushWindow();
     canvas(h).addChild(win);
     h.advance(0.1);

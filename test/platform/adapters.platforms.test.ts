@@ -29,7 +29,7 @@ function boot(platform: PlatformList, settings: JsonObject | null, host: HostScr
 }
 
 function adapterOf(h: HeadlessGame): PlatformAdapter {
-  const ad = h.global<PlatformUtils>('adUtils').platform;
+  const ad = h.global('adUtils').platform;
   if (!ad) throw new Error('no adapter');
   return ad;
 }
@@ -109,7 +109,7 @@ describe('huawei', () => {
     h.advance(0.2);
     expect(count(h, 'login')).toBe(3);
     expect(h.sceneName).toBe('Home');
-    const ad = h.global<huawei>('huaweiAD');
+    const ad = h.global('huaweiAD');
     expect(ad.loginSucceeded).toBe(true);
   });
 

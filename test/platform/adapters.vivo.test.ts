@@ -28,7 +28,7 @@ function home(settings: JsonObject | null, host: HostScript = {}): { h: Headless
   const h = boot(settings, host);
   h.advance(8);
   expect(h.sceneName).toBe('Home');
-  const ad = h.global<PlatformUtils>('adUtils').platform;
+  const ad = h.global('adUtils').platform;
   if (!(ad instanceof vivo)) throw new Error('expected the vivo adapter');
   return { h, ad };
 }

@@ -3,9 +3,9 @@ import { replaceScene } from '../../engine/Director';
 import { defineGlobal } from '../../engine/globals';
 import { registerKitEntries } from '../../art/kit/registry';
 import '../../art/hub/home';
-import { HOME_SCENE } from './HomeManage';
 import { buildHomeScene } from './homeScene';
 import { getHomeManage } from './homeState';
+import { SCENES } from '../../engine/sceneNames';
 
 declare module '../../engine/globals' {
   interface NamedGlobals {
@@ -13,13 +13,13 @@ declare module '../../engine/globals' {
   }
 }
 
-export { HomeManage, HOME_SCENE, LEVEL_SCENE } from './HomeManage';
+export { HomeManage } from './HomeManage';
 export { buildTransitionOverlay, LOADING_TEXT } from './transitionOverlay';
 export { getHomeManage } from './homeState';
 
 /** Registers "Home"; must run after the boot's registration, whose plain "Home" it replaces. */
 export function registerHome(): void {
   registerKitEntries();
-  replaceScene(HOME_SCENE, buildHomeScene);
+  replaceScene(SCENES.home, buildHomeScene);
   defineGlobal('HomeManage', getHomeManage);
 }

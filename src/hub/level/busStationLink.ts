@@ -7,6 +7,7 @@
 import type { Asset } from '../../engine/Asset';
 import { game, perGame } from '../../engine/current';
 import { log } from '../../engine/log';
+import type { SceneName } from '../../engine/sceneNames';
 
 /** Entries of the bus game's preload table that the hub loads, in the order it loads them. */
 export type HubPreloadEntry = 'Transition' | 'AtlasAuto' | 'Passenger';
@@ -41,7 +42,7 @@ export function getBusStationLink(): BusStationLink | null {
 }
 
 /** Switches to a bus-station scene through its switcher, or through the director without one. */
-export function loadBusStationScene(name: string): void {
+export function loadBusStationScene(name: SceneName): void {
   const link = getBusStationLink();
   if (link) link.loadScene(name);
   else game().director.loadScene(name);

@@ -3,10 +3,10 @@ import { registerScene } from '../../engine/Director';
 import { defineGlobal } from '../../engine/globals';
 import { registerKitEntries } from '../../art/kit/registry';
 import '../../art/hub/level';
-import { LEVEL_SCENE } from '../home/HomeManage';
 import { buildLevelScene } from './levelScene';
 import { registerLevelPrefabs } from './levelPrefabs';
 import { getNowLevelName, toGameFun } from './toGameFun';
+import { SCENES } from '../../engine/sceneNames';
 
 declare module '../../engine/globals' {
   interface NamedGlobals {
@@ -15,7 +15,7 @@ declare module '../../engine/globals' {
   }
 }
 
-export { levelJS, GAME_SCENES, BUS_GAME_SCENE, HUB_LOAD_SHARE } from './levelJS';
+export { levelJS, GAME_SCENES, HUB_LOAD_SHARE } from './levelJS';
 export { setBusStationLink, type BusStationLink, type HubPreloadEntry } from './busStationLink';
 export { setGameChunks, getGameChunks, type GameChunks } from './gameChunks';
 export { xuanModel } from './xuanModel';
@@ -26,7 +26,7 @@ export { XUAN_MODEL_PATH, buildXuanGuan, buildXuanModel, ITEM_SIZE, ITEM_SPACING
 
 export function registerLevel(): void {
   registerKitEntries();
-  registerScene(LEVEL_SCENE, buildLevelScene);
+  registerScene(SCENES.level, buildLevelScene);
   registerLevelPrefabs();
   defineGlobal('toGameFun', () => toGameFun);
   defineGlobal('nowLevelName', getNowLevelName);

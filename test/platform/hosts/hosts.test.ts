@@ -72,7 +72,7 @@ async function home(r: Rig): Promise<Rig> {
 }
 
 function adapterOf(h: HeadlessGame): PlatformAdapter {
-  const ad = h.global<PlatformUtils>('adUtils').platform;
+  const ad = h.global('adUtils').platform;
   if (!ad) throw new Error('no adapter');
   return ad;
 }
@@ -323,7 +323,7 @@ describe('huawei login with the real-name check', () => {
     await run(h, 1);
     expect(fake.count('gameLoginWithReal')).toBe(2);
     await home({ h, fake, services: h.game.services.host });
-    expect(h.global<huawei>('huaweiAD').loginSucceeded).toBe(true);
+    expect(h.global('huaweiAD').loginSucceeded).toBe(true);
   });
 
   it('reports the native ad seen with the id the host gave it', async () => {
