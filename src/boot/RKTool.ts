@@ -27,6 +27,7 @@ import { shuffleInPlace } from './rktool/shuffle';
 import { Typewriter } from './rktool/Typewriter';
 import { directionDegree, moveVector, transitionPosition } from './rktool/vectors';
 import { vibrate, type VibrateStrength } from './rktool/vibrate';
+import type { SceneName } from '../engine/sceneNames';
 
 type XY = { x: number; y: number };
 
@@ -133,7 +134,7 @@ export class RKTool {
   }
 
   /** Preloads the scene, then opens it. */
-  onSwitchScene(name: string): void {
+  onSwitchScene(name: SceneName): void {
     switchScene(name);
   }
 

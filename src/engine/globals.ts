@@ -33,7 +33,7 @@ export function defineGlobal<K extends GlobalName>(name: K, get: () => NamedGlob
   table.set(name, get);
 }
 
-export function readGlobal(name: K): NamedGlobals[K] {
+export function readGlobal<K extends GlobalName>(name: K): NamedGlobals[K] {
   const get = game().namedGlobals.get(name);
   if (!get) throw new Error(`no global named "${name}"`);
   return get() as NamedGlobals[K];

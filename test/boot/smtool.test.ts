@@ -4,9 +4,8 @@ import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import { AudioClip } from '../../src/engine/audio/AudioClip';
 import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { registerProgramSounds, BOTTLE_SOUND_FOLDER, CLIP_CATALOGUE, TARNVALE_SOUND_FOLDER } from '../../src/art/sounds';
-import { getAudios, type ClipTable } from '../../src/boot/Audios';
+import { getAudios } from '../../src/boot/Audios';
 import { getSMTool, SMTool } from '../../src/boot/SMTool';
-import type { SoundMgr } from '../../src/boot/SoundMgr';
 import { getRKTool } from '../../src/boot/RKTool';
 import { WINDOW, POP_IN, advanceUntil, agreedStore } from './bootHelpers';
 

@@ -7,7 +7,7 @@ import { registeredPaths } from '../../src/engine/Resources';
 import { addToAudios, getAudios, type ClipTable } from '../../src/boot/Audios';
 import { BOTTLE_CLIP_FOLDER } from '../../src/boot/bottleClips';
 import { registerSoundManager } from '../../src/boot/soundHooks';
-import { getSoundMgr, type SoundMgr } from '../../src/boot/SoundMgr';
+import { getSoundMgr } from '../../src/boot/SoundMgr';
 import { WINDOW, advanceUntil, agreedStore } from './bootHelpers';
 
 const ERA_WAR_FOLDER = 'model_tarnvale/Sounds/';

@@ -13,6 +13,8 @@ import type { Step } from '../../src/platform/Step';
 import { registerBottleWindows } from '../../src/bottles/windows';
 import { BOTTLE_WINDOW_PATHS } from '../../src/bottles/windows/paths';
 import { Prefab } from '../../src/engine/Asset';
+import type { SceneName } from '../../src/engine/sceneNames';
+import type { VelmoraJS } from '../../src/bottles/VelmoraJS';
 
 export const CLIPS = ['button', 'loseGame', 'winGame', 'dingdong'];
 
@@ -90,7 +92,7 @@ export interface WindowStage {
 
 let sceneNo = 0;
 
-function addScene(name: string, scenes: string[]): void {
+function addScene(name: SceneName, scenes: string[]): void {
   registerScene(name, () => {
     scenes.push(name);
     const s = new Scene(name);
@@ -105,7 +107,7 @@ function addScene(name: string, scenes: string[]): void {
 export function windowStage(): WindowStage {
   const eg = createEngineGame();
   const scenes: string[] = [];
-  const start = `bottle-windows-${sceneNo++}`;
+  const start = `bottle-windows-${sceneNo++}` as const;
   addScene(start, scenes);
   addScene('Home', scenes);
   addScene('Velmora', scenes);
@@ -116,7 +118,8 @@ export function windowStage(): WindowStage {
   const ads = new RecordingAds();
   setAdUtils(ads);
   const board: StubBoard = { calls: [] };
-  defineGlobal('VelmoraJs', () => stubBoard(board.calls));
+  // The windows reach only these four board methods; the stub stands for the whole board.
+  defineGlobal('VelmoraJs', () => stubBoard(board.calls) as unknown as VelmoraJS);
   eg.game.director.loadScene(start);
   eg.step(1 / 60);
   scenes.length = 0;

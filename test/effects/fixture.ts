@@ -18,7 +18,7 @@ export interface EffectStage {
 let sceneNo = 0;
 
 export function effectStage(opts: EngineGameOptions = {}): EffectStage {
-  const name = `effects-${sceneNo++}`;
+  const name = `effects-${sceneNo++}` as const;
   const eg = createEngineGame(opts);
   registerScene(name, () => {
     const s = new Scene(name);

@@ -27,7 +27,7 @@ interface Stage {
 let sceneNo = 0;
 
 function stage(): Stage {
-  const name = `anim-${sceneNo++}`;
+  const name = `anim-${sceneNo++}` as const;
   const eg = createEngineGame();
   registerScene(name, () => new Scene(name));
   eg.game.director.loadScene(name);

@@ -6,6 +6,7 @@ import { registerScene } from '../../src/engine/Director';
 import { registerAsset, registerPrefab } from '../../src/engine/Resources';
 import { JsonAsset, Prefab } from '../../src/engine/Asset';
 import { Mat } from '../../src/engine/math';
+import type { SceneName } from '../../src/engine/sceneNames';
 
 const events: string[] = [];
 class Probe extends Component {
@@ -37,7 +38,7 @@ function probeNode(tag: string, parent?: Node): Node {
   return n;
 }
 
-function sceneWith(name: string, build: (root: Node) => void): void {
+function sceneWith(name: SceneName, build: (root: Node) => void): void {
   registerScene(name, () => {
     const s = new Scene(name);
     const canvas = new Node('Canvas');

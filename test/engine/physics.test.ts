@@ -40,7 +40,7 @@ interface Stage {
 let sceneNo = 0;
 
 function stage(gravityY = -2000): Stage {
-  const name = `physics-${sceneNo++}`;
+  const name = `physics-${sceneNo++}` as const;
   const eg = createEngineGame();
   registerScene(name, () => {
     const s = new Scene(name);

@@ -20,7 +20,7 @@ let sceneNo = 0;
 
 /** Builds a scene from `build`, launches it and returns handles to drive it. */
 export function uiStage(build: (canvas: Node) => void = () => {}): UiStage {
-  const name = `ui-test-${sceneNo++}`;
+  const name = `ui-test-${sceneNo++}` as const;
   const eg = createEngineGame();
   registerScene(name, () => {
     const s = new Scene(name);

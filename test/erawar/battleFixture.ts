@@ -16,12 +16,12 @@ import { readTaskData } from '../../src/erawar/eraSave';
 import { SCENES } from '../../src/engine/sceneNames';
 
 export const KEY = AppList[0].storageName;
-const START_SCENE = 'battleTestStart';
+const START_SCENE = 'battleTestStart' as const;
 
 registerEraActors();
 registerEraWindows();
 registerEraBattle();
-for (const name of [START_SCENE, SCENES.eraHome]) {
+for (const name of [START_SCENE, SCENES.eraHome] as const) {
   if (hasScene(name)) continue;
   registerScene(name, () => {
     const s = new Scene(name);

@@ -3,9 +3,9 @@ import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import type { HostScript } from '../../src/platform/host/hostAnswers';
 import { AppList } from '../../src/platform/AppList';
 import { PlatformList } from '../../src/platform/PlatformList';
-import { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { vivo } from '../../src/platform/adapters/vivo';
 import type { JsonObject } from '../../src/platform/json';
+import { present } from '../present';
 
 const TITLE = 0;
 const AGREED = { [`agreement-${AppList[TITLE].storageName}`]: '1' };
@@ -28,7 +28,7 @@ function home(settings: JsonObject | null, host: HostScript = {}): { h: Headless
   const h = boot(settings, host);
   h.advance(8);
   expect(h.sceneName).toBe('Home');
-  const ad = h.global('adUtils').platform;
+  const ad = present(h.global('adUtils'), 'adUtils').platform;
   if (!(ad instanceof vivo)) throw new Error('expected the vivo adapter');
   return { h, ad };
 }

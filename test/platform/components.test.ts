@@ -46,7 +46,7 @@ function stage(platform: PlatformList, bridge: boolean, build: (canvas: Node) =>
   const utils = new PlatformUtils();
   setAdUtils(utils);
   utils.initialize();
-  const name = `ad-components-${sceneNo++}`;
+  const name = `ad-components-${sceneNo++}` as const;
   registerScene(name, () => {
     const scene = new Scene(name);
     const canvas = new Node('Canvas');

@@ -4,6 +4,7 @@ import { PlatformList } from '../../src/platform/PlatformList';
 import type { PlatformUtils } from '../../src/platform/PlatformUtils';
 import type { ServerConfigRecord } from '../../src/platform/ServerConfig';
 import { Step } from '../../src/platform/Step';
+import { present } from '../present';
 
 /** The whole program on the vivo package, its settings file answering `settings`, booted to "Home". */
 function booted(settings: ServerConfigRecord, nativeBridge: 'android' | 'ios' = 'android'): { h: HeadlessGame; ad: PlatformUtils } {
@@ -15,7 +16,7 @@ function booted(settings: ServerConfigRecord, nativeBridge: 'android' | 'ios' = 
   });
   h.advance(0.5);
   expect(h.sceneName).toBe('Home');
-  return { h, ad: h.global('adUtils') };
+  return { h, ad: present(h.global('adUtils'), 'adUtils') };
 }
 
 const events = (h: HeadlessGame): string[] => h.bridge.sent.map((s) => s.event);

@@ -23,6 +23,7 @@ import { ERA_PATHS } from '../../src/erawar/paths';
 import { getStorageInfo } from '../../src/boot/StorageInfo';
 import { advanceUntil } from '../boot/bootHelpers';
 import { SCENES } from '../../src/engine/sceneNames';
+import type { SceneName } from '../../src/engine/sceneNames';
 
 type FacadeCall =
   | 'executeShowOtherAdvertising'
@@ -60,7 +61,7 @@ const CALLS: readonly FacadeCall[] = [
   'executeShowBlockAdShow',
 ];
 
-const loadScene = (name: string) => (h: HeadlessGame) => {
+const loadScene = (name: SceneName) => (h: HeadlessGame) => {
   h.loadScene(name);
   advanceUntil(h, () => h.sceneName === name, 2);
 };

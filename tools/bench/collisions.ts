@@ -14,6 +14,12 @@ import { Node, Scene } from '../../src/engine/Node';
 import { PolygonCollider } from '../../src/engine/collision/PolygonCollider';
 import { DEG, v2, type Vec2 } from '../../src/engine/math';
 
+declare module '../../src/engine/sceneNames' {
+  interface OtherScenes {
+    'bench-collisions': true;
+  }
+}
+
 export interface CollisionBench {
   name: string;
   ours: number;

@@ -13,6 +13,12 @@ import { registerScene } from '../../src/engine/Director';
 import { Node, Scene } from '../../src/engine/Node';
 import { tween } from '../../src/engine/tween/Tween';
 
+declare module '../../src/engine/sceneNames' {
+  interface OtherScenes {
+    'bench-tweens': true;
+  }
+}
+
 export interface TweenBench {
   name: string;
   ours: number;

@@ -18,11 +18,11 @@ export interface BusStationLink {
   /** Keeps a loaded asset in the manager: `preTransition`, `atlasAuto` or `prePassenger`. */
   keep(entry: HubPreloadEntry, asset: Asset | null): void;
   /** The loader's `preLoadScene`. */
-  preLoadScene(name: string, ratio: number, done: () => void): void;
+  preLoadScene(name: SceneName, ratio: number, done: () => void): void;
   /** Adds the hub's share to the loader's `loadAssetRatio`. */
   addLoadAssetRatio(share: number): void;
   /** The game's scene switcher (`loadScene` of its transition). */
-  loadScene(name: string): void;
+  loadScene(name: SceneName): void;
 }
 
 const state = perGame<{ link: BusStationLink | null; warned: boolean }>(() => ({ link: null, warned: false }));
