@@ -5,9 +5,6 @@
  */
 import { describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
-import { registerBusMain } from '../../src/busstation/main';
-import { registerBusItems } from '../../src/busstation/game/items';
-import { registerBusController } from '../../src/busstation/game/managers/controller';
 import { STATION_DATA_PREFIX } from '../../src/busstation/main/StationData';
 import { getStationManager } from '../../src/busstation/main/StationManager';
 import { BusStationGame } from '../../src/busstation/game/managers/controller';
@@ -16,9 +13,6 @@ import type { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import type { SceneName } from '../../src/engine/sceneNames';
 
-registerBusMain();
-registerBusItems();
-registerBusController();
 
 /** The facade operations a placement may ask for. */
 const PLACEMENTS = ['executeShowOtherAdvertising', 'executeShowGameAdvertising', 'executeShowFinishAdvertising', 'executeShowFinishLogic'] as const;

@@ -1,5 +1,5 @@
 /** Shared setup of the battle tests: the program on a bare start scene, then the battle scene with a chosen record and run values. */
-import { hasScene, registerScene } from '../../src/engine/Director';
+import { registerScene } from '../../src/engine/Director';
 import { FRAME } from '../../src/engine/headless/engineGame';
 import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { Node, Scene } from '../../src/engine/Node';
@@ -7,9 +7,7 @@ import { defaultStorageInfo, getStorageInfo, type StorageRecord } from '../../sr
 import { setNowChooseLevel, setNowChooseModel } from '../../src/boot/playState';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import { AppList } from '../../src/platform/AppList';
-import { registerEraActors } from '../../src/erawar/actors';
-import { registerEraWindows } from '../../src/erawar/windows';
-import { registerEraBattle, type GM_tarnvale } from '../../src/erawar/battle';
+import { type GM_tarnvale } from '../../src/erawar/battle';
 import { MODE_NORMAL } from '../../src/erawar/paths';
 import { getGameManage, setNowNanDu } from '../../src/erawar/runState';
 import { readTaskData } from '../../src/erawar/eraSave';
@@ -18,17 +16,6 @@ import { SCENES } from '../../src/engine/sceneNames';
 export const KEY = AppList[0].storageName;
 const START_SCENE = 'battleTestStart' as const;
 
-registerEraActors();
-registerEraWindows();
-registerEraBattle();
-for (const name of [START_SCENE, SCENES.eraHome] as const) {
-  if (hasScene(name)) continue;
-  registerScene(name, () => {
-    const s = new Scene(name);
-    s.addChild(new Node('Canvas'));
-    return s;
-  });
-}
 
 /** A record past the tutorial, in era 1 with food and base level 1 and the first unit unlocked. */
 export function eraRecord(extra: Partial<StorageRecord> = {}): StorageRecord {
@@ -57,6 +44,12 @@ export interface BattleOptions {
 /** The program started on a bare scene with `record` stored, ready for `enterBattle`. */
 export function startProgram(opts: BattleOptions = {}): HeadlessGame {
   const h = createHeadlessGame({ devScene: START_SCENE, seed: opts.seed ?? 3, storage: { [KEY]: JSON.stringify(eraRecord(opts.record)) } });
+  // A bare start scene, registered before the boot opens it.
+  registerScene(START_SCENE, () => {
+    const s = new Scene(START_SCENE);
+    s.addChild(new Node('Canvas'));
+    return s;
+  });
   advanceUntil(h, () => h.sceneName === START_SCENE, 5);
   return h;
 }

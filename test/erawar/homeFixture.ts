@@ -7,7 +7,6 @@ import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../
 import { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { setAdUtils } from '../../src/platform/platformState';
 import { AppList } from '../../src/platform/AppList';
-import { registerEraHome } from '../../src/erawar/home';
 import { SCENES } from '../../src/engine/sceneNames';
 
 export const KEY = AppList[0].storageName;
@@ -56,7 +55,6 @@ export interface HomeRun {
 /** Boots on the hub's home, writes `keys` into the record and enters the era-war home. */
 export function enterHome(keys: Record<string, unknown>, options: HeadlessOptions = {}): HomeRun {
   const h = createHeadlessGame({ devScene: 'Home', ...options });
-  registerEraHome();
   h.advance(0.5);
   h.game.makeCurrent();
   const ads = new RecordingAds();

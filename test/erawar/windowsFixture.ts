@@ -1,8 +1,7 @@
 /** Shared setup of the era-war window tests: the program on a plain scene with "Canvas", a recording facade, helpers. */
 import { Prefab } from '../../src/engine/Asset';
-import { hasScene, registerScene } from '../../src/engine/Director';
 import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
-import { Node, Scene } from '../../src/engine/Node';
+import { Node } from '../../src/engine/Node';
 import { Button } from '../../src/engine/ui/Button';
 import { Label } from '../../src/engine/ui/Label';
 import { getRKTool } from '../../src/boot/RKTool';
@@ -11,18 +10,7 @@ import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../
 import { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { setAdUtils } from '../../src/platform/platformState';
 import type { Step } from '../../src/platform/Step';
-import { registerEraWindows } from '../../src/erawar/windows';
-import { SCENES } from '../../src/engine/sceneNames';
 
-registerEraWindows();
-// The era-war home belongs to another part of the program; a bare stand-in lets "next" arrive somewhere.
-if (!hasScene(SCENES.eraHome)) {
-  registerScene(SCENES.eraHome, () => {
-    const s = new Scene(SCENES.eraHome);
-    s.addChild(new Node('Canvas'));
-    return s;
-  });
-}
 
 /** A facade that records what the windows ask; videos pay only while `pays` is set. */
 export class RecordingAds extends PlatformUtils {

@@ -4,12 +4,8 @@ import type { Node } from '../../src/engine/Node';
 import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { getRKTool } from '../../src/boot/RKTool';
 import { getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
-import { registerCurrency } from '../../src/hub/currency';
-import { registerHubWindows } from '../../src/hub/windows';
 import { Button } from '../../src/engine/ui/Button';
 
-registerCurrency();
-registerHubWindows();
 
 export function home(options: HeadlessOptions = {}): HeadlessGame {
   const h = createHeadlessGame({ devScene: 'Home', ...options });
