@@ -29,3 +29,8 @@ export interface OtherScenes {}
 
 export type ProgramScene = (typeof SCENES)[keyof typeof SCENES];
 export type SceneName = ProgramScene | (keyof OtherScenes & string);
+
+/** Whether a name from outside (a page address, a stored setting) is one of the program's scenes. */
+export function isProgramScene(name: string): name is ProgramScene {
+  return Object.values(SCENES).some((s) => s === name);
+}

@@ -63,14 +63,20 @@ export interface Lot {
 export const SLOT_X = [-250, -180, -110, -40, 30, 100, 170];
 
 export function startLot(locked = 0): Lot {
-  registerBusItems();
-  registerPrefab(`${gameUIPath}DialogTip`, () => {
-    const n = new Node('DialogTip');
-    n.addComponent(FakeTip);
-    return n;
-  });
-  let built: Lot | null = null;
   const eg = createEngineGame();
+  registerBusItems();
+  // A recording tip in place of the real one.
+  registerPrefab(
+    `${gameUIPath}DialogTip`,
+    () => {
+      const n = new Node('DialogTip');
+      n.addComponent(FakeTip);
+      return n;
+    },
+    undefined,
+    { replace: true },
+  );
+  let built: Lot | null = null;
   registerScene('BusItemsLot', () => {
     const s = new Scene('BusItemsLot');
     const canvas = new Node('Canvas');
