@@ -158,7 +158,7 @@ export function startApp(g: Game, cfg: BootConfig, games: GameSources): void {
   registerCurrency();
   registerHubWindows();
   registerBao1();
-  // The real home replaces the boot's plain one, which registered before it.
+  // The real home replaces the boot's plain one (explicitly: `replaceScene`), so it comes after the boot.
   registerHome();
   registerLevel();
   inHand('busstation');
