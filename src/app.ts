@@ -12,7 +12,6 @@ import { registerPlatform } from './boot/registerPlatform';
 import { isPlatformCode } from './platform/PlatformList';
 import { appRow } from './platform/AppList';
 import { setBootSettings } from './boot/bootConfig';
-import { LOAD_SCENE } from './boot/LoadScene';
 import { registerBoot } from './boot/registerBoot';
 import { registerArt } from './art/registerArt';
 import { registerAds } from './platform/registerAds';
@@ -28,6 +27,7 @@ import { registerHome } from './hub/home';
 import { registerLevel } from './hub/level';
 import { setGameChunks, type GameChunks } from './hub/level/gameChunks';
 import { registerBao1 } from './hub/bao1';
+import { isProgramScene, SCENES, type SceneName } from './engine/sceneNames';
 
 /** What a build fixes (or the page's query parameters choose in local play). */
 export interface BootConfig {
@@ -48,14 +48,19 @@ export type GameSource = { register: () => void } | { load: () => Promise<() => 
 export type GameSources = Readonly<Record<GameId, GameSource>>;
 
 /** Which game registers each of the games' scenes. */
-export const GAME_OF_SCENE: Readonly<Record<string, GameId>> = Object.freeze({
-  home_tarnvale: 'erawar',
-  model_tarnvale: 'erawar',
-  Velmora: 'bottles',
-  BusStationMenu: 'busstation',
-  BusStationHome: 'busstation',
-  BusStationGame: 'busstation',
+export const GAME_OF_SCENE: Readonly<Partial<Record<SceneName, GameId>>> = Object.freeze({
+  [SCENES.eraHome]: 'erawar',
+  [SCENES.eraBattle]: 'erawar',
+  [SCENES.bottles]: 'bottles',
+  [SCENES.busMenu]: 'busstation',
+  [SCENES.busHome]: 'busstation',
+  [SCENES.busGame]: 'busstation',
 });
+
+/** The game whose download registers a scene (a name from outside, as a page address gives it); none for the hub's own. */
+export function gameOfScene(name: string): GameId | undefined {
+  return isProgramScene(name) ? GAME_OF_SCENE[name] : undefined;
+}
 
 interface ChunkState {
   registered: boolean;
@@ -111,7 +116,7 @@ export function makeGameChunks(g: Game, games: GameSources): GameChunks {
       for (const id of Object.keys(games) as GameId[]) fetchGame(id);
     },
     ensure(scene: string, done: (err: Error | null) => void): void {
-      const id = GAME_OF_SCENE[scene];
+      const id = gameOfScene(scene);
       if (id === undefined || stateOf(id).registered) {
         done(null);
         return;
@@ -153,7 +158,7 @@ export function startApp(g: Game, cfg: BootConfig, games: GameSources): void {
   registerCurrency();
   registerHubWindows();
   registerBao1();
-  // The real home replaces the boot's plain one, which registered before it.
+  // The real home replaces the boot's plain one (explicitly: `replaceScene`), so it comes after the boot.
   registerHome();
   registerLevel();
   inHand('busstation');
@@ -166,5 +171,5 @@ export function startApp(g: Game, cfg: BootConfig, games: GameSources): void {
     isDebug: cfg.isDebug,
     devScene: devSceneOf(g, cfg),
   });
-  g.director.loadScene(LOAD_SCENE);
+  g.director.loadScene(SCENES.load);
 }

@@ -20,10 +20,11 @@
  *   h.hostCalls.filter((c) => c.service === 'login').length; // 1 until the retry is pressed
  */
 import type { Game } from './engine/Game';
+import type { SceneName } from './engine/sceneNames';
 import { Node } from './engine/Node';
 import { findNodeByPath } from './engine/findNode';
 import { Label } from './engine/ui/Label';
-import { readGlobal } from './engine/globals';
+import { readGlobal, type GlobalName, type NamedGlobals } from './engine/globals';
 import { RecordingBridge, type HttpScript } from './engine/headless/backends';
 import { createEngineGame, FRAME } from './engine/headless/engineGame';
 import type { HostCall, HostServices } from './engine/services';
@@ -89,10 +90,10 @@ export interface HeadlessGame {
   /** Touch start + end at the node's centre, through the normal input dispatch. */
   tap(target: string | Node): void;
   /** Asks the director for a scene by name, as a button's handler would. */
-  loadScene(name: string): void;
+  loadScene(name: SceneName): void;
   storage: { get(key: string): string | null; set(key: string, value: string): void; keys(): string[] };
-  /** A value by its program name: "StorageInfo", "ServerConfig", "App", "adUtils"… */
-  global<T = unknown>(name: string): T;
+  /** A value by its program name: "StorageInfo", "ServerConfig", "App", "adUtils"…, of the type its registering module declares. */
+  global<K extends GlobalName>(name: K): NamedGlobals[K];
   /** Native bridge events sent, and the native side's answer through java2JsEvent. */
   bridge: { sent: { event: string; args: string[] }[]; answer(name: string): void };
   /** Every line the program logged (none when isDebug is false). */
@@ -179,7 +180,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
       game.input.dispatch('end', 1, c.x, c.y);
       rethrow();
     },
-    loadScene(name: string): void {
+    loadScene(name: SceneName): void {
       game.makeCurrent();
       game.director.loadScene(name);
     },
@@ -188,9 +189,9 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
       set: (k, v) => store.setItem(k, v),
       keys: () => store.keys(),
     },
-    global<T = unknown>(name: string): T {
+    global<K extends GlobalName>(name: K): NamedGlobals[K] {
       game.makeCurrent();
-      return readGlobal(name) as T;
+      return readGlobal(name);
     },
     bridge: {
       sent: bridge ? bridge.sent : [],

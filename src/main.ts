@@ -15,7 +15,7 @@ import { webCopyText } from './engine/web/clipboard';
 import { startDeviceMotion } from './engine/web/deviceMotion';
 import { setClipboardWriter } from './boot/rktool/clipboard';
 import { setLocalOffsetMinutes } from './hub/signin/localCalendar';
-import { GAME_OF_SCENE, startApp, type GameSources } from './app';
+import { gameOfScene, startApp, type GameSources } from './app';
 import { LAZY_GAMES } from './lazyGames';
 
 /** Development builds: the platform's simulated host, answered by hand in the developer panel. */
@@ -34,7 +34,7 @@ async function devHost(platform: number): Promise<{ host: HostServices; bridge: 
  * `failure` is logged once the game (and so the log) exists.
  */
 async function gameSources(devScene: string | undefined): Promise<{ games: GameSources; failure: string | null }> {
-  const id = devScene === undefined ? undefined : GAME_OF_SCENE[devScene];
+  const id = devScene === undefined ? undefined : gameOfScene(devScene);
   const source = id === undefined ? undefined : LAZY_GAMES[id];
   if (id === undefined || !source || !('load' in source)) return { games: LAZY_GAMES, failure: null };
   try {

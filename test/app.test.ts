@@ -62,7 +62,7 @@ describe('starting the program', () => {
     h.advance(0.1);
     expect(h.sceneName).toBe('Home');
     expect(h.isShown('**/logo')).toBe(true);
-    expect(h.global<{ appName: string }>('App').appName).toBe(h.global<{ appName: string }[]>('AppList')[title].appName);
+    expect(h.global('App').appName).toBe(h.global('AppList')[title].appName);
   });
 
   it('publishes the boot globals', () => {

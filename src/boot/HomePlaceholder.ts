@@ -9,8 +9,8 @@ import { getSMTool } from './SMTool';
 import { HOME_BJ } from '../art/boot/homePictures';
 import { getApp } from '../platform/platformState';
 import { hex, makeLabel, makeNode, makeSprite } from './nodeBuilders';
+import { SCENES } from '../engine/sceneNames';
 
-export const HOME_PLACEHOLDER_SCENE = 'Home';
 
 /** The home music starts with the screen, as the real home's does. */
 class HomeMusic extends Component {
@@ -20,7 +20,7 @@ class HomeMusic extends Component {
 }
 
 export function buildHomePlaceholder(): Scene {
-  const scene = new Scene(HOME_PLACEHOLDER_SCENE);
+  const scene = new Scene(SCENES.home);
   const canvas = makeNode('Canvas', scene, { x: 360, y: 640, width: 720, height: 1280 });
   canvas.addComponent(HomeMusic);
   makeSprite('bg', canvas, HOME_BJ, { width: 720, height: 1280 });
@@ -30,5 +30,5 @@ export function buildHomePlaceholder(): Scene {
 }
 
 export function registerHomePlaceholder(): void {
-  registerScene(HOME_PLACEHOLDER_SCENE, buildHomePlaceholder);
+  registerScene(SCENES.home, buildHomePlaceholder);
 }

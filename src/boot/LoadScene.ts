@@ -24,8 +24,8 @@ import { HealthControl } from './HealthControl';
 import { HwFlagControl } from './hw-FlagControl';
 import { addLogo } from './loadLogo';
 import { hex, makeLabel, makeNode, makeSprite } from './nodeBuilders';
+import { SCENES } from '../engine/sceneNames';
 
-export const LOAD_SCENE = 'Load';
 
 const SCREEN = { width: 720, height: 1280 } as const;
 const NOTICE_TEXT_COLOR = hex('#ffffff');
@@ -95,7 +95,7 @@ function buildLoadingWindow(canvas: Node): Node {
 /** A fresh loading scene for the running game's boot settings. */
 export function buildLoadScene(): Scene {
   const settings = getBootSettings();
-  const scene = new Scene(LOAD_SCENE);
+  const scene = new Scene(SCENES.load);
   const canvas = makeNode('Canvas', scene, { x: SCREEN.width / 2, y: SCREEN.height / 2, ...SCREEN });
   makeSprite('load_bj', canvas, LOAD_BJ, SCREEN);
   const row = appRow(settings.title) ?? AppList[0];
@@ -123,5 +123,5 @@ export function buildLoadScene(): Scene {
 }
 
 export function registerLoadScene(): void {
-  registerScene(LOAD_SCENE, buildLoadScene);
+  registerScene(SCENES.load, buildLoadScene);
 }

@@ -27,6 +27,7 @@ import { shuffleInPlace } from './rktool/shuffle';
 import { Typewriter } from './rktool/Typewriter';
 import { directionDegree, moveVector, transitionPosition } from '../effects/vectors';
 import { vibrate, type VibrateStrength } from './rktool/vibrate';
+import type { SceneName } from '../engine/sceneNames';
 
 type XY = { x: number; y: number };
 
@@ -138,7 +139,7 @@ export class RKTool {
   }
 
   /** Preloads the scene, then opens it. */
-  onSwitchScene(name: string): void {
+  onSwitchScene(name: SceneName): void {
     switchScene(name);
   }
 

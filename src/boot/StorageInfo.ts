@@ -11,6 +11,17 @@ import { isJsonObject, parseJson, type JsonObject } from '../platform/json';
 import { getApp } from '../platform/platformState';
 import { toGetDays_nowYear } from './dayNumber';
 
+declare module '../engine/globals' {
+  interface NamedGlobals {
+    StorageInfo: ReturnType<typeof getStorageInfo>;
+    levelListData: typeof levelListData;
+    StorageInit: typeof StorageInit;
+    SaveStorageInfo: typeof SaveStorageInfo;
+    saveStorageInfo: typeof saveStorageInfo;
+    savePlayerData: typeof savePlayerData;
+  }
+}
+
 export type SignInfo = { days: number; allow: boolean };
 export type ModeProgress = { nowLevel: number };
 /** Music and effects are stored as 1 or 0 by the settings window, vibration as a truth value. */

@@ -20,6 +20,7 @@ import { getServerConfig } from '../platform/ServerConfig';
 import { instantiationStorage } from './StorageInfo';
 import { loadBottleClips } from './bottleClips';
 import { getSoundManager } from './soundHooks';
+import { SCENES } from '../engine/sceneNames';
 
 /** Width of the progress fill at 100 %. */
 export const BAR_FULL_WIDTH = 580;
@@ -28,7 +29,6 @@ export const PROGRESS_STEP_TIME = 0.03;
 export const PROGRESS_STEPS = 100;
 /** The wait between the full bar and the agreement gate. */
 export const AFTER_BAR_WAIT = 3;
-export const HOME_SCENE = 'Home';
 
 const current = perGame<{ gl: gameLoad | null }>(() => ({ gl: null }));
 
@@ -172,7 +172,7 @@ export class gameLoad extends Component {
     this.instantiationStorage();
     this.loadAudio();
     this.adUtils?.executeShowStartVideo();
-    game().director.loadScene(HOME_SCENE);
+    game().director.loadScene(SCENES.home);
   }
 
   /** Development shortcut: settings resolved, facade started, record and clips loaded, then the scene. */
@@ -182,12 +182,12 @@ export class gameLoad extends Component {
     this.entered = true;
     this.instantiationStorage();
     this.loadAudio();
-    let target = name;
-    if (!hasScene(name)) {
-      error(`dev scene "${name}" does not exist; opening "${HOME_SCENE}"`);
-      target = HOME_SCENE;
+    if (hasScene(name)) {
+      game().director.loadScene(name);
+      return;
     }
-    game().director.loadScene(target);
+    error(`dev scene "${name}" does not exist; opening "${SCENES.home}"`);
+    game().director.loadScene(SCENES.home);
   }
 
   private setLoadingWindow(on: boolean): void {

@@ -5,6 +5,14 @@
 import { perGame } from '../engine/current';
 import { defineGlobal } from '../engine/globals';
 
+declare module '../engine/globals' {
+  interface NamedGlobals {
+    nowChooseModel: ReturnType<typeof getNowChooseModel>;
+    nowChooseLevel: ReturnType<typeof getNowChooseLevel>;
+    toShowScene_home: ReturnType<typeof getToShowSceneHome>;
+  }
+}
+
 interface PlayState {
   nowChooseModel: string | null;
   nowChooseLevel: number | string | null;

@@ -15,6 +15,14 @@ import { registerHomePlaceholder } from './HomePlaceholder';
 import { registerLoadScene } from './LoadScene';
 import { getSoundMgr } from './SoundMgr';
 
+declare module '../engine/globals' {
+  interface NamedGlobals {
+    GameLoad: ReturnType<typeof getGameLoad>;
+    Audios: ReturnType<typeof getAudios>;
+    SoundMgr: ReturnType<typeof getSoundMgr>;
+  }
+}
+
 export function registerBoot(): void {
   registerBootPictures();
   AppList.forEach((row, i) => registerAsset(logoPath(i), logoPicture(i, row.chineseName)));

@@ -9,15 +9,10 @@ import { registerPlayStateGlobals } from './playState';
 import { registerStorageInfo } from './StorageInfo';
 import { registerPlatformGlobals, subpackage } from '../platform/platformState';
 
-let bundlesDeclared = false;
-
 export function registerPlatform(): void {
   registerPlatformGlobals();
   registerStorageInfo();
   registerPlayStateGlobals();
-  // Declared once per process: declaring again would drop the scripts a sub-package registered.
-  if (!bundlesDeclared) {
-    bundlesDeclared = true;
-    for (const name of subpackage) registerBundle(name);
-  }
+  // Each game declares its own bundles (declaring again keeps the scripts a sub-package registered).
+  for (const name of subpackage) registerBundle(name);
 }

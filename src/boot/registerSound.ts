@@ -4,6 +4,12 @@ import { defineGlobal } from '../engine/globals';
 import { getSMTool } from './SMTool';
 import { registerSoundManager } from './soundHooks';
 
+declare module '../engine/globals' {
+  interface NamedGlobals {
+    SMTool: ReturnType<typeof getSMTool>;
+  }
+}
+
 export function registerSound(): void {
   registerProgramSounds();
   defineGlobal('SMTool', getSMTool);

@@ -15,6 +15,27 @@ import { getPosSwitchMgr } from './Utils/PosSwitchMgr';
 import { Quadrant } from './Utils/Quadrant';
 import { getStringMgr } from './Utils/StringMgr';
 
+declare module '../engine/globals' {
+  interface NamedGlobals {
+    RKTool: ReturnType<typeof getRKTool>;
+    global: ReturnType<typeof getRKTool>;
+    MouseMgr: ReturnType<typeof getMouseMgr>;
+    CuontError: ReturnType<typeof getCuontError>;
+    AudioMgr: ReturnType<typeof getAudioMgr>;
+    NumberMgr: ReturnType<typeof getNumberMgr>;
+    MathMgr: ReturnType<typeof getMathMgr>;
+    StringMgr: ReturnType<typeof getStringMgr>;
+    PosSwitchMgr: ReturnType<typeof getPosSwitchMgr>;
+    AssMgr: ReturnType<typeof getAssMgr>;
+    ArrayMgr: ReturnType<typeof getArrayMgr>;
+    JsonMgr: ReturnType<typeof getJsonMgr>;
+    MathUtils: typeof MathUtils;
+    Numerical: typeof Numerical;
+    config_palyerName: ReturnType<typeof getConfigPlayerNames>;
+    Quadrant: typeof Quadrant;
+  }
+}
+
 /** Registers the globals and starts the running game's tools (their init runs once per game). */
 export function registerTools(): void {
   defineGlobal('RKTool', getRKTool);

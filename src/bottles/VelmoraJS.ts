@@ -37,6 +37,12 @@ import { VelmoraMessage } from './windows/VelmoraMessage';
 import { VelmoraPropertyPrefab } from './windows/VelmoraPropertyPrefab';
 import { isPropertyType } from './windows/propertyType';
 
+declare module '../engine/globals' {
+  interface NamedGlobals {
+    VelmoraJs: ReturnType<typeof getVelmoraJs>;
+  }
+}
+
 /** Seconds with every slot filled before a stuck spell is declared. */
 const STUCK_SECONDS = 1;
 /** The win light's fade-in, well inside the progress display's 1.3 s move. */

@@ -23,8 +23,8 @@ import { STORAGE_SLOTS, FREE_SLOTS } from './rules/slots';
 import { BOTTLE_WINDOW_PATHS } from './windows/paths';
 import { PIECE_PREFAB_PATHS } from './pieces/piecePrefabs';
 import { VelmoraJS } from './VelmoraJS';
+import { SCENES } from '../engine/sceneNames';
 
-export const VELMORA_SCENE = 'Velmora';
 
 /** Board area: width, height and centre height of the masked board. */
 const BOARD_W = 720;
@@ -151,7 +151,7 @@ function setPrefabs(js: VelmoraJS): void {
 
 /** A fresh tree of the scene; the controller deals when it loads. */
 export function buildVelmoraScene(): Scene {
-  const scene = new Scene(VELMORA_SCENE);
+  const scene = new Scene(SCENES.bottles);
   const canvas = makeNode('Canvas', scene, { x: 360, y: 640, width: 720, height: 1280 });
   makeSprite('bg', canvas, boardBackground(), { width: 720, height: 1280 });
   // The controller's hooks run when the scene launches, after the builders handed it its parts.
@@ -164,5 +164,5 @@ export function buildVelmoraScene(): Scene {
 }
 
 export function registerVelmoraScene(): void {
-  registerScene(VELMORA_SCENE, buildVelmoraScene);
+  registerScene(SCENES.bottles, buildVelmoraScene);
 }

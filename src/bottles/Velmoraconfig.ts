@@ -13,6 +13,17 @@ import { gameType, type GameType } from './board/gameTypeFlag';
 
 import type { LevelRows } from './rules/board';
 
+declare module '../engine/globals' {
+  interface NamedGlobals {
+    GameLevel: typeof GameLevel;
+    GameBoxArr: typeof GameBoxArr;
+    DailyLevel: typeof DailyLevel;
+    DailyBoxArr: typeof DailyBoxArr;
+    propertyType: typeof propertyType;
+    gameType: typeof gameType;
+  }
+}
+
 export type { LevelRows };
 
 /** The 30 normal levels; level n is entry n − 1. */

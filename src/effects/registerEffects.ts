@@ -2,6 +2,12 @@
 import { defineGlobal } from '../engine/globals';
 import { getGravitySensorManage } from './gravitySensor';
 
+declare module '../engine/globals' {
+  interface NamedGlobals {
+    GravitySensorManage: ReturnType<typeof getGravitySensorManage>;
+  }
+}
+
 export function registerEffects(): void {
   defineGlobal('GravitySensorManage', getGravitySensorManage);
 }

@@ -12,6 +12,8 @@ import { lifecycle } from './lifecycle';
 import { tree } from './treeVersion';
 import { error, reportFailure, safeCall, warn } from './log';
 import type { Game } from './Game';
+import { gameOrNull } from './current';
+import type { SceneName } from './sceneNames';
 import { fitScreenLayers } from './ui/Widget';
 
 export type SceneBuilder = () => Scene;
@@ -22,15 +24,42 @@ interface SceneEntry {
   preload: readonly string[];
 }
 
-const scenes = new Map<string, SceneEntry>();
+/**
+ * Scenes declared while no game exists (at import, before the first game is made): every
+ * game starts with them. Everything registered later goes to the running game's own table.
+ */
+const declaredScenes = new Map<string, SceneEntry>();
 
-/** Registers a scene under its name; the builder makes a fresh tree each time it is loaded. */
-export function registerScene(name: string, build: SceneBuilder, preload: readonly string[] = []): void {
-  scenes.set(name, { build, preload });
+function addScene(table: Map<string, SceneEntry>, name: string, entry: SceneEntry, replace: boolean): void {
+  if (!replace && table.has(name)) {
+    error(`registerScene: "${name}" is registered already; the first one is kept`);
+    return;
+  }
+  table.set(name, entry);
 }
 
-export function hasScene(name: string): boolean {
-  return scenes.has(name);
+/**
+ * Registers a scene of the running game under its name; the builder makes a fresh tree each
+ * time it is loaded. A name registered already is refused (logged) and keeps its first
+ * builder: use `replaceScene` where replacing is meant.
+ */
+export function registerScene(name: SceneName, build: SceneBuilder, preload: readonly string[] = []): void {
+  const g = gameOrNull();
+  if (g) g.director.registerScene(name, build, preload);
+  else addScene(declaredScenes, name, { build, preload }, false);
+}
+
+/** Registers a scene in place of the one of that name, if any. */
+export function replaceScene(name: SceneName, build: SceneBuilder, preload: readonly string[] = []): void {
+  const g = gameOrNull();
+  if (g) g.director.registerScene(name, build, preload, true);
+  else addScene(declaredScenes, name, { build, preload }, true);
+}
+
+/** Whether the running game has a scene of that name. */
+export function hasScene(name: string): name is SceneName {
+  const g = gameOrNull();
+  return g ? g.director.hasScene(name) : declaredScenes.has(name);
 }
 
 function collectInto(n: Node, out: Component[]): void {
@@ -93,10 +122,20 @@ export class Director {
   /** Scene name → callbacks for when it is launched (for tests and tools). */
   private launchListeners: ((name: string) => void)[] = [];
   private readonly frameComponents: Component[] = [];
+  /** This game's scenes by name. */
+  private readonly scenes = new Map<string, SceneEntry>(declaredScenes);
   private collectedAt = -1;
   private collectedScene: Scene | null = null;
 
   constructor(private readonly g: Game) {}
+
+  registerScene(name: SceneName, build: SceneBuilder, preload: readonly string[] = [], replace = false): void {
+    addScene(this.scenes, name, { build, preload }, replace);
+  }
+
+  hasScene(name: string): name is SceneName {
+    return this.scenes.has(name);
+  }
 
   getScene(): Scene | null {
     return this.scene;
@@ -106,8 +145,8 @@ export class Director {
   }
 
   /** Asks for a scene; it is launched at the start of the next frame. False if unknown. */
-  loadScene(name: string, onLaunched?: (s: Scene) => void): boolean {
-    if (!scenes.has(name)) {
+  loadScene(name: SceneName, onLaunched?: (s: Scene) => void): boolean {
+    if (!this.scenes.has(name)) {
       error(`loadScene: no scene named "${name}"`);
       return false;
     }
@@ -124,11 +163,11 @@ export class Director {
    * `onLoaded(err)` comes on a later frame.
    */
   preloadScene(
-    name: string,
+    name: SceneName,
     onProgress?: (done: number, total: number) => void,
     onLoaded?: (err: Error | null) => void,
   ): void {
-    const entry = scenes.get(name);
+    const entry = this.scenes.get(name);
     if (!entry) {
       this.post(() => onLoaded?.(new Error(`no scene named "${name}"`)), 1);
       return;
@@ -226,7 +265,7 @@ export class Director {
     const pending = this.pendingScene;
     if (!pending) return;
     this.pendingScene = null;
-    const entry = scenes.get(pending.name);
+    const entry = this.scenes.get(pending.name);
     if (!entry) return;
     let next: Scene;
     try {

@@ -13,6 +13,7 @@ import { AudioEngine, type AudioBackend } from './audio/AudioEngine';
 import type { Services } from './services';
 import { setCurrentGame } from './current';
 import { EventTarget } from './EventTarget';
+import { declaredGlobals } from './globals';
 
 export interface GameOptions {
   services: Services;
@@ -41,6 +42,11 @@ export class Game {
   accelerometerEnabled = false;
   /** Set when debugging is switched off for the run: every log line is dropped. */
   logSilenced = false;
+  /**
+   * The named globals registered on this game (see `defineGlobal`); scenes and assets are
+   * registered on its director and resources, so two games never see each other's.
+   */
+  readonly namedGlobals = new Map<string, () => unknown>(declaredGlobals);
   /** Exceptions caught in hooks and callbacks since the last `takeErrors`. */
   private errors: Error[] = [];
 

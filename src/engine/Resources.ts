@@ -7,6 +7,8 @@
 import { Asset, Prefab, type AssetClass } from './Asset';
 import type { Node } from './Node';
 import type { Game } from './Game';
+import { gameOrNull } from './current';
+import { error } from './log';
 
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 export type LoadDirCallback<T> = (err: Error | null, assets: T[]) => void;
@@ -17,51 +19,104 @@ interface BundleDef {
   onLoad?: () => void;
 }
 
-const bundles = new Map<string, BundleDef>();
-
-function defOf(bundle: string): BundleDef {
-  let b = bundles.get(bundle);
-  if (!b) bundles.set(bundle, (b = { assets: new Map() }));
-  return b;
-}
-
 function normalize(path: string): string {
   return path.replace(/^\/+/, '').replace(/\/+$/, '');
 }
 
-/** Registers an asset under a path (without extension), in a bundle ("resources" by default). */
-export function registerAsset(path: string, asset: Asset, bundle = 'resources'): void {
-  const b = defOf(bundle);
+/**
+ * Assets declared while no game exists (pictures defined at import, before the first game is
+ * made): every game starts with a copy. Everything registered later goes to the running game.
+ */
+const declared = new Map<string, BundleDef>();
+
+function defIn(table: Map<string, BundleDef>, bundle: string): BundleDef {
+  let b = table.get(bundle);
+  if (!b) table.set(bundle, (b = { assets: new Map() }));
+  return b;
+}
+
+function copyOf(table: Map<string, BundleDef>): Map<string, BundleDef> {
+  const out = new Map<string, BundleDef>();
+  for (const [name, def] of table) {
+    const assets = new Map<string, Asset[]>();
+    for (const [path, list] of def.assets) assets.set(path, list.slice());
+    out.set(name, { assets, onLoad: def.onLoad });
+  }
+  return out;
+}
+
+function addAsset(table: Map<string, BundleDef>, path: string, asset: Asset, bundle: string, replace: boolean): void {
+  const b = defIn(table, bundle);
   const key = normalize(path);
   const list = b.assets.get(key) ?? [];
-  // One asset per path and kind: registering again replaces it.
   const same = list.findIndex((a) => a.constructor === asset.constructor);
+  // The very asset again (a kit registering its definitions for a new game) changes nothing.
+  if (same >= 0 && list[same] === asset) return;
+  if (same >= 0 && !replace) {
+    error(`registerAsset: "${key}" (${asset.constructor.name}) is registered already in "${bundle}"; the first one is kept`);
+    return;
+  }
   if (same >= 0) list[same] = asset;
   else list.push(asset);
   b.assets.set(key, list);
 }
 
-/** Registers a prefab builder under a path. */
-export function registerPrefab(path: string, build: () => Node, bundle = 'resources'): void {
-  const key = normalize(path);
-  registerAsset(key, new Prefab(key.split('/').pop() ?? key, build), bundle);
+function addBundle(table: Map<string, BundleDef>, name: string, onLoad: (() => void) | undefined, replace: boolean): void {
+  const def = defIn(table, name);
+  if (!onLoad) return;
+  if (def.onLoad && !replace) {
+    error(`registerBundle: "${name}" has its scripts already; the first ones are kept`);
+    return;
+  }
+  def.onLoad = onLoad;
 }
 
-/** Declares a sub-package bundle; `onLoad` runs when a game first loads it. */
-export function registerBundle(name: string, onLoad?: () => void): void {
-  const def = defOf(name);
-  // Declaring a bundle again (without scripts) keeps the scripts registered earlier.
-  if (onLoad) def.onLoad = onLoad;
+export interface RegisterOptions {
+  /** Replace what is registered under the name (otherwise a second registration is refused). */
+  replace?: boolean;
+}
+
+/**
+ * Registers an asset of the running game under a path (without extension), in a bundle
+ * ("resources" by default). One asset per path and kind: a second one is refused (logged) and
+ * the first kept, unless `replace` is set.
+ */
+export function registerAsset(path: string, asset: Asset, bundle = 'resources', opts: RegisterOptions = {}): void {
+  const g = gameOrNull();
+  if (g) g.resources.registerAsset(path, asset, bundle, opts.replace ?? false);
+  else addAsset(declared, path, asset, bundle, opts.replace ?? false);
+}
+
+/** Registers a prefab builder under a path; refused as `registerAsset` is. */
+export function registerPrefab(path: string, build: () => Node, bundle = 'resources', opts: RegisterOptions = {}): void {
+  const key = normalize(path);
+  registerAsset(key, new Prefab(key.split('/').pop() ?? key, build), bundle, opts);
+}
+
+/**
+ * Declares a sub-package bundle; `onLoad` runs when the game first loads it. Declaring it again
+ * without scripts keeps the scripts; a second `onLoad` is refused (logged) unless `replace` is set.
+ */
+export function registerBundle(name: string, onLoad?: () => void, opts: RegisterOptions = {}): void {
+  const g = gameOrNull();
+  if (g) g.resources.registerBundle(name, onLoad, opts.replace ?? false);
+  else addBundle(declared, name, onLoad, opts.replace ?? false);
+}
+
+/** The running game's assets of a bundle, or those declared so far when no game runs yet. */
+function tableOf(bundle: string): BundleDef {
+  const g = gameOrNull();
+  return g ? g.resources.defOf(bundle) : defIn(declared, bundle);
 }
 
 /** Whether some asset is registered under the path (in any kind). For tools and tests. */
 export function isRegistered(path: string, bundle = 'resources'): boolean {
-  return defOf(bundle).assets.has(normalize(path));
+  return tableOf(bundle).assets.has(normalize(path));
 }
 
 /** Every registered path of a bundle, sorted. For tools and the picture page. */
 export function registeredPaths(bundle = 'resources'): string[] {
-  return [...defOf(bundle).assets.keys()].sort();
+  return [...tableOf(bundle).assets.keys()].sort();
 }
 
 function isAssetClass(a: unknown): boolean {
@@ -82,7 +137,7 @@ export class Bundle {
   ) {}
 
   private get def(): BundleDef {
-    return defOf(this.name);
+    return this.g.resources.defOf(this.name);
   }
 
   /** Loads one asset: `load(path, cb)` or `load(path, Type, cb)`. */
@@ -124,12 +179,27 @@ export class Bundle {
 export class Resources {
   readonly resources: Bundle;
   private loaded = new Map<string, Bundle>();
+  /** This game's registered assets, by bundle. */
+  private readonly bundles = copyOf(declared);
   /** Names of bundles that fail to load (set by tests to exercise the failure path). */
   failingBundles = new Set<string>();
 
   constructor(private readonly g: Game) {
     this.resources = new Bundle('resources', g);
     this.loaded.set('resources', this.resources);
+  }
+
+  /** The registered assets of a bundle (declared on first use). */
+  defOf(bundle: string): BundleDef {
+    return defIn(this.bundles, bundle);
+  }
+
+  registerAsset(path: string, asset: Asset, bundle: string, replace: boolean): void {
+    addAsset(this.bundles, path, asset, bundle, replace);
+  }
+
+  registerBundle(name: string, onLoad: (() => void) | undefined, replace: boolean): void {
+    addBundle(this.bundles, name, onLoad, replace);
   }
 
   load(path: string, cb?: LoadCallback<Asset>): void;
@@ -153,12 +223,12 @@ export class Resources {
     this.g.director.post(() => {
       const have = this.loaded.get(name);
       if (have) return cb?.(null, have);
-      if (!bundles.has(name) || this.failingBundles.has(name)) {
+      if (!this.bundles.has(name) || this.failingBundles.has(name)) {
         return cb?.(new Error(`bundle "${name}" could not be loaded`), null);
       }
       const bundle = new Bundle(name, this.g);
       this.loaded.set(name, bundle);
-      bundles.get(name)?.onLoad?.();
+      this.bundles.get(name)?.onLoad?.();
       cb?.(null, bundle);
     }, 1);
   }

@@ -32,7 +32,14 @@ export const ERA_WAR_TABLE_GLOBALS: Readonly<Record<string, unknown>> = Object.f
   toUpdateTask,
 });
 
+type EraWarTableGlobals = typeof ERA_WAR_TABLE_GLOBALS;
+declare module '../engine/globals' {
+  interface NamedGlobals extends EraWarTableGlobals {}
+}
+
 /** Registers the tables and the four functions as program globals. */
 export function registerEraWarTables(): void {
-  for (const [name, value] of Object.entries(ERA_WAR_TABLE_GLOBALS)) defineGlobal(name, () => value);
+  for (const name of Object.keys(ERA_WAR_TABLE_GLOBALS) as (keyof EraWarTableGlobals)[]) {
+    defineGlobal(name, () => ERA_WAR_TABLE_GLOBALS[name]);
+  }
 }

@@ -6,6 +6,15 @@ import { perGame } from '../engine/current';
 import { defineGlobal } from '../engine/globals';
 import type { BattleManager, HomeManager } from './contracts';
 
+declare module '../engine/globals' {
+  interface NamedGlobals {
+    GameManage: ReturnType<typeof getGameManage>;
+    nowNanDu: ReturnType<typeof getNowNanDu>;
+    num_use_beiSu: ReturnType<typeof getNumUseBeiSu>;
+    nowValue_beiSu: ReturnType<typeof getNowValueBeiSu>;
+  }
+}
+
 interface EraRunState {
   GameManage: BattleManager | null;
   HomeManage: HomeManager | null;
@@ -59,7 +68,6 @@ export function setNowValueBeiSu(v: number | null): void {
 /** Registers the run values under their program names. */
 export function registerEraRunGlobals(): void {
   defineGlobal('GameManage', getGameManage);
-  defineGlobal('HomeManage', getHomeManage);
   defineGlobal('nowNanDu', getNowNanDu);
   defineGlobal('num_use_beiSu', getNumUseBeiSu);
   defineGlobal('nowValue_beiSu', getNowValueBeiSu);

@@ -11,6 +11,23 @@ import { isPlatformCode, PlatformList } from './PlatformList';
 import { getServerConfig } from './ServerConfig';
 import type { PlatformUtils } from './PlatformUtils';
 
+declare module '../engine/globals' {
+  interface NamedGlobals {
+    PlatformCode: ReturnType<typeof getPlatformCode>;
+    App: ReturnType<typeof getApp>;
+    AppList: typeof AppList;
+    NameList: typeof NameList;
+    PlatformList: typeof PlatformList;
+    GameNameIndex: ReturnType<typeof getGameNameIndex>;
+    adUtils: ReturnType<typeof getAdUtils>;
+    ServerConfig: ReturnType<typeof getServerConfig>;
+    urlPath: ReturnType<typeof getUrlPath>;
+    subpackage: typeof subpackage;
+    TD_GAME_NAME: ReturnType<typeof getTDGameName>;
+    SequenceNumber: ReturnType<typeof getSequenceNumber>;
+  }
+}
+
 /** The running title's row, with the platform's company code and settings version copied in. */
 export type CurrentApp = AppRow & { companyName: string; version: number | string };
 

@@ -7,6 +7,14 @@ import { buildBoxAd } from './components/boxAdPrefab';
 import { AD_PICTURES } from './components/pictures';
 import { ADStyle, Step } from './Step';
 
+declare module '../engine/globals' {
+  interface NamedGlobals {
+    Step: typeof Step;
+    ADStyle: typeof ADStyle;
+    isBannerShow: ReturnType<typeof getIsBannerShow>;
+  }
+}
+
 export function registerAds(): void {
   defineGlobal('Step', () => Step);
   defineGlobal('ADStyle', () => ADStyle);

@@ -30,16 +30,17 @@ describe('the picture registry', () => {
   });
 
   it('replaces a definition made again under the same path instead of listing it twice', () => {
+    const { game } = createEngineGame();
     definePicture('KitTest/again', 10, 10, noPaint);
     const second = definePicture('KitTest/again', 12, 12, noPaint);
     const listed = kitEntries().filter((e) => e.path === 'KitTest/again');
     expect(listed).toHaveLength(1);
     expect(listed[0]?.kind === 'picture' && listed[0].picture).toBe(second);
-    const { game } = createEngineGame();
     expect(game.resources.get('KitTest/again', Picture)).toBe(second);
   });
 
   it('registers an atlas whose frames are found by name, with or without an extension', () => {
+    const { game } = createEngineGame();
     const a = new Picture('bus_blue1', 10, 10, noPaint);
     const b = new Picture('bus_red4', 10, 10, noPaint);
     const atlas = defineAtlas('KitTest/atlas/auto', [a, b]);
@@ -47,7 +48,6 @@ describe('the picture registry', () => {
     expect(atlas.name).toBe('auto');
     expect(atlas.getSpriteFrame('bus_red4')).toBe(b);
     expect(atlas.getSpriteFrame('bus_blue1.png')).toBe(a);
-    const { game } = createEngineGame();
     expect(game.resources.get('KitTest/atlas/auto', SpriteAtlas)).toBe(atlas);
   });
 

@@ -119,7 +119,7 @@ describe('the contact lines', () => {
     { title: 3, platform: 5 },
   ])('name the title and its company (title $title, platform $platform)', ({ title, platform }) => {
     const h = untilAgreement({ title, platform });
-    const want = expectedLines(h.global<CurrentApp>('App'));
+    const want = expectedLines(h.global('App'));
     for (const panel of [PRIVACY, SERVICES]) expect(LINES.map((l) => lineText(h, panel, l))).toEqual(want);
   });
 
@@ -137,7 +137,7 @@ describe('the contact lines', () => {
   it('have nothing after the labels for a company code the table lacks', () => {
     const h = createHeadlessGame({ platform: 4 });
     advanceUntil(h, () => h.global('adUtils') !== null);
-    h.global<CurrentApp>('App').companyName = 'nobody';
+    h.global('App').companyName = 'nobody';
     advanceUntil(h, () => h.isShown(WINDOW));
     h.advance(POP_IN);
     expect(LINES.slice(1).map((l) => lineText(h, PRIVACY, l))).toEqual(['主体单位：', 'QQ：', '邮箱：', '地址：']);

@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame, type HttpScript } from '../../src/headless';
 import { FRAME } from '../../src/engine/headless/engineGame';
 import { Slider } from '../../src/engine/ui/Slider';
-import type { gameLoad } from '../../src/boot/gameLoad';
 import { registerSoundManager } from '../../src/boot/soundHooks';
-import type { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { POP_IN, PRO_LABEL, WINDOW, advanceUntil, agreedStore, storageNameOf, untilAgreement } from './bootHelpers';
+import { present } from '../present';
 
 /** Records the order of the sound manager's start and of the scene requests. */
 function watchOrder(h: HeadlessGame): string[] {
@@ -90,7 +89,7 @@ describe('the first start on the plain build', () => {
   it('publishes the loading component as GameLoad and the facade as adUtils', () => {
     const h = createHeadlessGame({ title: 2, platform: 3 });
     h.advance(FRAME);
-    const gl = h.global<gameLoad>('GameLoad');
+    const gl = present(h.global('GameLoad'), 'GameLoad');
     expect(gl.GameName).toBe(2);
     expect(gl.PlatformCode).toBe(3);
     expect(h.global('GameNameIndex')).toBe(2);
@@ -132,7 +131,7 @@ describe('Huawei', () => {
   /** Spies on the facade once the loading scene has created it. */
   function facadeOf(h: HeadlessGame): { init: ReturnType<typeof vi.spyOn>; login: ReturnType<typeof vi.spyOn>; logins: (() => void)[] } {
     advanceUntil(h, () => h.global('adUtils') !== null);
-    const ad = h.global<PlatformUtils>('adUtils');
+    const ad = present(h.global('adUtils'), 'adUtils');
     const logins: (() => void)[] = [];
     const init = vi.spyOn(ad, 'initialize');
     const login = vi.spyOn(ad, 'executeLogin').mockImplementation((done) => void logins.push(done));
@@ -177,7 +176,7 @@ describe('a bar without its fill', () => {
   it('still completes: text and slider move, the boot goes on', () => {
     const h = createHeadlessGame({ storage: agreedStore() });
     h.advance(FRAME);
-    h.global<gameLoad>('GameLoad').maskProgress = null;
+    present(h.global('GameLoad'), 'GameLoad').maskProgress = null;
     advanceUntil(h, () => h.text(PRO_LABEL) === '100%');
     expect(h.find('Canvas/loadProgressBar/bar')?.width).toBe(0);
     expect(h.find('Canvas/loadProgressBar/Slider')?.getComponent(Slider)?.progress).toBe(1);

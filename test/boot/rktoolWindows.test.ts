@@ -18,6 +18,7 @@ import { setAdUtils } from '../../src/platform/platformState';
 import type { PlatformUtils } from '../../src/platform/PlatformUtils';
 import type { SMTool } from '../../src/boot/SMTool';
 import { sceneWithCanvas } from '../support/scenes';
+import type { SceneName } from '../../src/engine/sceneNames';
 
 const FRAME = 1 / 60;
 
@@ -30,7 +31,7 @@ const BURST_SCATTER = 60;
 const NO_BAR_TARGET = new Vec2(0, 1200);
 
 /** A scene "Canvas" at the centre of the design screen, as the hub's scenes have it. */
-function canvasScene(name: string, build: (canvas: Node, scene: Scene) => void = () => {}, preload: string[] = []): void {
+function canvasScene(name: SceneName, build: (canvas: Node, scene: Scene) => void = () => {}, preload: string[] = []): void {
   registerScene(
     name,
     () => {
@@ -42,7 +43,7 @@ function canvasScene(name: string, build: (canvas: Node, scene: Scene) => void =
   );
 }
 
-function startIn(scene: string, seed = 1): EngineGame {
+function startIn(scene: SceneName, seed = 1): EngineGame {
   const eg = createEngineGame({ seed });
   eg.game.director.loadScene(scene);
   eg.step(FRAME);
@@ -111,7 +112,7 @@ describe('LoadPrefabData', () => {
     expect(wins[0].getValue(CALL_BACK)).toBe('second');
   });
 
-  it.each([
+  it.each<[string, SceneName, string]>([
     ['a path without a prefab', 'toolsScene', 'prefabs/UI/getCoinWindow'],
     ['a path to something that is not a prefab', 'toolsScene', 'pics/a'],
     ['a scene without "Canvas"', 'bareScene', 'prefabs/UI/testWindow'],

@@ -4,9 +4,8 @@ import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import { AudioClip } from '../../src/engine/audio/AudioClip';
 import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { registerProgramSounds, BOTTLE_SOUND_FOLDER, CLIP_CATALOGUE, TARNVALE_SOUND_FOLDER } from '../../src/art/sounds';
-import { getAudios, type ClipTable } from '../../src/boot/Audios';
+import { getAudios } from '../../src/boot/Audios';
 import { getSMTool, SMTool } from '../../src/boot/SMTool';
-import type { SoundMgr } from '../../src/boot/SoundMgr';
 import { getRKTool } from '../../src/boot/RKTool';
 import { WINDOW, POP_IN, advanceUntil, agreedStore } from './bootHelpers';
 
@@ -231,12 +230,12 @@ describe('SMTool in the boot', () => {
   ])('on Home both clip sets are found by name ($start start, $think s over the agreement)', ({ think }) => {
     const h = createHeadlessGame(think === null ? { storage: agreedStore() } : {});
     toHome(h, think);
-    const table = h.global<ClipTable>('Audios');
-    const sm = h.global<SMTool>('SMTool');
+    const table = h.global('Audios');
+    const sm = h.global('SMTool');
     expect(sm).toBeInstanceOf(SMTool);
     for (const name of [...eraWar, ...bottle]) expect(table[name]?.name, name).toBe(name);
     expect([sm.onGetAudioClips('gj_pao')?.name, sm.onGetAudioClips('贴胶带')?.name]).toEqual(['gj_pao', '贴胶带']);
-    expect(h.global<SoundMgr>('SoundMgr').soundList.map((c) => c.name).sort()).toEqual([...bottle].sort());
+    expect(h.global('SoundMgr').soundList.map((c) => c.name).sort()).toEqual([...bottle].sort());
   });
 
   it('agreement already given: the home music asked for when Home is requested starts once the clips arrive', () => {
@@ -246,7 +245,7 @@ describe('SMTool in the boot', () => {
     let askedEarly: boolean | null = null;
     vi.spyOn(director, 'loadScene').mockImplementation((name: string, ...rest: unknown[]) => {
       if (name === 'Home') {
-        const sm = h.global<SMTool>('SMTool');
+        const sm = h.global('SMTool');
         sm.toPlayBJM('bgm_home');
         askedEarly = sm.needPlayBj_name === 'bgm_home';
       }

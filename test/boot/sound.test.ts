@@ -7,7 +7,7 @@ import { registeredPaths } from '../../src/engine/Resources';
 import { addToAudios, getAudios, type ClipTable } from '../../src/boot/Audios';
 import { BOTTLE_CLIP_FOLDER } from '../../src/boot/bottleClips';
 import { registerSoundManager } from '../../src/boot/soundHooks';
-import { getSoundMgr, type SoundMgr } from '../../src/boot/SoundMgr';
+import { getSoundMgr } from '../../src/boot/SoundMgr';
 import { WINDOW, advanceUntil, agreedStore } from './bootHelpers';
 
 const ERA_WAR_FOLDER = 'model_tarnvale/Sounds/';
@@ -61,8 +61,8 @@ describe('the two clip loads', () => {
     const bottle = clipsIn(BOTTLE_CLIP_FOLDER);
     const both = [...new Set([...bottle, ...clipsIn(ERA_WAR_FOLDER)])].sort();
     expect(bottle.length).toBeGreaterThan(0);
-    expect(names(h.global<ClipTable>('Audios'))).toEqual(both);
-    expect(h.global<SoundMgr>('SoundMgr').soundList.map((c) => c.name).sort()).toEqual(bottle);
+    expect(names(h.global('Audios'))).toEqual(both);
+    expect(h.global('SoundMgr').soundList.map((c) => c.name).sort()).toEqual(bottle);
   });
 
   it('logs a failed bottle load and still goes Home, with no bottle clips', () => {
@@ -76,9 +76,9 @@ describe('the two clip loads', () => {
     advanceUntil(h, () => h.sceneName === 'Home');
     h.advance(FRAME * 2);
     expect(h.logs).toContain('[error] 加载声音失败--disk gone');
-    expect(h.global<SoundMgr>('SoundMgr').soundList).toEqual([]);
+    expect(h.global('SoundMgr').soundList).toEqual([]);
     // The era-war load still fills the table, but nothing of the bottle folder alone is in it.
-    const table = names(h.global<ClipTable>('Audios'));
+    const table = names(h.global('Audios'));
     const eraWar = clipsIn(ERA_WAR_FOLDER);
     for (const name of clipsIn(BOTTLE_CLIP_FOLDER)) expect(table.includes(name)).toBe(eraWar.includes(name));
   });
@@ -88,7 +88,7 @@ describe('the two clip loads', () => {
     const h = createHeadlessGame();
     h.advance(4);
     expect(h.isShown(WINDOW)).toBe(false);
-    expect(names(h.global<ClipTable>('Audios'))).toEqual([]);
+    expect(names(h.global('Audios'))).toEqual([]);
     // A lookup by a name every object knows finds no clip.
     expect(getAudios()['constructor']).toBeUndefined();
   });

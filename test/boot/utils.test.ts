@@ -240,7 +240,7 @@ describe('program start', () => {
     const plain = createHeadlessGame();
     expect(plain.global('config_palyerName')).toEqual(PLAYER_NAMES);
     const web4399 = createHeadlessGame({ platform: PlatformList.游家 });
-    const names = web4399.global<string[]>('config_palyerName');
+    const names = web4399.global('config_palyerName');
     expect(names).toHaveLength(98);
     expect(names[0]).toBe('4399玩家1');
     expect(names[97]).toBe('4399玩家98');

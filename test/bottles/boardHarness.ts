@@ -2,7 +2,6 @@
 import { createHeadlessGame, DEFAULT_START_TIME, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
 import { defaultStorageInfo } from '../../src/boot/StorageInfo';
 import { appRow } from '../../src/platform/AppList';
-import { registerBottles } from '../../src/bottles/registerBottles';
 import { getVelmoraJs, type VelmoraJS } from '../../src/bottles/VelmoraJS';
 import type { VelmoraBottle } from '../../src/bottles/pieces/VelmoraBottle';
 import { setServerConfig, getServerConfig } from '../../src/platform/ServerConfig';
@@ -22,7 +21,6 @@ export interface Board {
 
 /** The board of a level, dealt and settled (the level picture loaded). */
 export function startBoard(o: BoardOptions = {}): Board {
-  registerBottles();
   const record = { ...defaultStorageInfo(DEFAULT_START_TIME), gameLev: o.level ?? 1, VelmoraFirstPlayGame: o.firstPlay ?? false };
   const key = appRow(o.title ?? 0)?.storageName ?? '';
   const h = createHeadlessGame({ devScene: 'Velmora', seed: 7, ...o, storage: { [key]: JSON.stringify(record), ...o.storage } });

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('../../src/bottles/Velmoraconfig', async () => (await import('./boardFixtureLevels')).fixtureConfig);
 
 import { frontOf, startBoard, storedKinds, windowsOpen, type Board } from './boardHarness';
+import { present } from '../present';
 
 function tapColumn(b: Board, column: number, settle = 1.2): void {
   const f = frontOf(b.js, column);
@@ -58,7 +59,7 @@ describe('pop-ups hold the board', () => {
     b.h.advance(1.5);
     expect(popups(b)).toEqual(['reviveWindow']);
     const asked: string[] = [];
-    const ads = b.h.global<{ executeContinue: (...a: unknown[]) => void }>('adUtils');
+    const ads = present(b.h.global('adUtils'), 'adUtils');
     const spy = vi.spyOn(ads, 'executeContinue').mockImplementation(() => void asked.push('continue'));
     b.js.randomPropertyFun();
     b.h.advance(0.5);

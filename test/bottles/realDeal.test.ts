@@ -56,7 +56,7 @@ describe('prop offers from the fetched settings', () => {
     { sendPush: 'absent' as const, offers: 9 },
   ])('sendPush $sendPush: $offers offers over the tenths of a 300-bottle level', ({ sendPush, offers }) => {
     const b = fetchedBoard(2, sendPush);
-    expect(b.h.global<Record<string, unknown>>('ServerConfig').sendPush).toBe(sendPush === 'absent' ? undefined : sendPush);
+    expect(b.h.global('ServerConfig').sendPush).toBe(sendPush === 'absent' ? undefined : sendPush);
     let opened = 0;
     for (let removed = 6; removed <= 300; removed += 6) {
       b.js.removeNum = removed;

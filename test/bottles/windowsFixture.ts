@@ -14,6 +14,7 @@ import { openOnCanvas } from '../../src/bottles/windows/windowKit';
 import { setRunningBoard, type BoardControls } from '../../src/bottles/contracts';
 import { Prefab } from '../../src/engine/Asset';
 import { sceneWithCanvas } from '../support/scenes';
+import type { SceneName } from '../../src/engine/sceneNames';
 
 export const CLIPS = ['button', 'loseGame', 'winGame', 'dingdong'];
 
@@ -67,7 +68,7 @@ export interface WindowStage {
 
 let sceneNo = 0;
 
-function addScene(name: string, scenes: string[]): void {
+function addScene(name: SceneName, scenes: string[]): void {
   registerScene(name, () => {
     scenes.push(name);
     return sceneWithCanvas(name).scene;
@@ -76,13 +77,13 @@ function addScene(name: string, scenes: string[]): void {
 
 /** A stage with a stub board running, or (`withBoard: false`) with none. */
 export function windowStage({ withBoard = true } = {}): WindowStage {
+  const eg = createEngineGame();
   const scenes: string[] = [];
-  const start = `bottle-windows-${sceneNo++}`;
+  const start = `bottle-windows-${sceneNo++}` as const;
   addScene(start, scenes);
   addScene('Home', scenes);
   addScene('Velmora', scenes);
   registerBottleWindows();
-  const eg = createEngineGame();
   eg.game.makeCurrent();
   instantiationStorage();
   getSoundMgr().addClips(CLIPS.map((c) => new AudioClip(c, 0.2)));

@@ -1,15 +1,9 @@
 /** A headless run of the game scene at a chosen level, with the bus game registered. */
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
-import { registerBusMain } from '../../src/busstation/main';
-import { registerBusItems } from '../../src/busstation/game/items';
-import { registerBusController } from '../../src/busstation/game/managers/controller';
 import { getStationManager } from '../../src/busstation/main/StationManager';
 import { STATION_DATA_PREFIX } from '../../src/busstation/main/StationData';
 
 export function startLevel(level: number, opts: { teachDone?: boolean; coins?: number; progress?: number; seed?: number } = {}): HeadlessGame {
-  registerBusMain();
-  registerBusItems();
-  registerBusController();
   const storage: Record<string, string> = {};
   if (opts.teachDone ?? true) storage[`${STATION_DATA_PREFIX}teachState`] = 'yes';
   if (opts.coins !== undefined) storage[`${STATION_DATA_PREFIX}coins`] = String(opts.coins);

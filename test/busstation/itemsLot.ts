@@ -77,12 +77,19 @@ export interface Lot {
 export const SLOT_X = [-250, -180, -110, -40, 30, 100, 170];
 
 export function startLot(locked = 0): Lot {
+  const eg = createEngineGame();
   registerBusItems();
-  registerPrefab(`${gameUIPath}DialogTip`, () => {
-    const n = new Node('DialogTip');
-    n.addComponent(FakeTip);
-    return n;
-  });
+  // A recording tip in place of the real one.
+  registerPrefab(
+    `${gameUIPath}DialogTip`,
+    () => {
+      const n = new Node('DialogTip');
+      n.addComponent(FakeTip);
+      return n;
+    },
+    undefined,
+    { replace: true },
+  );
   let built: Lot | null = null;
   registerScene('BusItemsLot', () => {
     const { scene: s, canvas } = sceneWithCanvas('BusItemsLot');
@@ -122,7 +129,6 @@ export function startLot(locked = 0): Lot {
     built = { eg: undefined as unknown as EngineGame, ground, layer, ctrl, slots };
     return s;
   });
-  const eg = createEngineGame();
   eg.game.collision.enabled = true;
   eg.store.setItem('Ostrel_Data_20240929teachState', 'yes');
   const sm = getStationManager();

@@ -187,8 +187,8 @@ describe('StationResManager', () => {
   });
 
   it('loadPrefab drops the continuation of a missing prefab and hands over a found one', () => {
-    registerPrefab('Ostrel/test/only/Thing', () => new Node('Thing'));
     const h = fresh();
+    registerPrefab('Ostrel/test/only/Thing', () => new Node('Thing'));
     const got: Prefab[] = [];
     getStationResManager().loadPrefab('Ostrel/none/here', (p) => got.push(p));
     getStationResManager().loadPrefab('Ostrel/test/only/Thing', (p) => got.push(p));

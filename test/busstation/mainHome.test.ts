@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, DEFAULT_START_TIME } from '../../src/headless';
-import { registerBusMain } from '../../src/busstation/main';
 import { STATION_DATA_PREFIX } from '../../src/busstation/main/StationData';
 import { getStationGameTime } from '../../src/busstation/main/StationGameTime';
 import { getStationManager } from '../../src/busstation/main/StationManager';
@@ -10,7 +9,6 @@ import { Button } from '../../src/engine/ui/Button';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { PlatformList } from '../../src/platform/PlatformList';
 
-registerBusMain();
 
 const DAY = 24 * 60 * 60 * 1000;
 const key = (s: string): string => STATION_DATA_PREFIX + s;

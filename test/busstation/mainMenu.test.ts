@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame } from '../../src/headless';
-import { registerBusMain } from '../../src/busstation/main';
 import { STATION_DATA_PREFIX } from '../../src/busstation/main/StationData';
 import { getStationManager } from '../../src/busstation/main/StationManager';
 import { StationBtnLevels } from '../../src/busstation/main/StationBtnLevels';
 import { PageView } from '../../src/engine/ui/PageView';
-import { registerScene } from '../../src/engine/Director';
-import { Scene } from '../../src/engine/Node';
 
-registerBusMain();
-// A stand-in game scene, so a level button has somewhere to go in this test.
-registerScene('BusStationGame', () => new Scene('BusStationGame'));
 
 function menu(progress?: number) {
   const storage: Record<string, string> = progress === undefined ? {} : { [`${STATION_DATA_PREFIX}progress`]: String(progress) };

@@ -5,26 +5,21 @@
  */
 import { describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
-import { registerBusMain } from '../../src/busstation/main';
-import { registerBusItems } from '../../src/busstation/game/items';
-import { registerBusController } from '../../src/busstation/game/managers/controller';
 import { STATION_DATA_PREFIX } from '../../src/busstation/main/StationData';
 import { getStationManager } from '../../src/busstation/main/StationManager';
 import { BusStationGame } from '../../src/busstation/game/managers/controller';
 import { PlatformList } from '../../src/platform/PlatformList';
 import type { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { Sprite } from '../../src/engine/ui/Sprite';
+import type { SceneName } from '../../src/engine/sceneNames';
 
-registerBusMain();
-registerBusItems();
-registerBusController();
 
 /** The facade operations a placement may ask for. */
 const PLACEMENTS = ['executeShowOtherAdvertising', 'executeShowGameAdvertising', 'executeShowFinishAdvertising', 'executeShowFinishLogic'] as const;
 type Placement = (typeof PLACEMENTS)[number];
 
 function facade(hg: HeadlessGame): PlatformUtils {
-  const ads = hg.global<PlatformUtils | null>('adUtils');
+  const ads = hg.global('adUtils');
   if (!ads) throw new Error('no facade');
   return ads;
 }
@@ -49,7 +44,7 @@ function game(hg: HeadlessGame): BusStationGame {
 const storage = { [`${STATION_DATA_PREFIX}teachState`]: 'yes', [`${STATION_DATA_PREFIX}coins`]: '1000' };
 
 /** The scene `name`, settled. */
-function at(name: string, platform = PlatformList.无): HeadlessGame {
+function at(name: SceneName, platform = PlatformList.无): HeadlessGame {
   const hg = createHeadlessGame({ devScene: 'Home', storage, platform });
   hg.advance(0.5);
   hg.game.makeCurrent();
@@ -62,7 +57,7 @@ function at(name: string, platform = PlatformList.无): HeadlessGame {
 
 interface Row {
   what: string;
-  scene: string;
+  scene: SceneName;
   open: (hg: HeadlessGame) => void;
   /** The screen that must be open afterwards. */
   shown: string;
@@ -105,7 +100,7 @@ describe('each bus screen asks for its placement when it opens', () => {
 });
 
 describe('the rewarded buttons show the video picture where the host asks for one', () => {
-  const BUTTONS: { what: string; scene: string; open: (hg: HeadlessGame) => void; path: string }[] = [
+  const BUTTONS: { what: string; scene: SceneName; open: (hg: HeadlessGame) => void; path: string }[] = [
     { what: 'the skill pop-up\'s get button', scene: 'BusStationGame', open: (hg) => hg.tap('**/btnSort'), path: 'Canvas/DialogSkill/dialog/btnAd' },
     { what: 'the win pop-up\'s double button', scene: 'BusStationGame', open: (hg) => game(hg).addDialogWin(), path: 'Canvas/DialogWin/dialog/btnDouble' },
     { what: 'the coin pop-up\'s video button', scene: 'BusStationGame', open: (hg) => hg.tap('**/btnCoin'), path: 'Canvas/DialogAddCoin/dialog/btnAd' },

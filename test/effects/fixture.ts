@@ -19,11 +19,11 @@ export interface EffectStage {
 let sceneNo = 0;
 
 export function effectStage(opts: EngineGameOptions = {}): EffectStage {
-  const name = `effects-${sceneNo++}`;
+  const name = `effects-${sceneNo++}` as const;
+  const eg = createEngineGame(opts);
   registerScene(name, () => {
     return sceneWithCanvas(name).scene;
   });
-  const eg = createEngineGame(opts);
   eg.game.director.loadScene(name);
   eg.step(1 / 60);
   const canvas = eg.game.director.getScene()?.getChildByName('Canvas');

@@ -127,8 +127,8 @@ describe('gravitySensor subscription', () => {
   });
 
   it('publishes itself as GravitySensorManage until destroyed', () => {
-    registerEffects();
     const { g } = sensorStage();
+    registerEffects();
     expect(readGlobal('GravitySensorManage')).toBe(g);
     g.node.destroy();
     expect(getGravitySensorManage()).toBeNull();

@@ -27,9 +27,9 @@ interface Stage {
 let sceneNo = 0;
 
 function stage(): Stage {
-  const name = `anim-${sceneNo++}`;
-  registerScene(name, () => new Scene(name));
+  const name = `anim-${sceneNo++}` as const;
   const eg = createEngineGame();
+  registerScene(name, () => new Scene(name));
   eg.game.director.loadScene(name);
   eg.step(1 / 60);
   const scene = eg.game.director.getScene();

@@ -16,6 +16,7 @@ import {
   type CollisionListener,
   type XY,
 } from '../../src/engine/collision';
+import type { SceneName } from '../../src/engine/sceneNames';
 
 // ---- fixture ----------------------------------------------------------------------------
 
@@ -46,9 +47,9 @@ interface World {
 let sceneSeq = 0;
 
 function world(enabled = true): World {
-  const name = `collisions-${++sceneSeq}`;
-  registerScene(name, () => new Scene(name));
+  const name = `collisions-${++sceneSeq}` as const;
   const eg = createEngineGame();
+  registerScene(name, () => new Scene(name));
   eg.game.collision.enabled = enabled;
   eg.game.director.loadScene(name);
   eg.step(FRAME);
@@ -265,8 +266,8 @@ describe('a collider that leaves ends its contacts at once', () => {
   });
 });
 
-function newEmptyScene(): string {
-  const name = `collisions-next-${++sceneSeq}`;
+function newEmptyScene(): SceneName {
+  const name = `collisions-next-${++sceneSeq}` as const;
   registerScene(name, () => new Scene(name));
   return name;
 }

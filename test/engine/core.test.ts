@@ -7,6 +7,7 @@ import { registerAsset, registerPrefab } from '../../src/engine/Resources';
 import { JsonAsset, Prefab } from '../../src/engine/Asset';
 import { Mat } from '../../src/engine/math';
 import { sceneWithCanvas } from '../support/scenes';
+import type { SceneName } from '../../src/engine/sceneNames';
 
 const events: string[] = [];
 class Probe extends Component {
@@ -38,7 +39,7 @@ function probeNode(tag: string, parent?: Node): Node {
   return n;
 }
 
-function sceneWith(name: string, build: (root: Node) => void): void {
+function sceneWith(name: SceneName, build: (root: Node) => void): void {
   registerScene(name, () => {
     const { scene: s, canvas } = sceneWithCanvas(name);
     build(canvas);
@@ -48,11 +49,11 @@ function sceneWith(name: string, build: (root: Node) => void): void {
 
 describe('lifecycle', () => {
   it('runs load for the whole tree before enable, start before the first update, destroy once', () => {
+    const { game, step } = createEngineGame();
     sceneWith('lc', (c) => {
       const a = probeNode('a', c);
       probeNode('b', a);
     });
-    const { game, step } = createEngineGame();
     events.length = 0;
     game.director.loadScene('lc');
     step(1 / 60);
@@ -71,9 +72,9 @@ describe('lifecycle', () => {
   });
 
   it('keeps persistent nodes across scenes without re-running their hooks', () => {
+    const { game, step } = createEngineGame();
     sceneWith('p1', () => {});
     sceneWith('p2', () => {});
-    const { game, step } = createEngineGame();
     game.director.loadScene('p1');
     step(1 / 60);
     const keep = probeNode('keep', game.director.getScene()!);
@@ -164,6 +165,7 @@ describe('transforms', () => {
 
 describe('input', () => {
   it('gives the touch to the topmost listener, bubbles, and lets it through when not swallowed', () => {
+    const { game, step } = createEngineGame();
     const got: string[] = [];
     sceneWith('in', (c) => {
       const under = new Node('under');
@@ -179,7 +181,6 @@ describe('input', () => {
       overChild.on(Node.EventType.TOUCH_END, () => got.push('overChild'));
       over.on(Node.EventType.TOUCH_END, () => got.push('over'));
     });
-    const { game, step } = createEngineGame();
     game.director.loadScene('in');
     step(1 / 60);
     const tapAt = (x: number, y: number): void => {
@@ -205,9 +206,9 @@ describe('input', () => {
 
 describe('resources', () => {
   it('answers loads on a later frame, in request order, and errors for a missing path', () => {
+    const { game, step } = createEngineGame();
     registerAsset('data/a', new JsonAsset('a', 1));
     registerPrefab('prefabs/box', () => new Node('box'));
-    const { game, step } = createEngineGame();
     sceneWith('r', () => {});
     game.director.loadScene('r');
     step(1 / 60);
@@ -223,10 +224,10 @@ describe('resources', () => {
 
 describe('scene preloading', () => {
   it('reports progress per asset and completes on a later frame; unknown scenes answer an error', () => {
+    const { game, step } = createEngineGame();
     registerAsset('pre/a', new JsonAsset('a', 1));
     registerAsset('pre/b', new JsonAsset('b', 2));
     registerScene('pre', () => new Scene('pre'), ['pre/a', 'pre/b']);
-    const { game, step } = createEngineGame();
     const seen: string[] = [];
     game.director.preloadScene(
       'pre',

@@ -22,9 +22,9 @@ let sceneNo = 0;
 
 /** An emitter of 10 still particles a second that live 1 s, changed by `settings` before it starts. */
 function stage(settings: Settings = {}, seed = 1): Stage {
-  const name = `particles-${sceneNo++}`;
-  registerScene(name, () => new Scene(name));
+  const name = `particles-${sceneNo++}` as const;
   const eg = createEngineGame({ seed });
+  registerScene(name, () => new Scene(name));
   eg.game.director.loadScene(name);
   eg.step(1 / 60);
   const scene = eg.game.director.getScene();

@@ -41,11 +41,11 @@ interface Stage {
 let sceneNo = 0;
 
 function stage(gravityY = -2000): Stage {
-  const name = `physics-${sceneNo++}`;
+  const name = `physics-${sceneNo++}` as const;
+  const eg = createEngineGame();
   registerScene(name, () => {
     return sceneWithCanvas(name).scene;
   });
-  const eg = createEngineGame();
   eg.game.physics.enabled = true;
   eg.game.physics.gravity = { x: 0, y: gravityY };
   eg.game.director.loadScene(name);

@@ -21,6 +21,7 @@ class Probe extends Component {
 
 function start(): { step: (dt: number) => void; from: Node; to: Node; off: Node; mover: Node; probe: Probe } {
   let built: { from: Node; to: Node; off: Node; mover: Node } | null = null;
+  const { game, step } = createEngineGame();
   registerScene('reparent', () => {
     const s = new Scene('reparent');
     const from = new Node('from');
@@ -34,7 +35,6 @@ function start(): { step: (dt: number) => void; from: Node; to: Node; off: Node;
     built = { from, to, off, mover };
     return s;
   });
-  const { game, step } = createEngineGame();
   game.director.loadScene('reparent');
   step(1 / 60);
   if (!built) throw new Error('scene did not build');

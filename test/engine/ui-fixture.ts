@@ -21,13 +21,13 @@ let sceneNo = 0;
 
 /** Builds a scene from `build`, launches it and returns handles to drive it. */
 export function uiStage(build: (canvas: Node) => void = () => {}): UiStage {
-  const name = `ui-test-${sceneNo++}`;
+  const name = `ui-test-${sceneNo++}` as const;
+  const eg = createEngineGame();
   registerScene(name, () => {
     const { scene: s, canvas } = sceneWithCanvas(name);
     build(canvas);
     return s;
   });
-  const eg = createEngineGame();
   eg.game.director.loadScene(name);
   eg.step(1 / 60);
   const canvas = eg.game.director.getScene()?.getChildByName('Canvas');

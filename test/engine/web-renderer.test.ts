@@ -8,6 +8,7 @@ import type { Painter } from '../../src/engine/render/Painter';
 import { Renderer, type NodePainter } from '../../src/engine/web/Renderer';
 import { findNodeByPath } from '../../src/engine/findNode';
 import { frameTime, MAX_FRAME_TIME } from '../../src/engine/web/MainLoop';
+import type { SceneName } from '../../src/engine/sceneNames';
 
 /** Records what the renderer asks of the painter, as short lines. */
 class RecordingPainter implements NodePainter {
@@ -81,13 +82,13 @@ function marked(name: string, parent: Node, opts: { z?: number; x?: number; opac
   return n;
 }
 
-function runScene(name: string, build: (root: Node) => void): { scene: Scene; logs: string[]; step: (s: number) => void } {
+function runScene(name: SceneName, build: (root: Node) => void): { scene: Scene; logs: string[]; step: (s: number) => void } {
+  const eg = createEngineGame();
   registerScene(name, () => {
     const s = new Scene(name);
     build(s);
     return s;
   });
-  const eg = createEngineGame();
   eg.game.director.loadScene(name);
   eg.step(1 / 60);
   const scene = eg.game.director.getScene();

@@ -138,9 +138,9 @@ function mirror(base: Node): void {
 
 /** A running battlefield with the stand-in manager. */
 export function startField(o: FieldOptions = {}): Field {
+  const eg = createEngineGame();
   registerEraActors();
   registerScene('ActorsField', buildScene);
-  const eg = createEngineGame();
   eg.game.physics.enabled = true;
   eg.game.physics.gravity = { x: 0, y: GRAVITY_Y };
   const record = getStorageInfo();

@@ -12,6 +12,7 @@ const SET = new AnimationSet('t', [
 ]);
 
 function skeleton(): { spine: Skeleton; step: (s: number) => void } {
+  const eg = createEngineGame();
   registerScene('SpineField', () => {
     const s = new Scene('SpineField');
     const n = new Node('spine');
@@ -19,7 +20,6 @@ function skeleton(): { spine: Skeleton; step: (s: number) => void } {
     s.addChild(n);
     return s;
   });
-  const eg = createEngineGame();
   eg.game.director.loadScene('SpineField');
   eg.step(FRAME);
   const spine = eg.game.director.getScene()?.getChildByName('spine')?.getComponent(Skeleton);

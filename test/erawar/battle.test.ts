@@ -10,6 +10,7 @@ import { MODE_DUNGEON } from '../../src/erawar/paths';
 import { getNowValueBeiSu, getNumUseBeiSu } from '../../src/erawar/runState';
 import { WaveSchedule } from '../../src/erawar/battle/waveSchedule';
 import { advanceUntil, enterBattle, played, recordEnemySpawns, record, startBattle, startProgram, taskCounters } from './battleFixture';
+import { present } from '../present';
 
 const CLOSE = 0.05;
 
@@ -167,7 +168,7 @@ describe('supply', () => {
   it('gives nothing for a video that is not watched', () => {
     const { h, gm } = startBattle();
     h.game.makeCurrent();
-    const ads = h.global<{ executeShowVideo: (ok: () => void) => void }>('adUtils');
+    const ads = present(h.global('adUtils'), 'adUtils');
     ads.executeShowVideo = () => {};
     h.tap('Canvas/UI/btn_addFood');
     expect(gm.foodNum_now).toBe(0);

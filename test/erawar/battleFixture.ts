@@ -1,33 +1,21 @@
 /** Shared setup of the battle tests: the program on a bare start scene, then the battle scene with a chosen record and run values. */
-import { hasScene, registerScene } from '../../src/engine/Director';
+import { registerScene } from '../../src/engine/Director';
 import { FRAME } from '../../src/engine/headless/engineGame';
 import { Node, Scene } from '../../src/engine/Node';
 import { defaultStorageInfo, getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
 import { setNowChooseLevel, setNowChooseModel } from '../../src/boot/playState';
 import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import { AppList } from '../../src/platform/AppList';
-import { registerEraActors } from '../../src/erawar/actors';
-import { registerEraWindows } from '../../src/erawar/windows';
-import { registerEraBattle, type GM_tarnvale } from '../../src/erawar/battle';
-import { BATTLE_SCENE, HOME_SCENE, MODE_NORMAL } from '../../src/erawar/paths';
+import { type GM_tarnvale } from '../../src/erawar/battle';
+import { MODE_NORMAL } from '../../src/erawar/paths';
 import { getGameManage, setNowNanDu } from '../../src/erawar/runState';
 import { readTaskData } from '../../src/erawar/eraSave';
 import { advanceUntil } from '../support/frames';
+import { SCENES } from '../../src/engine/sceneNames';
 
 export const KEY = AppList[0].storageName;
-const START_SCENE = 'battleTestStart';
+const START_SCENE = 'battleTestStart' as const;
 
-registerEraActors();
-registerEraWindows();
-registerEraBattle();
-for (const name of [START_SCENE, HOME_SCENE]) {
-  if (hasScene(name)) continue;
-  registerScene(name, () => {
-    const s = new Scene(name);
-    s.addChild(new Node('Canvas'));
-    return s;
-  });
-}
 
 /** A record past the tutorial, in era 1 with food and base level 1 and the first unit unlocked. */
 export function eraRecord(extra: Partial<StorageRecord> = {}): StorageRecord {
@@ -56,6 +44,12 @@ export interface BattleOptions {
 /** The program started on a bare scene with `record` stored, ready for `enterBattle`. */
 export function startProgram(opts: BattleOptions = {}): HeadlessGame {
   const h = createHeadlessGame({ devScene: START_SCENE, seed: opts.seed ?? 3, storage: { [KEY]: JSON.stringify(eraRecord(opts.record)) } });
+  // A bare start scene, registered before the boot opens it.
+  registerScene(START_SCENE, () => {
+    const s = new Scene(START_SCENE);
+    s.addChild(new Node('Canvas'));
+    return s;
+  });
   advanceUntil(h, () => h.sceneName === START_SCENE, 5);
   return h;
 }
@@ -68,7 +62,7 @@ export function enterBattle(h: HeadlessGame, opts: BattleOptions = {}): GM_tarnv
   if (opts.nanDu !== undefined) setNowNanDu(opts.nanDu);
   // The boot restarts an unfinished tutorial at step 1, so the step a test wants goes in after it.
   if (opts.record) Object.assign(getStorageInfo(), opts.record);
-  h.loadScene(BATTLE_SCENE);
+  h.loadScene(SCENES.eraBattle);
   h.advance(FRAME);
   return manager(h);
 }

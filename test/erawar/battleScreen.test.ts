@@ -19,6 +19,7 @@ import { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import { RecordingAds } from '../support/recordingAds';
 import { setAdUtils } from '../../src/platform/platformState';
 import { advanceUntil, enterBattle, played, record, startBattle, startProgram, taskCounters } from './battleFixture';
+import { present } from '../present';
 
 const BUTTONS = 'Canvas/UI/roleListNode';
 
@@ -165,7 +166,7 @@ describe('tutorial in battle', () => {
     expect(h.text('Canvas/UI/btn_addFood/Label')).toBe(String(GUIDE_SUPPLY));
     advanceUntil(h, () => h.isShown('Canvas/guideNode'), 2);
     h.advance(1);
-    const ads = h.global<{ executeShowVideo: () => void }>('adUtils');
+    const ads = present(h.global('adUtils'), 'adUtils');
     let videos = 0;
     ads.executeShowVideo = () => void videos++;
     h.tap('Canvas/UI/btn_addFood');

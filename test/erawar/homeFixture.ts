@@ -7,9 +7,8 @@ import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../
 import { RecordingAds } from '../support/recordingAds';
 import { setAdUtils } from '../../src/platform/platformState';
 import { AppList } from '../../src/platform/AppList';
-import { registerEraHome } from '../../src/erawar/home';
-import { HOME_SCENE } from '../../src/erawar/paths';
 import { storedUnder } from '../support/save';
+import { SCENES } from '../../src/engine/sceneNames';
 
 export const KEY = AppList[0].storageName;
 
@@ -46,13 +45,12 @@ export interface HomeRun {
 /** Boots on the hub's home, writes `keys` into the record and enters the era-war home. */
 export function enterHome(keys: Record<string, unknown>, options: HeadlessOptions = {}): HomeRun {
   const h = createHeadlessGame({ devScene: 'Home', ...options });
-  registerEraHome();
   h.advance(0.5);
   h.game.makeCurrent();
   const ads = new RecordingAds();
   setAdUtils(ads);
   Object.assign(getStorageInfo(), keys);
-  h.loadScene(HOME_SCENE);
+  h.loadScene(SCENES.eraHome);
   h.advance(0.2);
   const at = (path: string): Node => {
     const n = h.find(`Canvas/${path}`);

@@ -4,11 +4,12 @@ import { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { Step } from '../../src/platform/Step';
 import { getNowChooseLevel, getNowChooseModel } from '../../src/boot/playState';
 import { buildDiXiaChengPage, buildShangDianPage, buildZhanDouPage, zhanDou_window_tarnvale } from '../../src/erawar/pages';
-import { BATTLE_SCENE, ERA_PATHS } from '../../src/erawar/paths';
+import { ERA_PATHS } from '../../src/erawar/paths';
 import type { Node } from '../../src/engine/Node';
 import { arrowsFor, stepWrapped } from '../../src/erawar/pages/arrows';
 import { PrefabShelf } from '../../src/erawar/pages/prefabShelf';
 import { at, playedSounds, reshow, saved, startPage } from './pagesFixture';
+import { SCENES } from '../../src/engine/sceneNames';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -128,7 +129,7 @@ describe('battle page: start', () => {
     expect(getNowChooseModel()).toBe('model_tarnvale');
     expect(getNowChooseLevel()).toBe(1);
     h.advance(0.2);
-    expect(h.sceneName).toBe(BATTLE_SCENE);
+    expect(h.sceneName).toBe(SCENES.eraBattle);
   });
 
   it('an unanswered gate leaves the player on the page', () => {
@@ -136,7 +137,7 @@ describe('battle page: start', () => {
     const { h, page } = battlePage();
     h.tap(at(page, 'btn_kaiDa'));
     h.advance(0.5);
-    expect(h.sceneName).not.toBe(BATTLE_SCENE);
+    expect(h.sceneName).not.toBe(SCENES.eraBattle);
   });
 
   it('at guide step 1 points at the start button; the touch moves the guide on and loads the battle without the gate', () => {
@@ -149,7 +150,7 @@ describe('battle page: start', () => {
     expect(saved(h).guideNum).toBe(2);
     h.advance(0.2);
     expect(gate).not.toHaveBeenCalled();
-    expect(h.sceneName).toBe(BATTLE_SCENE);
+    expect(h.sceneName).toBe(SCENES.eraBattle);
   });
 
   it('at guide step 8 shows the "continue" picture at (0, 125) over the start button and ends the guide on touch', () => {

@@ -3,10 +3,10 @@ import { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { Step } from '../../src/platform/Step';
 import { getNowChooseLevel, getNowChooseModel } from '../../src/boot/playState';
 import { buildDiXiaChengPage, diXiaCheng_window_tarnvale } from '../../src/erawar/pages';
-import { BATTLE_SCENE } from '../../src/erawar/paths';
 import { getNowNanDu } from '../../src/erawar/runState';
 import type { StorageRecord } from '../../src/boot/StorageInfo';
 import { at, dayTime, record, reshow, saved, startPage, type PageRun } from './pagesFixture';
+import { SCENES } from '../../src/engine/sceneNames';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -122,7 +122,7 @@ describe('dungeon page: entering', () => {
     expect(gate.mock.calls.map((c) => c[0])).toEqual([Step.开始]);
     expect([getNowNanDu(), getNowChooseModel(), getNowChooseLevel()]).toEqual([2, 'model_tarnvale_tiaoZhan', 1]);
     run.h.advance(0.2);
-    expect(run.h.sceneName).toBe(BATTLE_SCENE);
+    expect(run.h.sceneName).toBe(SCENES.eraBattle);
   });
 
   it('without keys enters only when the video is watched, keeping the key count', () => {
@@ -135,12 +135,12 @@ describe('dungeon page: entering', () => {
     run.h.advance(0.5);
     run.h.tap(at(run.page, 'infoNode/content/btn_zhengZhan_video'));
     run.h.advance(0.3);
-    expect(run.h.sceneName).not.toBe(BATTLE_SCENE);
+    expect(run.h.sceneName).not.toBe(SCENES.eraBattle);
     expect(getNowChooseModel()).toBeNull();
     run.h.game.makeCurrent();
     video.pay?.();
     run.h.advance(0.2);
-    expect(run.h.sceneName).toBe(BATTLE_SCENE);
+    expect(run.h.sceneName).toBe(SCENES.eraBattle);
     expect(getNowNanDu()).toBe(1);
     expect(record(run.h).keyNum).toBe(0);
   });

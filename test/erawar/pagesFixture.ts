@@ -3,15 +3,16 @@
  * given, small stand-in map and base prefabs, and a stand-in battle scene to land in.
  */
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
-import { registerScene } from '../../src/engine/Director';
+import { registerScene, replaceScene } from '../../src/engine/Director';
 import { FRAME } from '../../src/engine/headless/engineGame';
 import { Node, Scene } from '../../src/engine/Node';
 import { registerPrefab } from '../../src/engine/Resources';
 import { AppList } from '../../src/platform/AppList';
 import { defaultStorageInfo, getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
-import { BATTLE_SCENE, ERA_PATHS } from '../../src/erawar/paths';
 import { storedUnder } from '../support/save';
 import { sceneWithCanvas } from '../support/scenes';
+import { ERA_PATHS } from '../../src/erawar/paths';
+import { SCENES } from '../../src/engine/sceneNames';
 
 export const KEY = AppList[0].storageName;
 export const PAGE_SCENE = 'eraPagesTest';
@@ -51,13 +52,13 @@ export function storedRecord(record: Partial<StorageRecord>): Record<string, str
 /** Starts a run on a scene with the page `build()` makes, and waits until its loads have answered. */
 export function startPage(build: () => Node, record: Partial<StorageRecord> = {}, options: HeadlessOptions = {}): PageRun {
   const h = createHeadlessGame({ devScene: PAGE_SCENE, storage: storedRecord(record), ...options });
-  // After the program's own registration, so these stand-ins win.
+  // These stand-ins replace the program's own maps, bases and battle.
   for (let n = 1; n <= 6; n++) {
-    registerPrefab(ERA_PATHS.map(n), () => stubMap(n));
-    registerPrefab(ERA_PATHS.jiDi(n), () => stubBase(n));
+    registerPrefab(ERA_PATHS.map(n), () => stubMap(n), undefined, { replace: true });
+    registerPrefab(ERA_PATHS.jiDi(n), () => stubBase(n), undefined, { replace: true });
   }
-  registerScene(BATTLE_SCENE, () => {
-    const s = new Scene(BATTLE_SCENE);
+  replaceScene(SCENES.eraBattle, () => {
+    const s = new Scene(SCENES.eraBattle);
     new Node('Canvas').parent = s;
     return s;
   });

@@ -7,10 +7,11 @@ import { GUIDE_PREFAB_PATH } from '../../src/hub/guide';
 
 const GUIDE_NAME = GUIDE_PREFAB_PATH.slice(GUIDE_PREFAB_PATH.lastIndexOf('/') + 1);
 import type { BattleManager } from '../../src/erawar/contracts';
-import { ERA_PATHS, HOME_SCENE, MODE_DUNGEON, MODE_NORMAL } from '../../src/erawar/paths';
+import { ERA_PATHS, MODE_DUNGEON, MODE_NORMAL } from '../../src/erawar/paths';
 import { setGameManage, setNowNanDu } from '../../src/erawar/runState';
 import { buildTaskButton } from '../../src/erawar/windows';
 import { canvas, openWindow, played, press, start, stored, text, type Harness } from './windowsFixture';
+import { SCENES } from '../../src/engine/sceneNames';
 
 /** The battle manager as the lose window reads it: only the coins collected matter. */
 function battleWith(coins: number): BattleManager {
@@ -74,7 +75,7 @@ describe('the win window', () => {
     h.advance(0.2);
     expect(win.isValid).toBe(false);
     expect(ads.asked).toContain('clear');
-    expect(h.sceneName).toBe(HOME_SCENE);
+    expect(h.sceneName).toBe(SCENES.eraHome);
   });
 
   it('claims through the continue gate of the result step', () => {
@@ -194,7 +195,7 @@ describe('the lose window', () => {
     expect(text(lose.findDeep('Label_coin'))).toBe(`x${gems}`);
     expect(record.nanDu_diXiaCheng_tarnvale).toBe(2);
     h.advance(2);
-    expect(h.sceneName).toBe(HOME_SCENE);
+    expect(h.sceneName).toBe(SCENES.eraHome);
   });
 });
 

@@ -1,7 +1,6 @@
 /** Shared setup of the era-war window tests: the program on a plain scene with "Canvas", a recording facade, helpers. */
 import { Prefab } from '../../src/engine/Asset';
-import { hasScene, registerScene } from '../../src/engine/Director';
-import { Node, Scene } from '../../src/engine/Node';
+import { Node } from '../../src/engine/Node';
 import { Button } from '../../src/engine/ui/Button';
 import { Label } from '../../src/engine/ui/Label';
 import { getRKTool } from '../../src/boot/RKTool';
@@ -9,18 +8,7 @@ import { getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
 import { RecordingAds } from '../support/recordingAds';
 import { setAdUtils } from '../../src/platform/platformState';
-import { HOME_SCENE } from '../../src/erawar/paths';
-import { registerEraWindows } from '../../src/erawar/windows';
 
-registerEraWindows();
-// The era-war home belongs to another part of the program; a bare stand-in lets "next" arrive somewhere.
-if (!hasScene(HOME_SCENE)) {
-  registerScene(HOME_SCENE, () => {
-    const s = new Scene(HOME_SCENE);
-    s.addChild(new Node('Canvas'));
-    return s;
-  });
-}
 
 export interface Harness {
   h: HeadlessGame;

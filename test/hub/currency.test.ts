@@ -17,6 +17,7 @@ import { setServerConfig } from '../../src/platform/ServerConfig';
 import { captionButton } from '../../src/hub/currency/windowParts';
 import { BUTTON_GREEN } from '../../src/art/kit/commonPictures';
 import { canvas, home, open, played, press, record, stored } from './currencyWindowsFixture';
+import { present } from '../present';
 
 const label = (n: Node | null): string => n?.getComponent(Label)?.string ?? '<none>';
 
@@ -32,7 +33,7 @@ describe('currency bars', () => {
     record(h).coinNum = 9999;
     h.advance(1 / 60);
     expect(label(coin.getChildByName('numLabel'))).toBe('9999');
-    expect(h.global<{ node: Node }>('ui_coin').node).toBe(coin);
+    expect(present(h.global('ui_coin'), 'ui_coin').node).toBe(coin);
   });
 
   it.each([

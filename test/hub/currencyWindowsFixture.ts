@@ -2,12 +2,8 @@
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
 import type { Node } from '../../src/engine/Node';
 import { getRKTool } from '../../src/boot/RKTool';
-import { registerCurrency } from '../../src/hub/currency';
-import { registerHubWindows } from '../../src/hub/windows';
 import { Button } from '../../src/engine/ui/Button';
 
-registerCurrency();
-registerHubWindows();
 
 export function home(options: HeadlessOptions = {}): HeadlessGame {
   const h = createHeadlessGame({ devScene: 'Home', ...options });

@@ -2,18 +2,12 @@
 import { vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../../src/headless';
 import type { Node } from '../../src/engine/Node';
-import { registerHome } from '../../src/hub/home';
-import { registerLevel } from '../../src/hub/level';
-import { registerBao1 } from '../../src/hub/bao1';
 import { PlatformUtils } from '../../src/platform/PlatformUtils';
 
 /** A run landed on `scene` ("Home" by default), with the hub's screens registered. */
 export function start(options: HeadlessOptions = {}, scene = 'Home'): HeadlessGame {
+  // The program registers the hub's screens itself (its home replacing the boot's plain one).
   const h = createHeadlessGame({ devScene: scene, ...options });
-  // After the boot's registration, whose plain "Home" ours replaces.
-  registerBao1();
-  registerHome();
-  registerLevel();
   h.advance(0.5);
   if (h.sceneName !== scene) throw new Error(`expected ${scene}, got ${h.sceneName}`);
   return h;

@@ -208,7 +208,7 @@ describe('mode gating', () => {
     h.advance(0.1);
     expect(lockOf(h, 'btn2')).toBeNull();
     expect(grayOf(h, 'btn2')).toBeNull();
-    const key = `${h.global<{ appName: string }>('App').appName}unLockModes`;
+    const key = `${h.global('App').appName}unLockModes`;
     expect(JSON.parse(h.storage.get(key) ?? '{}')).toEqual({ unLockModes: ['Velmora'] });
 
     // A later start with the same store: still plain.

@@ -49,7 +49,7 @@ describe('screens follow the visible area', () => {
   ])('onDetectionSmallScreen answers from the visible size $size: $small', ({ size, small }) => {
     const h = start();
     h.game.director.setVisibleSize(size[0], size[1]);
-    const tool = h.global<{ onDetectionSmallScreen(): boolean }>('RKTool');
+    const tool = h.global('RKTool');
     expect(tool.onDetectionSmallScreen()).toBe(small);
   });
 });

@@ -3,8 +3,6 @@ import { createHeadlessGame, type HeadlessGame } from '../../src/headless';
 import { FRAME } from '../../src/engine/headless/engineGame';
 import { AppList } from '../../src/platform/AppList';
 import { defaultStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
-import { registerSignIn } from '../../src/hub/signin';
-import { registerGuide } from '../../src/hub/guide';
 import { advanceUntil } from '../support/frames';
 import { storedUnder } from '../support/save';
 
@@ -22,8 +20,6 @@ export function startHome(at: number, record?: Partial<StorageRecord>): Headless
   const storage: Record<string, string> = {};
   if (record) storage[KEY] = JSON.stringify({ ...defaultStorageInfo(0), ...record });
   const h = createHeadlessGame({ startTime: at, storage, devScene: 'Home' });
-  registerSignIn();
-  registerGuide();
   advanceUntil(h, () => h.sceneName === 'Home');
   h.advance(FRAME * 2);
   return h;

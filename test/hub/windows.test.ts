@@ -6,10 +6,10 @@ import { Toggle } from '../../src/engine/ui/Toggle';
 import { getRKTool } from '../../src/boot/RKTool';
 import { getNowChooseLevel, setNowChooseLevel, setNowChooseModel } from '../../src/boot/playState';
 import { PlatformList } from '../../src/platform/PlatformList';
-import type { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { setServerConfig } from '../../src/platform/ServerConfig';
 import { EXIT_WINDOW_PATH, FrontDecoration, LOSE_WINDOW_PATH, SET_WINDOW_PATH, SHARE_PUSH_PATH, WIN_WINDOW_PATH, buildSharePushWindow } from '../../src/hub/windows';
 import { canvas, home, open, played, press, record, stored } from './currencyWindowsFixture';
+import { present } from '../present';
 
 type H = ReturnType<typeof home>;
 const label = (n: Node | null): string => n?.getComponent(Label)?.string ?? '<none>';
@@ -201,8 +201,8 @@ describe('the exit window', () => {
   ])('"%s" clears the banner; the window stays open: %s', (button, staysOpen) => {
     const h = home({ platform: PlatformList.头条 });
     const win = open(h, EXIT_WINDOW_PATH);
-    const clear = vi.spyOn(h.global<PlatformUtils>('adUtils'), 'clearAllAdvertising');
-    const share = vi.spyOn(h.global<PlatformUtils>('adUtils'), 'executeShare');
+    const clear = vi.spyOn(present(h.global('adUtils'), 'adUtils'), 'clearAllAdvertising');
+    const share = vi.spyOn(present(h.global('adUtils'), 'adUtils'), 'executeShare');
     expect(win.findDeep('btn_fenxiang')?.active).toBe(true);
     press(h, win.findDeep(button));
     expect(clear).toHaveBeenCalledTimes(1);
@@ -225,7 +225,7 @@ describe('the share invitation', () => {
   function invitation(h: H, settings: Record<string, number>): { win: Node; share: ReturnType<typeof vi.spyOn> } {
     setServerConfig(settings);
     h.game.makeCurrent();
-    const share = vi.spyOn(h.global<PlatformUtils>('adUtils'), 'executeShare');
+    const share = vi.spyOn(present(h.global('adUtils'), 'adUtils'), 'executeShare');
     const win = buildSharePushWindow();
     canvas(h).addChild(win);
     h.advance(0.1);

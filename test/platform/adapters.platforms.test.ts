@@ -3,15 +3,14 @@ import type { HeadlessGame } from '../../src/headless';
 import type { HostScript } from '../../src/platform/host/hostAnswers';
 import { AppList } from '../../src/platform/AppList';
 import { PlatformList } from '../../src/platform/PlatformList';
-import { PlatformUtils } from '../../src/platform/PlatformUtils';
 import type { PlatformAdapter } from '../../src/platform/PlatformAdapter';
 import { createAdapter } from '../../src/platform/adapters/createAdapter';
-import { huawei } from '../../src/platform/adapters/huawei';
 import { bytedance } from '../../src/platform/adapters/bytedance';
 import { oppo } from '../../src/platform/adapters/oppo';
 import { hwLoginWindow } from '../../src/platform/adapters/hwLoginWindow';
 import { advanceUntil } from '../boot/bootHelpers';
 import { bootOnPlatform } from '../support/platformBoot';
+import { present } from '../present';
 
 const TITLE = 0;
 
@@ -20,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 const boot = bootOnPlatform;
 
 function adapterOf(h: HeadlessGame): PlatformAdapter {
-  const ad = h.global<PlatformUtils>('adUtils').platform;
+  const ad = present(h.global('adUtils'), 'adUtils').platform;
   if (!ad) throw new Error('no adapter');
   return ad;
 }
@@ -100,7 +99,7 @@ describe('huawei', () => {
     h.advance(0.2);
     expect(count(h, 'login')).toBe(3);
     expect(h.sceneName).toBe('Home');
-    const ad = h.global<huawei>('huaweiAD');
+    const ad = present(h.global('huaweiAD'), 'huaweiAD');
     expect(ad.loginSucceeded).toBe(true);
   });
 

@@ -3,10 +3,10 @@ import type { HeadlessGame } from '../../src/headless';
 import type { HostScript } from '../../src/platform/host/hostAnswers';
 import { AppList } from '../../src/platform/AppList';
 import { PlatformList } from '../../src/platform/PlatformList';
-import { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { vivo } from '../../src/platform/adapters/vivo';
 import type { JsonObject } from '../../src/platform/json';
 import { bootOnPlatform } from '../support/platformBoot';
+import { present } from '../present';
 
 const TITLE = 0;
 const VIVO_UNITS = AppList[TITLE].VIVO;
@@ -22,7 +22,7 @@ function home(settings: JsonObject | null, host: HostScript = {}): { h: Headless
   const h = boot(settings, host);
   h.advance(8);
   expect(h.sceneName).toBe('Home');
-  const ad = h.global<PlatformUtils>('adUtils').platform;
+  const ad = present(h.global('adUtils'), 'adUtils').platform;
   if (!(ad instanceof vivo)) throw new Error('expected the vivo adapter');
   return { h, ad };
 }

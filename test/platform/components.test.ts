@@ -47,7 +47,7 @@ function stage(platform: PlatformList, bridge: boolean, build: (canvas: Node) =>
   const utils = new PlatformUtils();
   setAdUtils(utils);
   utils.initialize();
-  const name = `ad-components-${sceneNo++}`;
+  const name = `ad-components-${sceneNo++}` as const;
   registerScene(name, () => {
     const { scene, canvas } = sceneWithCanvas(name);
     build(canvas);

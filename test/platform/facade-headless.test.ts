@@ -4,6 +4,7 @@ import { PlatformList } from '../../src/platform/PlatformList';
 import type { PlatformUtils } from '../../src/platform/PlatformUtils';
 import type { ServerConfigRecord } from '../../src/platform/ServerConfig';
 import { Step } from '../../src/platform/Step';
+import { present } from '../present';
 
 /** The whole program on the vivo package, its settings file answering `settings`, booted to "Home". */
 function booted(settings: ServerConfigRecord, nativeBridge: 'android' | 'ios' = 'android'): { h: HeadlessGame; ad: PlatformUtils } {
@@ -15,7 +16,7 @@ function booted(settings: ServerConfigRecord, nativeBridge: 'android' | 'ios' = 
   });
   h.advance(0.5);
   expect(h.sceneName).toBe('Home');
-  return { h, ad: h.global<PlatformUtils>('adUtils') };
+  return { h, ad: present(h.global('adUtils'), 'adUtils') };
 }
 
 const events = (h: HeadlessGame): string[] => h.bridge.sent.map((s) => s.event);
@@ -54,7 +55,7 @@ describe('the facade in the running program', () => {
 
   it('a settings file without a strategy block gets the built-in one, and the placements still run', () => {
     const { h, ad } = booted({ closeScale: 1 });
-    expect(h.global<ServerConfigRecord>('ServerConfig').celue).toEqual({ bannerTime: 0 });
+    expect(h.global('ServerConfig').celue).toEqual({ bannerTime: 0 });
     expect(h.logs.some((l) => l.includes('no strategy block'))).toBe(true);
     ad.executeShowOtherAdvertising();
     expect(events(h).slice(-2)).toEqual(['closeBanner', 'showBanner']);
@@ -65,7 +66,7 @@ describe('the facade in the running program', () => {
 
   it('the globals Step and ADStyle carry their flow points', () => {
     const { h } = booted({});
-    expect(h.global<typeof Step>('Step').游戏内返回按钮).toBe(5);
-    expect(h.global<Record<string, number>>('ADStyle')['宝箱']).toBe(3);
+    expect(h.global('Step').游戏内返回按钮).toBe(5);
+    expect(h.global('ADStyle')['宝箱']).toBe(3);
   });
 });

@@ -8,11 +8,11 @@ import type { HostScript } from '../../src/platform/host/hostAnswers';
 import { hostProfile } from '../../src/platform/host/hostProfiles';
 import { AppList } from '../../src/platform/AppList';
 import { PlatformList } from '../../src/platform/PlatformList';
-import type { PlatformUtils } from '../../src/platform/PlatformUtils';
 import type { PlatformAdapter } from '../../src/platform/PlatformAdapter';
 import { HOST_ANSWER_TIMEOUT_MS, SUBPACKAGE_TIMEOUT_MS, VIDEO_ANSWER_TIMEOUT_MS } from '../../src/platform/hostWait';
 import { advanceUntil } from '../boot/bootHelpers';
 import { bootOnPlatform } from '../support/platformBoot';
+import { present } from '../present';
 
 const TITLE = 0;
 const AGREED = { [`agreement-${AppList[TITLE].storageName}`]: '1' };
@@ -45,7 +45,7 @@ function breakService(h: HeadlessGame, service: string): void {
 }
 
 function adapterOf(h: HeadlessGame): PlatformAdapter {
-  const ad = h.global<PlatformUtils>('adUtils').platform;
+  const ad = present(h.global('adUtils'), 'adUtils').platform;
   if (!ad) throw new Error('no adapter');
   return ad;
 }
@@ -160,7 +160,7 @@ describe('every host service throws', () => {
     for (const service of hostProfile(platform)?.services ?? []) breakService(h, service);
     advanceUntil(h, () => h.sceneName === 'Home', 10);
     const ad = adapterOf(h);
-    const facade = h.global<PlatformUtils>('adUtils');
+    const facade = present(h.global('adUtils'), 'adUtils');
     ad.showMoreGame?.();
     ad.additionDesktop?.(null);
     ad.isAdditionDesktop?.(null, null);
@@ -189,7 +189,7 @@ describe('the native side of app packages', () => {
   it.each(cases)('platform $platform, a rewarded video that $mode: nothing is paid, the player is told, the next request goes out', ({ platform, mode }) => {
     const h = createHeadlessGame({ platform, title: TITLE, storage: AGREED, nativeBridge: 'android' });
     advanceUntil(h, () => h.sceneName === 'Home', 10);
-    const facade = h.global<PlatformUtils>('adUtils');
+    const facade = present(h.global('adUtils'), 'adUtils');
     const bridge = h.game.services.bridge;
     if (!bridge) throw new Error('no native side');
     const send = bridge.send.bind(bridge);

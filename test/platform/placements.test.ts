@@ -19,9 +19,11 @@ import { ButtonControl } from '../../src/hub/bao1/ButtonControl';
 import { VIDEO_LOCK } from '../../src/art/hub/bao1';
 import { WIN_WINDOW_PATH } from '../../src/hub/windows';
 import { XUAN_MODEL_PATH } from '../../src/hub/level/levelPrefabs';
-import { BATTLE_SCENE, ERA_PATHS, HOME_SCENE } from '../../src/erawar/paths';
+import { ERA_PATHS } from '../../src/erawar/paths';
 import { getStorageInfo } from '../../src/boot/StorageInfo';
 import { advanceUntil } from '../boot/bootHelpers';
+import { SCENES } from '../../src/engine/sceneNames';
+import type { SceneName } from '../../src/engine/sceneNames';
 
 type FacadeCall =
   | 'executeShowOtherAdvertising'
@@ -59,7 +61,7 @@ const CALLS: readonly FacadeCall[] = [
   'executeShowBlockAdShow',
 ];
 
-const loadScene = (name: string) => (h: HeadlessGame) => {
+const loadScene = (name: SceneName) => (h: HeadlessGame) => {
   h.loadScene(name);
   advanceUntil(h, () => h.sceneName === name, 2);
 };
@@ -71,13 +73,13 @@ const openWindow = (path: string) => (h: HeadlessGame) => {
 const eraBattle = (h: HeadlessGame): void => {
   h.game.makeCurrent();
   Object.assign(getStorageInfo(), { guideNum: 0, isInit_tarnvale: true, nowShiDai_tarnvale: 1, guide_task_get1: true });
-  loadScene(BATTLE_SCENE)(h);
+  loadScene(SCENES.eraBattle)(h);
 };
 /** The era-war home of the same player, on one of its pages. */
 const eraHomePage = (page: string) => (h: HeadlessGame): void => {
   h.game.makeCurrent();
   Object.assign(getStorageInfo(), { guideNum: 0, isInit_tarnvale: true, nowShiDai_tarnvale: 1, guide_task_get1: true });
-  loadScene(HOME_SCENE)(h);
+  loadScene(SCENES.eraHome)(h);
   const tab = h.find('Canvas/ToggleContainer')?.getChildByName(page);
   if (!tab) throw new Error(`no era-war home tab "${page}"`);
   h.tap(tab);

@@ -4,7 +4,7 @@ import { getStorageInfo, type StorageRecord } from '../../src/boot/StorageInfo';
 
 /** The running title's storage name (the save record's key). */
 export function storageNameOf(h: HeadlessGame): string {
-  return h.global<{ storageName: string }>('App').storageName;
+  return h.global('App').storageName;
 }
 
 /** What is stored under `key`, parsed; `empty` (JSON) when nothing is. */

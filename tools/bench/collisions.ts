@@ -14,6 +14,12 @@ import { Node, Scene } from '../../src/engine/Node';
 import { PolygonCollider } from '../../src/engine/collision/PolygonCollider';
 import { DEG, v2, type Vec2 } from '../../src/engine/math';
 
+declare module '../../src/engine/sceneNames' {
+  interface OtherScenes {
+    'bench-collisions': true;
+  }
+}
+
 export interface CollisionBench {
   name: string;
   ours: number;
@@ -126,8 +132,8 @@ interface Side {
 }
 
 function ourSide(movers: Mover[]): Side {
-  registerScene('bench-collisions', () => new Scene('bench-collisions'));
   const eg = createEngineGame();
+  registerScene('bench-collisions', () => new Scene('bench-collisions'));
   const g = eg.game;
   g.collision.enabled = true;
   g.director.loadScene('bench-collisions');

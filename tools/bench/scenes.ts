@@ -14,7 +14,7 @@ import { FrameDrawer } from '../../src/engine/web/FrameDrawer';
 import { defaultStorageInfo } from '../../src/boot/StorageInfo';
 import { setNowChooseLevel, setNowChooseModel } from '../../src/boot/playState';
 import { AppList } from '../../src/platform/AppList';
-import { BATTLE_SCENE, MODE_DUNGEON } from '../../src/erawar/paths';
+import { MODE_DUNGEON } from '../../src/erawar/paths';
 import { getGameManage, setNowNanDu } from '../../src/erawar/runState';
 import type { GM_tarnvale } from '../../src/erawar/battle';
 import { getStationManager, MAX_LEVEL } from '../../src/busstation/main/StationManager';
@@ -23,6 +23,7 @@ import { registerBottles } from '../../src/bottles/registerBottles';
 import { getVelmoraJs } from '../../src/bottles/VelmoraJS';
 import { appRow } from '../../src/platform/AppList';
 import { DEFAULT_START_TIME } from '../../src/headless';
+import { SCENES } from '../../src/engine/sceneNames';
 
 export interface SceneFrames {
   name: string;
@@ -117,9 +118,9 @@ const eraWar: Busy = {
     setNowChooseModel(MODE_DUNGEON);
     setNowChooseLevel(6);
     setNowNanDu(3);
-    h.loadScene(BATTLE_SCENE);
+    h.loadScene(SCENES.eraBattle);
     h.advance(0.5);
-    if (h.sceneName !== BATTLE_SCENE) throw new Error(`battle did not open (scene ${h.sceneName})`);
+    if (h.sceneName !== SCENES.eraBattle) throw new Error(`battle did not open (scene ${h.sceneName})`);
     // Fill the field: both sides summon for a while before the measured frames.
     for (let i = 0; i < 40; i++) {
       summon(h, i);

@@ -13,6 +13,12 @@ import { registerScene } from '../../src/engine/Director';
 import { Node, Scene } from '../../src/engine/Node';
 import { tween } from '../../src/engine/tween/Tween';
 
+declare module '../../src/engine/sceneNames' {
+  interface OtherScenes {
+    'bench-tweens': true;
+  }
+}
+
 export interface TweenBench {
   name: string;
   ours: number;
@@ -45,8 +51,8 @@ function expectAt(what: string, i: number, x: number, y: number, elapsed: number
 }
 
 function ourSide(): Side {
-  registerScene('bench-tweens', () => new Scene('bench-tweens'));
   const { game, step } = createEngineGame({ seed: 1 });
+  registerScene('bench-tweens', () => new Scene('bench-tweens'));
   game.director.loadScene('bench-tweens');
   step(FRAME);
   const scene = game.director.getScene();

@@ -28,12 +28,13 @@ import { config_tarnvale_shiDai } from '../../src/erawar/tables/config_tarnvale_
 import { config_tarnvale_role } from '../../src/erawar/tables/config_tarnvale_role';
 import { toGetBuffAdd_food } from '../../src/erawar/tables/toGetBuffAdd_food';
 import { toGetBuffAdd_jiDi } from '../../src/erawar/tables/toGetBuffAdd_jiDi';
-import { BATTLE_SCENE, HOME_SCENE, MODE_DUNGEON, MODE_NORMAL } from '../../src/erawar/paths';
+import { MODE_DUNGEON, MODE_NORMAL } from '../../src/erawar/paths';
 import { role_tarnvale } from '../../src/erawar/actors';
 import { ROAD_MAX_Y, ROAD_MIN_Y } from '../../src/erawar/actors/road';
 import { STRIP_MAX_X, STRIP_MIN_X } from '../../src/erawar/actors/unitRules';
 import { setNowChooseLevel, setNowChooseModel } from '../../src/boot/playState';
 import { setNowNanDu } from '../../src/erawar/runState';
+import { SCENES } from '../../src/engine/sceneNames';
 
 /** Seconds between the bot's looks at the battle. */
 const BATTLE_STEP = 0.5;
@@ -62,8 +63,8 @@ export function startEraWar(seed: number): HeadlessGame {
   hg.game.makeCurrent();
   getStorageInfo().guideNum = 0;
   SaveStorageInfo();
-  hg.loadScene(HOME_SCENE);
-  settle(hg, HOME_SCENE);
+  hg.loadScene(SCENES.eraHome);
+  settle(hg, SCENES.eraHome);
   return hg;
 }
 
@@ -85,12 +86,12 @@ export function playGuidedFirstBattle(seed: number): GuidedResult {
   const hg = createHeadlessGame({ devScene: 'Home', seed, strict: true });
   hg.advance(0.5);
   hg.game.makeCurrent();
-  hg.loadScene(HOME_SCENE);
-  for (let t = 0; t < 60 && hg.sceneName !== BATTLE_SCENE; t += 0.5) {
+  hg.loadScene(SCENES.eraHome);
+  for (let t = 0; t < 60 && hg.sceneName !== SCENES.eraBattle; t += 0.5) {
     hg.advance(0.5);
     touchGuide(hg);
   }
-  if (hg.sceneName !== BATTLE_SCENE) throw new Error('the guide did not lead into a battle');
+  if (hg.sceneName !== SCENES.eraBattle) throw new Error('the guide did not lead into a battle');
   let summons = 0;
   let seconds = 0;
   for (; seconds < BATTLE_LIMIT && !resultWindow(hg); seconds += GUIDED_STEP) {
@@ -163,8 +164,8 @@ export function playSetBattle(b: SetBattle): { ended: boolean; won: boolean; sec
   setNowChooseModel(b.nanDu ? MODE_DUNGEON : MODE_NORMAL);
   setNowChooseLevel(b.nanDu ? 1 : (b.level ?? 1));
   setNowNanDu(b.nanDu ?? null);
-  hg.loadScene(BATTLE_SCENE);
-  if (!settle(hg, BATTLE_SCENE)) throw new Error('the battle did not load');
+  hg.loadScene(SCENES.eraBattle);
+  if (!settle(hg, SCENES.eraBattle)) throw new Error('the battle did not load');
   let seconds = 0;
   let strayed = 0;
   const inside = new WeakSet<Node>();
@@ -293,9 +294,9 @@ export function playBattle(hg: HeadlessGame, habit: Habit = 'dearest'): BattleRe
     const claim = hg.find('**/btn_lingQu');
     if (claim) hg.tap(claim);
   } else {
-    hg.loadScene(HOME_SCENE);
+    hg.loadScene(SCENES.eraHome);
   }
-  settle(hg, HOME_SCENE);
+  settle(hg, SCENES.eraHome);
   return { era, level, won: outcome === 'win', seconds, coins: readCoins() - before, summons, ended: outcome !== null };
 }
 
@@ -391,7 +392,7 @@ export function startBattle(hg: HeadlessGame, level: number): boolean {
   const start = hg.find('**/btn_kaiDa');
   if (!start) return false;
   hg.tap(start);
-  return settle(hg, BATTLE_SCENE);
+  return settle(hg, SCENES.eraBattle);
 }
 
 function shownLevel(hg: HeadlessGame): number {

@@ -20,7 +20,8 @@ import { FrameDrawer } from '../../src/engine/web/FrameDrawer';
 import { defaultStorageInfo } from '../../src/boot/StorageInfo';
 import { setNowChooseLevel, setNowChooseModel } from '../../src/boot/playState';
 import { AppList } from '../../src/platform/AppList';
-import { BATTLE_SCENE, MODE_DUNGEON } from '../../src/erawar/paths';
+import { MODE_DUNGEON } from '../../src/erawar/paths';
+import { SCENES } from '../../src/engine/sceneNames';
 import { getGameManage, setNowNanDu } from '../../src/erawar/runState';
 import type { GM_tarnvale } from '../../src/erawar/battle';
 import { cachedPixelsByBook, cachedPosePixels, framesMadeSoFar, POSE_BUDGET_PIXELS } from '../../src/art/erawar/units/poseBook';
@@ -76,7 +77,7 @@ function start(): HeadlessGame {
   setNowChooseModel(MODE_DUNGEON);
   setNowChooseLevel(6);
   setNowNanDu(3);
-  h.loadScene(BATTLE_SCENE);
+  h.loadScene(SCENES.eraBattle);
   h.advance(0.5);
   for (let i = 0; i < 40; i++) {
     summon(h, i);

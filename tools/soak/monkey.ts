@@ -288,7 +288,7 @@ function check(run: Run, s: Session): boolean {
   const scene = s.h.sceneName;
   const record = liveRecord(s.h);
   if (!record) return true;
-  const key = s.h.global<{ storageName: string }>('App').storageName;
+  const key = s.h.global('App').storageName;
   const raw = s.h.storage.get(key);
   for (const v of checkStoredRecord(raw)) run.fault(v, scene);
   const stored = parseStored(raw);
@@ -526,7 +526,7 @@ export function playRun(target: SoakTarget, runSeed: number, seconds: number): R
     const goOn = session(run, s, length);
     storage = keepStore(s.h);
     if (!goOn || run.played >= seconds) break;
-    ageRecord(run, storage, s.h.global<{ storageName: string }>('App').storageName);
+    ageRecord(run, storage, s.h.global('App').storageName);
     run.watch.restarted();
     run.restarts++;
     // Restarts come soon after, later that day, a day or more later, or with the date set back.

@@ -34,7 +34,8 @@ export function lastPathPart(path: string): string {
 export function definePicture(path: string, width: number, height: number, paint: PaintFn, bundle = 'resources'): Picture {
   const picture = new Picture(lastPathPart(path), width, height, paint);
   entries.set(key(bundle, path), { kind: 'picture', path, bundle, picture });
-  registerAsset(path, picture, bundle);
+  // Defining a path again replaces its definition, in the entries and in the game.
+  registerAsset(path, picture, bundle, { replace: true });
   return picture;
 }
 
@@ -42,7 +43,7 @@ export function definePicture(path: string, width: number, height: number, paint
 export function defineAtlas(path: string, pictures: Iterable<Picture>, bundle = 'resources'): SpriteAtlas {
   const atlas = new SpriteAtlas(lastPathPart(path), pictures);
   entries.set(key(bundle, path), { kind: 'atlas', path, bundle, atlas });
-  registerAsset(path, atlas, bundle);
+  registerAsset(path, atlas, bundle, { replace: true });
   return atlas;
 }
 
@@ -53,5 +54,5 @@ export function kitEntries(): KitEntry[] {
 
 /** Registers every definition again (idempotent), for a program start after the modules loaded. */
 export function registerKitEntries(): void {
-  for (const e of entries.values()) registerAsset(e.path, e.kind === 'picture' ? e.picture : e.atlas, e.bundle);
+  for (const e of entries.values()) registerAsset(e.path, e.kind === 'picture' ? e.picture : e.atlas, e.bundle, { replace: true });
 }

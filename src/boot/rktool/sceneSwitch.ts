@@ -1,8 +1,9 @@
 /** A scene change that first loads what the scene needs, so it opens complete. */
 import { game } from '../../engine/current';
 import { warn } from '../../engine/log';
+import type { SceneName } from '../../engine/sceneNames';
 
-export function switchScene(name: string): void {
+export function switchScene(name: SceneName): void {
   const director = game().director;
   director.preloadScene(name, undefined, (err) => {
     if (err) {

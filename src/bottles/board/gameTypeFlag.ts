@@ -9,6 +9,12 @@ import { defineGlobal } from '../../engine/globals';
 export const gameType = Object.freeze({ 每日挑战: 1, 开始游戏: 2 } as const);
 export type GameType = (typeof gameType)[keyof typeof gameType];
 
+declare module '../../engine/globals' {
+  interface NamedGlobals {
+    gameTypeFlag: ReturnType<typeof getGameTypeFlag>;
+  }
+}
+
 /** The "start game" member of `gameType`. */
 export const START_GAME_MODE: GameType = gameType.开始游戏;
 

@@ -9,6 +9,12 @@ import { warn } from '../../engine/log';
 import { getStorageInfo } from '../../boot/StorageInfo';
 import { isLevelNumber, nextLevelNumber } from './levelCount';
 
+declare module '../../engine/globals' {
+  interface NamedGlobals {
+    gameLev: ReturnType<typeof getGameLev>;
+  }
+}
+
 interface GameLevState {
   /** Null until the board first asks in this run. */
   value: number | null;

@@ -7,7 +7,8 @@ import { AGAIN_BUTTON, BACK_BUTTON } from '../../art/bottles/windowPictures';
 import { Step } from '../../platform/Step';
 import { BOTTLE_WINDOW_PATHS } from './paths';
 import { addPopIn, makeWindowButton, makeWindowFrame, makeWindowText, wireButtons } from './windowLayout';
-import { BOARD_SCENE, HOME_SCENE, goToScene, passContinueGate, playButtonClick, playClip, resumeGameLoop } from './windowKit';
+import { goToScene, passContinueGate, playButtonClick, playClip, resumeGameLoop } from './windowKit';
+import { SCENES } from '../../engine/sceneNames';
 
 export class VelmoraLosePrefab extends Component {
   override onLoad(): void {
@@ -18,8 +19,8 @@ export class VelmoraLosePrefab extends Component {
   private onButton(pressed: Node): void {
     playButtonClick();
     resumeGameLoop();
-    if (pressed.name === 'back') goToScene(HOME_SCENE);
-    else if (pressed.name === 'again') passContinueGate(Step.结算, () => goToScene(BOARD_SCENE));
+    if (pressed.name === 'back') goToScene(SCENES.home);
+    else if (pressed.name === 'again') passContinueGate(Step.结算, () => goToScene(SCENES.bottles));
   }
 }
 

@@ -14,7 +14,8 @@ import { warn } from '../../engine/log';
 import { advanceGameLev } from '../levels/gameLev';
 import { BOTTLE_WINDOW_PATHS } from './paths';
 import { addPopIn, makeWindowButton, makeWindowFrame, makeWindowText, wireButtons } from './windowLayout';
-import { BOARD_SCENE, HOME_SCENE, goToScene, passContinueGate, playButtonClick, playClip } from './windowKit';
+import { goToScene, passContinueGate, playButtonClick, playClip } from './windowKit';
+import { SCENES } from '../../engine/sceneNames';
 
 export class VelmoraWinPrefab extends Component {
   override onLoad(): void {
@@ -26,8 +27,8 @@ export class VelmoraWinPrefab extends Component {
 
   private onButton(pressed: Node): void {
     playButtonClick();
-    if (pressed.name === 'back') goToScene(HOME_SCENE);
-    else if (pressed.name === 'next') passContinueGate(Step.结算, () => goToScene(BOARD_SCENE));
+    if (pressed.name === 'back') goToScene(SCENES.home);
+    else if (pressed.name === 'next') passContinueGate(Step.结算, () => goToScene(SCENES.bottles));
     else if (pressed.name === 'share') share();
   }
 }

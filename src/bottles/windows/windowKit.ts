@@ -8,10 +8,8 @@ import { error, safeCall, warn } from '../../engine/log';
 import type { Node } from '../../engine/Node';
 import { getSoundMgr } from '../../boot/SoundMgr';
 import { findCanvas } from '../../boot/rktool/canvas';
+import type { SceneName } from '../../engine/sceneNames';
 
-/** The scenes the windows lead to. */
-export const HOME_SCENE = 'Home';
-export const BOARD_SCENE = 'Velmora';
 
 /** Plays a clip of the bottle game by name. */
 export function playClip(name: string): void {
@@ -26,7 +24,7 @@ export function playButtonClick(): void {
 export { clearAllAds, showRewardedVideo, passContinueGate } from '../../platform/facadeCalls';
 
 /** Loads a scene by name. */
-export function goToScene(name: string): void {
+export function goToScene(name: SceneName): void {
   game().director.loadScene(name);
 }
 

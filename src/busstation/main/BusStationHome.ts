@@ -16,8 +16,8 @@ import { getStationData } from './StationData';
 import { getStationGameTime } from './StationGameTime';
 import { getStationManager } from './StationManager';
 import { mainUIPath } from './StationPaths';
-import { BUS_MENU_SCENE } from './StationScenes';
 import { getStationTransition } from './StationTransition';
+import { SCENES } from '../../engine/sceneNames';
 
 const ENTER_SECONDS = 0.35;
 
@@ -53,7 +53,7 @@ export class BusStationHome extends Component {
   }
 
   btnStartClick(): void {
-    const go = (): void => getStationTransition().loadScene(BUS_MENU_SCENE);
+    const go = (): void => getStationTransition().loadScene(SCENES.busMenu);
     const ads = getAdUtils();
     if (ads) ads.executeContinue(Step.开始, go);
     else {

@@ -11,10 +11,10 @@ import { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
 import { getStationManager } from './StationManager';
 import { getStationResManager } from './StationResManager';
 import { StationResourceType } from './StationResourceType';
-import { HUB_HOME_SCENE } from './StationScenes';
 import { getStationTransition } from './StationTransition';
 import { getStationTweenManager } from './StationTweenManager';
 import { game } from '../../engine/current';
+import { SCENES } from '../../engine/sceneNames';
 
 /** Where the title comes to rest, and how far it bobs. */
 const TITLE_Y = 560;
@@ -40,7 +40,7 @@ export class BusStationMenu extends Component {
 
   /** The back button: the hub's home at once (no sound, no ad). */
   btnBackClick(): void {
-    game().director.loadScene(HUB_HOME_SCENE);
+    game().director.loadScene(SCENES.home);
   }
 }
 

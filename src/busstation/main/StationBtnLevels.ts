@@ -14,8 +14,8 @@ import type { Sprite } from '../../engine/ui/Sprite';
 import { getStationAudio } from './StationAudio';
 import { getStationData } from './StationData';
 import { getStationManager } from './StationManager';
-import { BUS_GAME_SCENE } from './StationScenes';
 import { getStationTransition } from './StationTransition';
+import { SCENES } from '../../engine/sceneNames';
 
 /** Tint of a locked button's number. */
 const LOCKED_NUMBER = new Color(150, 150, 150, 255);
@@ -65,6 +65,6 @@ export class StationBtnLevels extends Component {
     if (this.locked) return;
     getStationAudio().playSFX(this.soundClick);
     getStationManager().curLevel = this.curLevel;
-    getStationTransition().loadScene(BUS_GAME_SCENE);
+    getStationTransition().loadScene(SCENES.busGame);
   }
 }

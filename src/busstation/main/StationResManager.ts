@@ -7,6 +7,7 @@ import { game, perGame } from '../../engine/current';
 import { error } from '../../engine/log';
 import { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
 import type { StationAssetKind, StationResource } from './StationResourceType';
+import type { SceneName } from '../../engine/sceneNames';
 
 export { StationResourceType, type StationResource } from './StationResourceType';
 export { mainUIPath, gameUIPath, AudioPath } from './StationPaths';
@@ -41,7 +42,7 @@ export class StationResManager {
   }
 
   /** Preloads a scene; `done` comes when it is ready (with the error, if it could not be). */
-  preLoadScene(name: string, ratio: number, done: (err: Error | null) => void): void {
+  preLoadScene(name: SceneName, ratio: number, done: (err: Error | null) => void): void {
     let counted = 0;
     game().director.preloadScene(
       name,

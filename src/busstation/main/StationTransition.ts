@@ -1,9 +1,10 @@
 /** The bus game's scene switcher: every scene change of the bus game goes through it. */
 import { game, perGame } from '../../engine/current';
+import type { SceneName } from '../../engine/sceneNames';
 
 export class StationTransition {
   /** Switches to the scene at once (there is no transition animation). */
-  loadScene(name: string): void {
+  loadScene(name: SceneName): void {
     game().director.loadScene(name);
   }
 

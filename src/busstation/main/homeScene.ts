@@ -13,11 +13,10 @@ import type { Node } from '../../engine/Node';
 import { BUS_CLIPS } from '../../art/sounds';
 import { anchorScreen } from '../../engine/ui/Widget';
 import { BusStationHome } from './BusStationHome';
-import { buildDialogAddCoin, buildDialogSetting, buildDialogSignIn } from './homeDialogs';
+import { buildDialogSetting, buildDialogSignIn } from './homeDialogs';
 import { mainUIPath } from './StationPaths';
-import { DIALOG_PATHS } from '../game/dialogs/dialogPaths';
-import { BUS_HOME_SCENE } from './StationScenes';
 import { busClip, clickClip } from './stationClips';
+import { SCENES } from '../../engine/sceneNames';
 
 /** Where the sliding buttons start: below the screen. */
 const SLIDE_FROM_Y = -800;
@@ -51,7 +50,7 @@ function buildStreet(canvas: Node): void {
 }
 
 export function buildBusStationHome(): Scene {
-  const scene = new Scene(BUS_HOME_SCENE);
+  const scene = new Scene(SCENES.busHome);
   const canvas = makeNode('Canvas', scene, { x: 360, y: 640, width: 720, height: 1280 });
   makeSprite('bg', canvas, BUS_HOME_BACKGROUND, { width: 720, height: 1280 });
   makeSprite('title', canvas, BUS_MENU_TITLE, { y: 380 });
@@ -81,7 +80,5 @@ export function buildBusStationHome(): Scene {
 export function registerBusHome(): void {
   registerPrefab(`${mainUIPath}DialogSignIn`, buildDialogSignIn);
   registerPrefab(`${mainUIPath}DialogSetting`, buildDialogSetting);
-  // One coin pop-up serves the home screen and the game scene: each opens it with its own target.
-  registerPrefab(DIALOG_PATHS.addCoin, buildDialogAddCoin);
-  registerScene(BUS_HOME_SCENE, buildBusStationHome);
+  registerScene(SCENES.busHome, buildBusStationHome);
 }

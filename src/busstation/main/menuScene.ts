@@ -16,8 +16,8 @@ import { BusStationMenu } from './BusStationMenu';
 import { StationBtnLevels } from './StationBtnLevels';
 import { StationMenuPageview } from './StationMenuPageview';
 import { btnLevelsPrefabPath, transitionPrefabPath } from './StationPaths';
-import { BUS_MENU_SCENE } from './StationScenes';
 import { clickClip } from './stationClips';
+import { SCENES } from '../../engine/sceneNames';
 
 /** The level-button prefab "BtnLevels". */
 export function buildBtnLevels(): Node {
@@ -42,7 +42,7 @@ export function buildTransition(): Node {
 }
 
 export function buildBusStationMenu(): Scene {
-  const scene = new Scene(BUS_MENU_SCENE);
+  const scene = new Scene(SCENES.busMenu);
   const canvas = makeNode('Canvas', scene, { x: 360, y: 640, width: 720, height: 1280 });
   makeSprite('bg', canvas, BUS_MENU_BACKGROUND, { width: 720, height: 1280 });
   const menu = canvas.addComponent(BusStationMenu);
@@ -71,5 +71,5 @@ export function buildBusStationMenu(): Scene {
 export function registerBusMenu(): void {
   registerPrefab(btnLevelsPrefabPath, buildBtnLevels);
   registerPrefab(transitionPrefabPath, buildTransition);
-  registerScene(BUS_MENU_SCENE, buildBusStationMenu, [btnLevelsPrefabPath, transitionPrefabPath]);
+  registerScene(SCENES.busMenu, buildBusStationMenu, [btnLevelsPrefabPath, transitionPrefabPath]);
 }

@@ -11,12 +11,13 @@ import { anchorScreen } from '../../engine/ui/Widget';
 import { makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { BATTLE_BACKDROP, DROPPED_COIN } from '../../art/erawar/battleUi';
 import { MAP_HEIGHT, MAP_WIDTH } from '../../art/erawar/maps';
-import { BATTLE_SCENE, ERA_PATHS } from '../paths';
+import { ERA_PATHS } from '../paths';
 import { GM_tarnvale } from './GM_tarnvale';
 import { buildBattleControls } from './battleControls';
 import { buildBattleHud } from './battleHud';
 import { FIELD_Y } from './battleLayout';
 import { LAST_LEVEL } from './battleLevel';
+import { SCENES } from '../../engine/sceneNames';
 
 /** The field's layers, back to front, before the bases are added. */
 const FIELD_LAYERS = ['downNode', 'content', 'container_ziDan', 'upNode'] as const;
@@ -50,7 +51,7 @@ function setPrefabs(gm: GM_tarnvale): void {
 
 /** A fresh tree of the battle scene; the manager sets the battle up when it loads. */
 export function buildBattleScene(): Scene {
-  const scene = new Scene(BATTLE_SCENE);
+  const scene = new Scene(SCENES.eraBattle);
   const canvas = makeNode('Canvas', scene, { x: 360, y: 640, width: 720, height: 1280 });
   makeSprite('bg', canvas, BATTLE_BACKDROP, { width: 720, height: 1280 });
   const gm = canvas.addComponent(GM_tarnvale);
@@ -66,5 +67,5 @@ export function buildBattleScene(): Scene {
 }
 
 export function registerBattleScene(): void {
-  registerScene(BATTLE_SCENE, buildBattleScene, battlePrefabPaths());
+  registerScene(SCENES.eraBattle, buildBattleScene, battlePrefabPaths());
 }

@@ -13,7 +13,6 @@ import { GUIDE_HAND } from '../../art/hub/guide';
 import { BUTTON_SMALL_ORANGE, RED_DOT } from '../../art/kit/commonPictures';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { makeCoinBar, makeGemBar } from '../../hub/currency';
-import { HOME_SCENE } from '../paths';
 import { buildDiXiaChengPage, buildShangDianPage, buildZhanDouPage } from '../pages';
 import { HM_tarnvale } from './HM_tarnvale';
 import { buildKaPaiPage } from './kaPaiPage';
@@ -21,6 +20,7 @@ import { PAGE_SIZE } from './pageSize';
 import { anchorScreen } from '../../engine/ui/Widget';
 import { buildShiDaiPage } from './shiDaiPage';
 import { makeTab } from './toggleTab';
+import { SCENES } from '../../engine/sceneNames';
 
 const BAR_Y = -565;
 const TOP_Y = 590;
@@ -60,7 +60,7 @@ function devShortcut(canvas: Node, home: HM_tarnvale): void {
 }
 
 export function buildHomeScene(): Scene {
-  const scene = new Scene(HOME_SCENE);
+  const scene = new Scene(SCENES.eraHome);
   const canvas = makeNode('Canvas', scene, { x: 360, y: 640, width: PAGE_SIZE.width, height: PAGE_SIZE.height });
   makeSprite('bg', canvas, HOME_BG, { width: PAGE_SIZE.width, height: PAGE_SIZE.height });
   const home = canvas.addComponent(HM_tarnvale);

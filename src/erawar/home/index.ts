@@ -5,8 +5,8 @@
 import '../../art/erawar/home';
 import { registerScene } from '../../engine/Director';
 import { registerKitEntries } from '../../art/kit/registry';
-import { HOME_SCENE } from '../paths';
 import { buildHomeScene } from './homeScene';
+import { SCENES } from '../../engine/sceneNames';
 
 export { HM_tarnvale } from './HM_tarnvale';
 export { shiDai_window_tarnvale } from './shiDai_window_tarnvale';
@@ -18,5 +18,5 @@ export { buildHomeScene } from './homeScene';
 /** Registers the scene "home_tarnvale" (and the home's pictures). */
 export function registerEraHome(): void {
   registerKitEntries();
-  registerScene(HOME_SCENE, buildHomeScene);
+  registerScene(SCENES.eraHome, buildHomeScene);
 }

@@ -14,11 +14,12 @@ import { wireButtons } from '../../hub/currency/wireButtons';
 import { passContinueGate, showRewardedVideo, withAds } from '../../platform/facadeCalls';
 import { Step } from '../../platform/Step';
 import { readKeys, readNanDu, readTimeLine } from '../eraSave';
-import { BATTLE_SCENE, MODE_DUNGEON } from '../paths';
+import { MODE_DUNGEON } from '../paths';
 import { setNowNanDu } from '../runState';
 import { config_tarnvale_levelData_gongCheng } from '../tables/config_tarnvale_levelData_gongCheng';
 import { arrowsFor, stepWrapped } from './arrows';
 import { playClick, setLabel, setShown } from './pageParts';
+import { SCENES } from '../../engine/sceneNames';
 
 /** The timeline in which the dungeon opens. */
 export const DUNGEON_TIMELINE = 2;
@@ -142,6 +143,6 @@ export function enterDungeon(nanDu: number): void {
     setNowNanDu(nanDu);
     setNowChooseModel(MODE_DUNGEON);
     setNowChooseLevel(1);
-    game().director.loadScene(BATTLE_SCENE);
+    game().director.loadScene(SCENES.eraBattle);
   });
 }

@@ -20,12 +20,13 @@ import { passContinueGate, withAds } from '../../platform/facadeCalls';
 import { Step } from '../../platform/Step';
 import { readEra, readGuanKa, readGuideNum } from '../eraSave';
 import { TASK_BUTTON_NAME } from '../windows';
-import { BATTLE_SCENE, ERA_PATHS, HUB_HOME_SCENE, MODE_NORMAL } from '../paths';
+import { ERA_PATHS, MODE_NORMAL } from '../paths';
 import { arrowsFor, stepWrapped } from './arrows';
 import { offerEntranceReward } from './entranceReward';
 import { fillPreview, makePreviewHolder, PREVIEW_GROW_TIME, PREVIEW_SIZE, previewName } from './mapPreview';
 import { clampChoice, playClick, setLabel, setShown } from './pageParts';
 import { PrefabShelf } from './prefabShelf';
+import { SCENES } from '../../engine/sceneNames';
 
 /** Levels (and maps) of the battle. */
 export const LEVEL_COUNT = 6;
@@ -172,7 +173,7 @@ export class zhanDou_window_tarnvale extends Component {
         getRKTool().LoadPrefabData(SET_WINDOW_PATH);
         break;
       case 'btn_back':
-        game().director.loadScene(HUB_HOME_SCENE);
+        game().director.loadScene(SCENES.home);
         break;
       default:
         warn(`对战页: 未知按钮 "${pressed.name}"`);
@@ -190,7 +191,7 @@ export class zhanDou_window_tarnvale extends Component {
     setNowChooseModel(MODE_NORMAL);
     setNowChooseLevel(this.nowLevel);
     const load = (): void => {
-      game().director.loadScene(BATTLE_SCENE);
+      game().director.loadScene(SCENES.eraBattle);
     };
     if (readGuideNum() !== 0) load();
     else passContinueGate(Step.开始, load);

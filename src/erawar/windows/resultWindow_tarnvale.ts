@@ -15,8 +15,8 @@ import { wireButtons } from '../../hub/currency/wireButtons';
 import { applyResultShare } from '../../hub/windows/sharePush';
 import { clearAllAds, passContinueGate, showRewardedVideo, withAds } from '../../platform/facadeCalls';
 import { Step } from '../../platform/Step';
-import { HOME_SCENE, HUB_HOME_SCENE } from '../paths';
 import { battleResult, payAward, type BattleResult } from './resultAward';
+import { SCENES } from '../../engine/sceneNames';
 
 /** Seconds from a claim to the era-war home. */
 export const NEXT_DELAY = 1.8;
@@ -90,7 +90,7 @@ export abstract class resultWindow_tarnvale extends Component {
         passContinueGate(Step.结算, () => this.claim(1));
         break;
       case 'btn_return':
-        game().director.loadScene(HUB_HOME_SCENE);
+        game().director.loadScene(SCENES.home);
         break;
       default:
         log('点击了其他按钮:', pressed.name);
@@ -117,7 +117,7 @@ export abstract class resultWindow_tarnvale extends Component {
     this.scheduleOnce(() => {
       this.node.destroy();
       clearAllAds();
-      game().director.loadScene(HOME_SCENE);
+      game().director.loadScene(SCENES.eraHome);
     }, NEXT_DELAY);
   }
 }

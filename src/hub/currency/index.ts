@@ -7,6 +7,15 @@ import { registerGetEffectPrefab } from './getEffectPrefab';
 import { registerGetShowWindow } from './getShowWindowPrefab';
 import { getPowerReplyTime } from './staminaStore';
 
+declare module '../../engine/globals' {
+  interface NamedGlobals {
+    ui_coin: ReturnType<typeof getBar>;
+    ui_gem: ReturnType<typeof getBar>;
+    ui_tiLi: ReturnType<typeof getBar>;
+    powerReplyTime: ReturnType<typeof getPowerReplyTime>;
+  }
+}
+
 export { passStaminaTest, POWER_WINDOW_PATH } from './staminaTest';
 export { makeCoinBar, makeGemBar, makeStaminaBar } from './currencyBarNodes';
 export { GET_SHOW_WINDOW_PATH } from './GetShowScript';

@@ -6,6 +6,13 @@ import { registerGuidePrefab } from './guidePrefab';
 import { getIsZhiYingZhong } from './isZhiYingZhong';
 import { toShowGuide } from './toShowGuide';
 
+declare module '../../engine/globals' {
+  interface NamedGlobals {
+    toShowGuide: typeof toShowGuide;
+    isZhiYingZhong: ReturnType<typeof getIsZhiYingZhong>;
+  }
+}
+
 export { toShowGuide } from './toShowGuide';
 export { getIsZhiYingZhong, setIsZhiYingZhong } from './isZhiYingZhong';
 export { GUIDE_PREFAB_PATH } from './guidePrefab';

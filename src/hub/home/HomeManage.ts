@@ -13,9 +13,8 @@ import { withAds } from '../currency/hubAds';
 import { SIGN_WINDOW_PATH } from '../signin';
 import { SET_WINDOW_PATH } from '../windows';
 import { setHomeManage } from './homeState';
+import { SCENES } from '../../engine/sceneNames';
 
-export const HOME_SCENE = 'Home';
-export const LEVEL_SCENE = 'level';
 export const HOME_MUSIC = 'bgm_home';
 
 /** A stored switch: 1 / true on. */
@@ -63,7 +62,7 @@ export class HomeManage extends Component {
     switch (pressed.name) {
       case 'btnStart':
         if (this.zhuanChang) this.zhuanChang.active = true;
-        game().director.loadScene(LEVEL_SCENE);
+        game().director.loadScene(SCENES.level);
         break;
       case 'btn_sign':
         getRKTool().LoadPrefabData(SIGN_WINDOW_PATH);

@@ -17,9 +17,10 @@ import { buildOnLineGift, buildOnLinePrize } from '../signin';
 import { BtnSideBar } from '../bao1/BtnSideBar';
 import { HomeAD } from '../bao1/HomeAD';
 import { buildDialogSideBar } from '../bao1/bao1Prefabs';
-import { HOME_SCENE, HomeManage } from './HomeManage';
+import { HomeManage } from './HomeManage';
 import { buildTransitionOverlay } from './transitionOverlay';
 import { RowCloseUp } from './RowCloseUp';
+import { SCENES } from '../../engine/sceneNames';
 
 function button(name: string, parent: Node, pic: typeof SIGN_BUTTON, x: number, y: number): Node {
   const n = makeSprite(name, parent, pic, { x, y });
@@ -61,7 +62,7 @@ function addBottomRow(canvas: Node): void {
 }
 
 export function buildHomeScene(): Scene {
-  const scene = new Scene(HOME_SCENE);
+  const scene = new Scene(SCENES.home);
   const canvas = makeNode('Canvas', scene, { x: 360, y: 640, width: 720, height: 1280 });
   makeSprite('gameBj', canvas, HOME_BG, { width: 720, height: 1280 });
   const home = canvas.addComponent(HomeManage);

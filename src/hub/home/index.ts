@@ -1,19 +1,25 @@
 /** Program-start registration of the home screen: the scene "Home" (replacing the boot's plain one) and the global `HomeManage`. */
-import { registerScene } from '../../engine/Director';
+import { replaceScene } from '../../engine/Director';
 import { defineGlobal } from '../../engine/globals';
 import { registerKitEntries } from '../../art/kit/registry';
 import '../../art/hub/home';
-import { HOME_SCENE } from './HomeManage';
 import { buildHomeScene } from './homeScene';
 import { getHomeManage } from './homeState';
+import { SCENES } from '../../engine/sceneNames';
 
-export { HomeManage, HOME_SCENE, LEVEL_SCENE } from './HomeManage';
+declare module '../../engine/globals' {
+  interface NamedGlobals {
+    HomeManage: ReturnType<typeof getHomeManage>;
+  }
+}
+
+export { HomeManage } from './HomeManage';
 export { buildTransitionOverlay, LOADING_TEXT } from './transitionOverlay';
 export { getHomeManage } from './homeState';
 
 /** Registers "Home"; must run after the boot's registration, whose plain "Home" it replaces. */
 export function registerHome(): void {
   registerKitEntries();
-  registerScene(HOME_SCENE, buildHomeScene);
+  replaceScene(SCENES.home, buildHomeScene);
   defineGlobal('HomeManage', getHomeManage);
 }

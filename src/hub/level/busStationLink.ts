@@ -7,6 +7,7 @@
 import type { Asset } from '../../engine/Asset';
 import { game, perGame } from '../../engine/current';
 import { log } from '../../engine/log';
+import type { SceneName } from '../../engine/sceneNames';
 
 /** Entries of the bus game's preload table that the hub loads, in the order it loads them. */
 export type HubPreloadEntry = 'Transition' | 'AtlasAuto' | 'Passenger';
@@ -17,11 +18,11 @@ export interface BusStationLink {
   /** Keeps a loaded asset in the manager: `preTransition`, `atlasAuto` or `prePassenger`. */
   keep(entry: HubPreloadEntry, asset: Asset | null): void;
   /** The loader's `preLoadScene`. */
-  preLoadScene(name: string, ratio: number, done: () => void): void;
+  preLoadScene(name: SceneName, ratio: number, done: () => void): void;
   /** Adds the hub's share to the loader's `loadAssetRatio`. */
   addLoadAssetRatio(share: number): void;
   /** The game's scene switcher (`loadScene` of its transition). */
-  loadScene(name: string): void;
+  loadScene(name: SceneName): void;
 }
 
 const state = perGame<{ link: BusStationLink | null; warned: boolean }>(() => ({ link: null, warned: false }));
@@ -41,7 +42,7 @@ export function getBusStationLink(): BusStationLink | null {
 }
 
 /** Switches to a bus-station scene through its switcher, or through the director without one. */
-export function loadBusStationScene(name: string): void {
+export function loadBusStationScene(name: SceneName): void {
   const link = getBusStationLink();
   if (link) link.loadScene(name);
   else game().director.loadScene(name);

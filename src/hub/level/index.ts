@@ -3,12 +3,19 @@ import { registerScene } from '../../engine/Director';
 import { defineGlobal } from '../../engine/globals';
 import { registerKitEntries } from '../../art/kit/registry';
 import '../../art/hub/level';
-import { LEVEL_SCENE } from '../home/HomeManage';
 import { buildLevelScene } from './levelScene';
 import { registerLevelPrefabs } from './levelPrefabs';
 import { getNowLevelName, toGameFun } from './toGameFun';
+import { SCENES } from '../../engine/sceneNames';
 
-export { levelJS, GAME_SCENES, BUS_GAME_SCENE, HUB_LOAD_SHARE } from './levelJS';
+declare module '../../engine/globals' {
+  interface NamedGlobals {
+    toGameFun: typeof toGameFun;
+    nowLevelName: ReturnType<typeof getNowLevelName>;
+  }
+}
+
+export { levelJS, GAME_SCENES, HUB_LOAD_SHARE } from './levelJS';
 export { setBusStationLink, type BusStationLink, type HubPreloadEntry } from './busStationLink';
 export { setGameChunks, getGameChunks, type GameChunks } from './gameChunks';
 export { xuanModel } from './xuanModel';
@@ -19,7 +26,7 @@ export { XUAN_MODEL_PATH, buildXuanGuan, buildXuanModel, ITEM_SIZE, ITEM_SPACING
 
 export function registerLevel(): void {
   registerKitEntries();
-  registerScene(LEVEL_SCENE, buildLevelScene);
+  registerScene(SCENES.level, buildLevelScene);
   registerLevelPrefabs();
   defineGlobal('toGameFun', () => toGameFun);
   defineGlobal('nowLevelName', getNowLevelName);

@@ -10,9 +10,10 @@ import type { Node } from '../../engine/Node';
 import { getSMTool } from '../../boot/SMTool';
 import { getBusStationLink, loadBusStationScene, type BusStationLink, type HubPreloadEntry } from './busStationLink';
 import { getGameChunks } from './gameChunks';
+import { SCENES } from '../../engine/sceneNames';
+import type { SceneName } from '../../engine/sceneNames';
 
-export const GAME_SCENES = { btn1: 'home_tarnvale', btn2: 'Velmora', btn3: 'BusStationMenu' } as const;
-export const BUS_GAME_SCENE = 'BusStationGame';
+export const GAME_SCENES = { btn1: SCENES.eraHome, btn2: SCENES.bottles, btn3: SCENES.busMenu } as const;
 /** The hub's share of the bus game's loading figure, added 4 s after its scene preloaded. */
 export const HUB_LOAD_SHARE = 0.2;
 export const HUB_SHARE_DELAY = 4;
@@ -39,7 +40,7 @@ export class levelJS extends Component {
   private preload(link: BusStationLink, i: number): void {
     const entry = PRELOAD_ORDER[i];
     if (entry === undefined) {
-      link.preLoadScene(BUS_GAME_SCENE, 0.1, () => this.scheduleOnce(() => link.addLoadAssetRatio(HUB_LOAD_SHARE), HUB_SHARE_DELAY));
+      link.preLoadScene(SCENES.busGame, 0.1, () => this.scheduleOnce(() => link.addLoadAssetRatio(HUB_LOAD_SHARE), HUB_SHARE_DELAY));
       return;
     }
     link.loadResource(entry, (err, asset) => {
@@ -53,7 +54,7 @@ export class levelJS extends Component {
    * Shows the overlay (when `overlay`) while the game's code and scene load; a game that did
    * not arrive or a refused scene takes it down again so the cards stay usable.
    */
-  private enterGame(scene: string, overlay: boolean, open: (scene: string) => boolean): void {
+  private enterGame(scene: SceneName, overlay: boolean, open: (scene: SceneName) => boolean): void {
     if (this.entering) return;
     const cover = overlay ? this.zhuanChang : null;
     if (cover) cover.active = true;
@@ -72,7 +73,7 @@ export class levelJS extends Component {
     getSMTool().toPlayBtnEffect();
     switch (pressed.name) {
       case 'back':
-        game().director.loadScene('Home');
+        game().director.loadScene(SCENES.home);
         break;
       case 'btn1':
       case 'btn2':

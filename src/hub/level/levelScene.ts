@@ -14,8 +14,8 @@ import { Waggle_posScript } from '../../effects/Waggle_posScript';
 import { ModesManager } from '../bao1/ModesManager';
 import { buildBtnModeLock } from '../bao1/bao1Prefabs';
 import { buildTransitionOverlay } from '../home/transitionOverlay';
-import { LEVEL_SCENE } from '../home/HomeManage';
 import { levelJS } from './levelJS';
+import { SCENES } from '../../engine/sceneNames';
 
 const CARD_GAP = 300;
 const VIEW_HEIGHT = 940;
@@ -35,7 +35,7 @@ function addCards(canvas: Node, screen: levelJS): Node[] {
 }
 
 export function buildLevelScene(): Scene {
-  const scene = new Scene(LEVEL_SCENE);
+  const scene = new Scene(SCENES.level);
   const canvas = makeNode('Canvas', scene, { x: 360, y: 640, width: 720, height: 1280 });
   makeSprite('bj', canvas, LEVEL_BG, { width: 720, height: 1280 });
   const screen = canvas.addComponent(levelJS);

@@ -7,13 +7,14 @@ import { game, perGame } from '../../engine/current';
 import { log } from '../../engine/log';
 import { getRKTool } from '../../boot/RKTool';
 import { setNowChooseLevel, setNowChooseModel } from '../../boot/playState';
+import type { SceneName } from '../../engine/sceneNames';
 
 export const XUAN_GUAN_PATH = 'prefabs/UI/xuanGuan';
 
 /** One row of the launch table. */
 export interface LaunchRow {
   key: string;
-  scene: string;
+  scene: SceneName;
   /** A family key shared by several rows, stored as `nowChooseModel` instead of the key. */
   model?: string;
   /** Stored in `nowLevelName`. */

@@ -15,6 +15,19 @@ import { onLineAwardState } from './onLineAward';
 import { getEraManager } from './EraManager';
 import { getGameTime } from './GameTime';
 
+declare module '../../engine/globals' {
+  interface NamedGlobals {
+    onUpdateTimeInfo: typeof onUpdateTimeInfo;
+    onGetTimeInfo: typeof onGetTimeInfo;
+    onShowHintText: typeof onShowHintText;
+    onLineAwardData: ReturnType<typeof onLineAwardState>['onLineAwardData'];
+    onLineAwardLevel: ReturnType<typeof onLineAwardState>['onLineAwardLevel'];
+    lastTime: ReturnType<typeof onLineAwardState>['lastTime'];
+    EraManager: ReturnType<typeof getEraManager>;
+    GameTime: ReturnType<typeof getGameTime>;
+  }
+}
+
 export { buildOnLineGift, buildOnLinePrize } from './homeRewardNodes';
 export { SIGN_WINDOW_PATH } from './signWindowPrefab';
 export { onShowHintText } from './hintText';

@@ -1,8 +1,9 @@
 /** What the result windows' buttons share: closing, replaying the scene and going home. */
 import { game } from '../../engine/current';
+import { hasScene } from '../../engine/Director';
 import type { Node } from '../../engine/Node';
+import { SCENES } from '../../engine/sceneNames';
 
-export const HOME_SCENE = 'Home';
 
 /** Removes the window's node. */
 export function closeWindow(node: Node): void {
@@ -12,9 +13,10 @@ export function closeWindow(node: Node): void {
 /** Loads the running scene again (the next or the same level). */
 export function reloadScene(): void {
   const d = game().director;
-  d.loadScene(d.sceneName);
+  const name = d.sceneName;
+  if (hasScene(name)) d.loadScene(name);
 }
 
 export function loadHome(): void {
-  game().director.loadScene(HOME_SCENE);
+  game().director.loadScene(SCENES.home);
 }

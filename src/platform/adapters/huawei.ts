@@ -17,6 +17,12 @@ import { getLoginDialog, HW_LOGIN_WINDOW, hwLoginWindow } from './hwLoginWindow'
 import { HW_NATIVE_INTERSTITIAL, hwNativeInterstitial } from './hwNativeInterstitial';
 import { checkShortcut, installShortcut } from './shortcutFlow';
 
+declare module '../../engine/globals' {
+  interface NamedGlobals {
+    huaweiAD: ReturnType<typeof getHuaweiAD>;
+  }
+}
+
 /** A second video request sooner than this after the last one is a double tap. */
 export const VIDEO_GUARD_MS = 500;
 export const SHORTCUT_PROMPT = '为了方便游戏,是否将创建快捷图标?';

@@ -13,6 +13,12 @@ import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { DialogIn } from '../../effects/DialogIn';
 import { buttonNode, panelNode, textNode } from './panelParts';
 
+declare module '../../engine/globals' {
+  interface NamedGlobals {
+    dialogHuaWeiLogin: ReturnType<typeof getLoginDialog>;
+  }
+}
+
 export const HW_LOGIN_WINDOW = 'Platform/Prefabs/hw/hw-LoginWindow';
 export const LOGIN_DIALOG_TITLE = '登录失败';
 export const LOGIN_DIALOG_TEXT = '需要登录华为帐号才能进入游戏，请重新登录。';

@@ -6,10 +6,8 @@ import type { HostServices } from '../../../src/engine/services';
 import type { AdResult, ShowResult, VideoResult } from '../../../src/platform/hostServices';
 import { AppList } from '../../../src/platform/AppList';
 import { PlatformList } from '../../../src/platform/PlatformList';
-import type { PlatformUtils } from '../../../src/platform/PlatformUtils';
 import type { PlatformAdapter } from '../../../src/platform/PlatformAdapter';
 import type { bytedance } from '../../../src/platform/adapters/bytedance';
-import type { huawei } from '../../../src/platform/adapters/huawei';
 import type { tencent } from '../../../src/platform/adapters/tencent';
 import type { vivo } from '../../../src/platform/adapters/vivo';
 import { SUBPACKAGE_PROMPT } from '../../../src/platform/subpackageLoader';
@@ -17,6 +15,7 @@ import { guardHost } from '../../../src/platform/hostGuard';
 import { createHostServices, hostFamilyOf, hostGlobalName, HOST_FAMILIES, type HostFamily } from '../../../src/platform/hosts';
 import type { JsonObject } from '../../../src/platform/json';
 import { FakeHost, type FakeScript, type VideoOutcome } from './fakeHosts';
+import { present } from '../../present';
 
 const TITLE = 0;
 const AGREED = { [`agreement-${AppList[TITLE].storageName}`]: '1' };
@@ -73,7 +72,7 @@ async function home(r: Rig): Promise<Rig> {
 }
 
 function adapterOf(h: HeadlessGame): PlatformAdapter {
-  const ad = h.global<PlatformUtils>('adUtils').platform;
+  const ad = present(h.global('adUtils'), 'adUtils').platform;
   if (!ad) throw new Error('no adapter');
   return ad;
 }
@@ -324,7 +323,7 @@ describe('huawei login with the real-name check', () => {
     await run(h, 1);
     expect(fake.count('gameLoginWithReal')).toBe(2);
     await home({ h, fake, services: h.game.services.host });
-    expect(h.global<huawei>('huaweiAD').loginSucceeded).toBe(true);
+    expect(present(h.global('huaweiAD'), 'huaweiAD').loginSucceeded).toBe(true);
   });
 
   it('reports the native ad seen with the id the host gave it', async () => {

@@ -1,7 +1,8 @@
 /** The fail pop-up: retry the same level or go back to the level menu. */
 import type { AudioClip } from '../../../engine/audio/AudioClip';
-import { GAME_SCENE, goToScene, MENU_SCENE, playClip } from './dialogKit';
+import { goToScene, playClip } from './dialogKit';
 import { StationDialog } from './StationDialog';
+import { SCENES } from '../../../engine/sceneNames';
 
 export class StationDialogFail extends StationDialog {
   soundFail: AudioClip | null = null;
@@ -13,11 +14,11 @@ export class StationDialogFail extends StationDialog {
 
   btnRetryClick(): void {
     this.playClick();
-    goToScene(GAME_SCENE);
+    goToScene(SCENES.busGame);
   }
 
   btnBackClick(): void {
     this.playClick();
-    goToScene(MENU_SCENE);
+    goToScene(SCENES.busMenu);
   }
 }

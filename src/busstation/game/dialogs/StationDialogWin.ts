@@ -8,10 +8,11 @@ import type { Node } from '../../../engine/Node';
 import { Step } from '../../../platform/Step';
 import { getStationData } from '../../main/StationData';
 import { getStationManager, MAX_LEVEL } from '../../main/StationManager';
-import { GAME_SCENE, goToScene, HOME_SCENE, passContinueGate, playClip, showRewardedVideo } from './dialogKit';
+import { goToScene, passContinueGate, playClip, showRewardedVideo } from './dialogKit';
 import { GAME_COIN_ANGLE, GAME_COIN_TARGET } from './dialogPaths';
 import { startCoinShower } from './coinShower';
 import { StationDialog } from './StationDialog';
+import { SCENES } from '../../../engine/sceneNames';
 
 /** Coins for a level won for the first time, and again for the double video. */
 export const WIN_COINS = 100;
@@ -53,7 +54,7 @@ export class StationDialogWin extends StationDialog {
       const mgr = getStationManager();
       if (mgr.curLevel >= MAX_LEVEL) return;
       mgr.curLevel += 1;
-      goToScene(GAME_SCENE);
+      goToScene(SCENES.busGame);
     });
   }
 
@@ -71,6 +72,6 @@ export class StationDialogWin extends StationDialog {
   /** After the last level: on to the bus game's own home screen. */
   btnBackClick(): void {
     this.playClick();
-    goToScene(HOME_SCENE);
+    goToScene(SCENES.busHome);
   }
 }

@@ -8,11 +8,8 @@ import { game } from '../../../engine/current';
 import { error, safeCall, warn } from '../../../engine/log';
 import type { Node } from '../../../engine/Node';
 import { getStationAudio } from '../../main/StationAudio';
+import type { SceneName } from '../../../engine/sceneNames';
 
-/** Scenes the pop-ups lead to. */
-export const GAME_SCENE = 'BusStationGame';
-export const MENU_SCENE = 'BusStationMenu';
-export const HOME_SCENE = 'BusStationHome';
 
 /** A registered clip by its full path, or null (a missing clip plays nothing). */
 export function clipAt(path: string): AudioClip | null {
@@ -27,7 +24,7 @@ export function playClip(clip: AudioClip | null): void {
 export { showRewardedVideo, passContinueGate } from '../../../platform/facadeCalls';
 
 /** Loads a scene by name. */
-export function goToScene(name: string): void {
+export function goToScene(name: SceneName): void {
   game().director.loadScene(name);
 }
 

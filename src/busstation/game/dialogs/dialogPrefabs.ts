@@ -26,6 +26,7 @@ import { StationDialogWin, WIN_COINS } from './StationDialogWin';
 import { StationSingleCoin } from './StationSingleCoin';
 import { StationConfetti } from './StationConfetti';
 import { CONFETTI_PICTURES } from '../../../art/busstation/confetti';
+import { buildDialogAddCoin } from '../../main/homeDialogs';
 
 function clip(path: string): AudioClip | null {
   return game().resources.get(path, AudioClip);
@@ -153,7 +154,7 @@ function buildCoin(): Node {
   return root;
 }
 
-/** Registers the game scene's pop-up prefabs under their paths (the coin pop-up is the home's, `registerBusHome`). */
+/** Registers every pop-up prefab under its path. */
 export function registerDialogPrefabs(): void {
   registerPrefab(DIALOG_PATHS.win, buildWin);
   registerPrefab(DIALOG_PATHS.fail, buildFail);
@@ -161,6 +162,8 @@ export function registerDialogPrefabs(): void {
   registerPrefab(DIALOG_PATHS.tip, buildTip);
   registerPrefab(DIALOG_PATHS.vipTip, buildVipTip);
   registerPrefab(DIALOG_PATHS.emoji, buildEmoji);
+  // One coin pop-up serves the home screen and the game scene: each opens it with its own target.
+  registerPrefab(DIALOG_PATHS.addCoin, buildDialogAddCoin);
   registerPrefab(DIALOG_PATHS.addCoinTip, buildShower);
   registerPrefab(DIALOG_PATHS.coin, buildCoin);
 }

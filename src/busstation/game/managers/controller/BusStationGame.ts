@@ -26,7 +26,7 @@ import { StationUFO } from '../../items/StationUFO';
 import { getStationColorManager } from '../passengers/StationColorManager';
 import { StationPassengerManager } from '../passengers/StationPassengerManager';
 import { StationPerson } from '../passengers/StationPerson';
-import { GAME_SCENE, MENU_SCENE, goToScene, openPrefab, passContinueGate, playClip, sceneCanvas } from '../../dialogs/dialogKit';
+import { goToScene, openPrefab, passContinueGate, playClip, sceneCanvas } from '../../dialogs/dialogKit';
 import { DIALOG_PATHS, GAME_COIN_ANGLE, GAME_COIN_TARGET } from '../../dialogs/dialogPaths';
 import { randomEntry } from '../../dialogs/randomPick';
 import { holdingPopUpOpen } from '../../dialogs/holdingPopUps';
@@ -34,6 +34,7 @@ import { StationDialogAddCoin } from '../../dialogs/StationDialogAddCoin';
 import { StationDialogSkill } from '../../dialogs/StationDialogSkill';
 import { planRefresh, REFRESH_FLASHES } from './refreshPlan';
 import { TEACH_HAND_MOVE, TEACH_HAND_STEPS, TEACH_LAST_STEP } from './teachSteps';
+import { SCENES } from '../../../../engine/sceneNames';
 
 /** Where the UFO appears on the Canvas. */
 const UFO_START = { x: -500, y: -180 };
@@ -265,13 +266,13 @@ export class BusStationGame extends Component implements StationGameHost {
   btnBackClick(): void {
     passContinueGate(Step.游戏内返回按钮, () => {
       playClip(this.soundClick);
-      goToScene(MENU_SCENE);
+      goToScene(SCENES.busMenu);
     });
   }
 
   /** Replays the level (used by tools; the fail pop-up reloads the scene itself). */
   restart(): void {
-    goToScene(GAME_SCENE);
+    goToScene(SCENES.busGame);
   }
 
   // ---- skills -------------------------------------------------------------------------

@@ -22,7 +22,6 @@ import { PEOPLE_ATLAS } from '../../../../art/busstation/passengers';
 import { GameAD } from '../../../../platform/components/GameAD';
 import { anchorScreen } from '../../../../engine/ui/Widget';
 import { itemPrefabPath } from '../../../main/StationPaths';
-import { BUS_GAME_SCENE } from '../../../main/StationScenes';
 import { StationLabelCoin } from '../../dialogs/StationLabelCoin';
 import { StationEmojiManager } from '../passengers/StationEmojiManager';
 import { StationParking } from '../passengers/StationParking';
@@ -30,6 +29,7 @@ import { StationPassengerManager } from '../passengers/StationPassengerManager';
 import { BusStationGame } from './BusStationGame';
 import { TEACH_HAND_START, TEACH_LOT_ORIGIN } from './teachSteps';
 import { StationTeachHand } from './StationTeachHand';
+import { SCENES } from '../../../../engine/sceneNames';
 
 /** Where the layers stand on the Canvas. */
 export const SCENE_LAYOUT = {
@@ -116,7 +116,7 @@ function buildTeach(canvas: Node, ctl: BusStationGame): void {
 }
 
 function buildBusStationGame(): Scene {
-  const scene = new Scene(BUS_GAME_SCENE);
+  const scene = new Scene(SCENES.busGame);
   const canvas = makeNode('Canvas', scene, { x: 360, y: 640, width: 720, height: 1280 });
   makeSprite('bg', canvas, GAME_BACKGROUND);
   const gameLayer = makeNode('gameLayer', canvas);
@@ -149,5 +149,5 @@ function buildBusStationGame(): Scene {
 
 /** Registers the scene "BusStationGame". */
 export function registerBusStationGameScene(): void {
-  registerScene(BUS_GAME_SCENE, buildBusStationGame);
+  registerScene(SCENES.busGame, buildBusStationGame);
 }
