@@ -6,7 +6,8 @@ import { Rect } from '../../src/engine/math';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { RotationScript } from '../../src/effects/RotationScript';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
-import { HEALTH_TEXTS } from '../../src/boot/LoadScene';
+import { HEALTH_TEXTS, LOAD_SCENE_FONTS } from '../../src/boot/LoadScene';
+import { Label } from '../../src/engine/ui/Label';
 import { PRO_LABEL, advanceUntil } from './bootHelpers';
 
 const MARK = 'Canvas/ChildrenItem';
@@ -167,5 +168,24 @@ describe('the spinning handle', () => {
     melon.angle = 0;
     spin.update(dt);
     expect(melon.angle).toBeCloseTo(turn, 6);
+  });
+});
+
+describe('the fonts the page sets up before the loading screen', () => {
+  it('name every font a label of the scene uses, hidden ones too', () => {
+    const h = createHeadlessGame();
+    h.advance(FRAME);
+    const used = new Set<string>();
+    const walk = (n: Node): void => {
+      const l = n.getComponent(Label);
+      if (l) used.add(`${l.fontFamily}/${l.fontSize}/${String(l.isBold)}`);
+      n.children.forEach(walk);
+    };
+    const canvas = h.find('Canvas');
+    if (!canvas) throw new Error('no Canvas');
+    walk(canvas);
+    const listed = new Set(LOAD_SCENE_FONTS.map((f) => `${f.family}/${f.size}/${String(f.bold)}`));
+    expect(used.size).toBeGreaterThan(3);
+    expect([...used].filter((f) => !listed.has(f))).toEqual([]);
   });
 });

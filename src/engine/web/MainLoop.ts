@@ -3,17 +3,26 @@
  * runs it on the page's animation frames, a mini-game host on its own. A long pause (a hidden
  * tab) counts as at most 0.1 s, and a restart after `stop` (the host sent the game to the
  * background) counts its first frame as an ordinary one, so timers do not leap. When the game
- * has ended the loop stops and leaves a plain dark screen.
+ * has ended the loop stops and leaves a plain dark screen. A frame that launched a scene and
+ * took long draws on the next animation frame instead, so building a scene and painting its
+ * pictures for the first time are two tasks, not one long one.
  */
 import type { Game } from '../Game';
 import { error } from '../log';
-import { FrameDrawer } from './FrameDrawer';
-import type { WebPainter } from './WebPainter';
+import { FrameDrawer, type FramePainter } from './FrameDrawer';
 
 /** Longest frame time handed to the director, seconds. */
 export const MAX_FRAME_TIME = 0.1;
 
 export const ENDED_TEXT = '游戏已结束';
+
+/** A frame that launched a scene and ran longer than this (ms) leaves its drawing to the next one. */
+export const LAUNCH_SPLIT_MS = 8;
+
+/** What the loop draws with: a frame painter that can also show the end screen. */
+export interface LoopPainter extends FramePainter {
+  drawEndScreen(text: string): void;
+}
 
 /** The frame time for two animation-frame timestamps (ms): never negative, at most the cap. */
 export function frameTime(prevMs: number | null, nowMs: number): number {
@@ -22,16 +31,18 @@ export function frameTime(prevMs: number | null, nowMs: number): number {
   return dt > 0 ? Math.min(dt, MAX_FRAME_TIME) : 0;
 }
 
-/** Where the loop's animation frames come from. */
+/** Where the loop's animation frames come from, and a clock (ms) to time a frame's work. */
 export interface FrameSource {
   request(fn: (t: number) => void): number;
   cancel(handle: number): void;
+  now?(): number;
 }
 
 /** The page's animation frames. */
 export const pageFrames: FrameSource = {
   request: (fn) => requestAnimationFrame(fn),
   cancel: (handle) => cancelAnimationFrame(handle),
+  now: () => performance.now(),
 };
 
 export class MainLoop {
@@ -47,7 +58,7 @@ export class MainLoop {
 
   constructor(
     private readonly game: Game,
-    private readonly painter: WebPainter,
+    private readonly painter: LoopPainter,
     private readonly frames: FrameSource = pageFrames,
   ) {
     this.drawer = new FrameDrawer(game, painter);
@@ -76,6 +87,8 @@ export class MainLoop {
     const dt = frameTime(this.last, now);
     this.last = now;
     g.makeCurrent();
+    const scene = g.director.getScene();
+    const began = this.frames.now?.() ?? 0;
     try {
       g.director.tick(dt);
     } catch (e) {
@@ -88,7 +101,9 @@ export class MainLoop {
       this.stop();
       return;
     }
-    this.draw();
+    // The old scene stays on screen one frame longer; the new one is drawn in a task of its own.
+    const split = g.director.getScene() !== scene && this.frames.now !== undefined && this.frames.now() - began > LAUNCH_SPLIT_MS;
+    if (!split) this.draw();
     this.handle = this.frames.request(this.onFrame);
   }
 
