@@ -18,7 +18,7 @@ import { setLocalOffsetMinutes } from './hub/signin/localCalendar';
 import { GAME_OF_SCENE, startApp, type GameSources } from './app';
 import { LAZY_GAMES } from './lazyGames';
 import { LOAD_SCENE_FONTS } from './boot/LoadScene';
-import { LOAD_BJ } from './art/boot/loadPictures';
+import { LOAD_BJ, NOTICE_PLATE, PROGRESS_FILL, PROGRESS_FRAME, XIGUA } from './art/boot/loadPictures';
 
 /** Development builds: the platform's simulated host, answered by hand in the developer panel. */
 async function devHost(platform: number): Promise<{ host: HostServices; bridge: NativeBridge | null; attach(g: Game): void }> {
@@ -76,8 +76,12 @@ async function main(): Promise<void> {
     // The loop still runs, so whatever did start is drawn and the page stays responsive.
     error(`the program failed to start: ${(e as Error).message}`);
   }
-  // The loading screen's background shows first; its fonts are set up before it is built.
-  startWebShell(game, screen, { splash: LOAD_BJ, fonts: LOAD_SCENE_FONTS });
+  // The loading screen's background shows first; its fonts and pictures are made ready before it is built.
+  startWebShell(game, screen, {
+    splash: LOAD_BJ,
+    fonts: LOAD_SCENE_FONTS,
+    pictures: [LOAD_BJ, PROGRESS_FRAME, PROGRESS_FILL, XIGUA, NOTICE_PLATE],
+  });
   dev?.attach(game);
 }
 

@@ -7,7 +7,7 @@
 import type { Color } from '../math';
 import type { Picture, PictureContext } from '../render/Picture';
 import { warn } from '../log';
-import { createSurface, type Surface } from './surface';
+import { createSurface, type Surface, type SurfaceContext } from './surface';
 
 /** Tinted copies kept per picture; colour tweens would otherwise fill memory. */
 const MAX_TINTS = 8;
@@ -52,6 +52,14 @@ export class PictureCache {
     }
     entry.tints.set(key, v);
     return v;
+  }
+
+  /**
+   * Paints `pic` into the cache ahead of its first draw. Drawing the bitmap once onto `scratch`
+   * (a 1×1 surface) makes the browser fill its pixels now rather than at that first draw.
+   */
+  prepaint(pic: Picture, scratch: SurfaceContext): void {
+    scratch.drawImage(this.entry(pic).base, 0, 0, 1, 1);
   }
 
   private entry(pic: Picture): Entry {

@@ -3,6 +3,7 @@
  * and the frame loop, kept in step with the window's size.
  */
 import type { Game } from '../Game';
+import { warn } from '../log';
 import { Mat } from '../math';
 import type { Picture } from '../render/Picture';
 import { setTextMeasurer } from '../ui/textMeasure';
@@ -13,7 +14,7 @@ import { installGameProbe } from './gameProbe';
 import { MainLoop, pageFrames } from './MainLoop';
 import { PictureCache } from './PictureCache';
 import { createSurface } from './surface';
-import type { Viewport } from './viewport';
+import { designToCanvasMatrix, type Viewport } from './viewport';
 import { WebPainter } from './WebPainter';
 import type { WebScreen } from './WebScreen';
 
@@ -34,20 +35,40 @@ export interface BootStart {
   splash?: Picture;
   /** Fonts set up one per task after the splash, before the first scene measures its labels. */
   fonts?: readonly FontUse[];
+  /** Pictures of the first scene painted into the cache one per task after the fonts. */
+  pictures?: readonly Picture[];
 }
 
-/** Paints `pic` centred on the design area, scaled to cover the visible area, as a cover widget places a background. */
-export function paintSplash(painter: WebPainter, game: Game, pic: Picture): void {
-  const d = game.director;
-  const k = Math.max(d.visibleWidth / d.designWidth, d.visibleHeight / d.designHeight);
-  const w = d.designWidth * k;
-  const h = d.designHeight * k;
-  painter.beginFrame();
+/**
+ * Paints `pic` straight onto the canvas, centred on the design area and scaled to cover the
+ * visible area as a cover widget places a background; the bars around it are cleared. Straight
+ * onto the canvas, not through a cached bitmap: half the pixels to fill before the first frame.
+ */
+export function paintSplash(ctx: CanvasRenderingContext2D, vp: Viewport, pic: Picture): void {
+  const k = vp.scale * vp.pixelRatio;
+  const cover = Math.max(vp.visibleWidth / vp.designWidth, vp.visibleHeight / vp.designHeight);
+  const w = vp.designWidth * cover;
+  const h = vp.designHeight * cover;
+  const view = designToCanvasMatrix(vp, new Mat());
+  ctx.save();
   try {
-    painter.setTransform(new Mat(), 1);
-    painter.drawPicture(pic, (d.designWidth - w) / 2, (d.designHeight - h) / 2, w, h);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.fillStyle = '#000';
+    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    if (!pic.paint) return;
+    ctx.setTransform(view.a, view.b, view.c, view.d, view.tx, view.ty);
+    ctx.beginPath();
+    ctx.rect(vp.visibleX, vp.visibleY, vp.visibleWidth, vp.visibleHeight);
+    ctx.clip();
+    // The picture's top-left corner, in canvas pixels; pictures paint with y down.
+    const x0 = (vp.designWidth - w) / 2;
+    const top = (vp.designHeight + h) / 2;
+    ctx.setTransform((k * w) / pic.width, 0, 0, (k * h) / pic.height, view.a * x0 + view.tx, view.d * top + view.ty);
+    pic.paint(ctx, pic.width, pic.height);
+  } catch (e) {
+    warn(`the splash "${pic.name}" failed to paint: ${(e as Error).message}`);
   } finally {
-    painter.endFrame();
+    ctx.restore();
   }
 }
 
@@ -95,16 +116,16 @@ export function startWebShell(game: Game, screen: WebScreen, boot: BootStart = {
   installGameProbe(game, screen);
   const running = new MainLoop(game, painter);
   loop = running;
-  const { splash, fonts = [] } = boot;
-  if (!splash && fonts.length === 0) {
+  const { splash, fonts = [], pictures: first = [] } = boot;
+  if (!splash && fonts.length === 0 && first.length === 0) {
     running.start();
     return running;
   }
   pageFrames.request(() => {
-    if (splash) paintSplash(painter, game, splash);
+    if (splash) paintSplash(ctx, screen.viewport, splash);
     const { ctx: scratch } = createSurface(1, 1);
     runInTasks(
-      fonts.map((f) => () => warmFont(scratch, f)),
+      [...fonts.map((f) => () => warmFont(scratch, f)), ...first.map((p) => () => pictures.prepaint(p, scratch))],
       () => running.start(),
     );
   });
