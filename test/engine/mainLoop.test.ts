@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { Component } from '../../src/engine/Component';
 import { registerScene } from '../../src/engine/Director';
 import { Node, Scene } from '../../src/engine/Node';
 import { createEngineGame } from '../../src/engine/headless/engineGame';
-import { LAUNCH_SPLIT_MS, MainLoop, type FrameSource, type LoopPainter } from '../../src/engine/web/MainLoop';
+import { Picture } from '../../src/engine/render/Picture';
+import { LAUNCH_SPLIT_MS, MainLoop, PREPARE_BUDGET_MS, type FrameSource, type LoopPainter, type PicturePrep } from '../../src/engine/web/MainLoop';
+import { makeSprite } from '../../src/boot/nodeBuilders';
 
 /** A painter that only counts the frames it was asked to draw in full. */
 class CountingPainter implements LoopPainter {
@@ -65,7 +68,86 @@ for (const [name, cost] of [
   });
 }
 
+/** A picture cache whose every paint takes `cost` ms on the hand clock; `broken` pictures never get ready. */
+class SlowPrep implements PicturePrep {
+  readonly painted: string[] = [];
+  constructor(
+    private readonly cost: number,
+    private readonly broken = new Set<string>(),
+  ) {}
+  isReady(pic: Picture): boolean {
+    return this.painted.includes(pic.name) && !this.broken.has(pic.name);
+  }
+  prepaint(pic: Picture): void {
+    frames.clock += this.cost;
+    this.painted.push(pic.name);
+  }
+}
+
+const PICS = ['p1', 'p2', 'p3', 'p4'].map((n) => new Picture(n, 10, 10));
+registerScene('loopPictures', () => {
+  const scene = new Scene('loopPictures');
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  for (const p of PICS) makeSprite(p.name, canvas, p);
+  // One picture twice: painted once.
+  makeSprite('again', canvas, PICS[0]);
+  return scene;
+});
+
+/** Each update takes longer than the split on the hand clock. */
+class Heavy extends Component {
+  override update(): void {
+    frames.clock += LAUNCH_SPLIT_MS + 5;
+  }
+}
+registerScene('loopHeavy', () => {
+  const scene = new Scene('loopHeavy');
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  canvas.addComponent(Heavy);
+  makeSprite('p', canvas, PICS[0]);
+  return scene;
+});
+
 describe('the frame loop and scene launches', () => {
+  it('paints a new scene\'s pictures a budget a frame, and draws it once all are painted', () => {
+    const { game } = createEngineGame();
+    const painter = new CountingPainter();
+    // Two paints fit a frame's budget, the third would not.
+    const prep = new SlowPrep(PREPARE_BUDGET_MS / 2 - 1);
+    const loop = new MainLoop(game, painter, frames, prep);
+    game.director.loadScene('loopPictures');
+    loop.start();
+    const seen: [number, number][] = [];
+    for (let i = 0; i < 4; i++) {
+      frames.run();
+      seen.push([prep.painted.length, painter.frames]);
+    }
+    // Frame 2 painted the last one and ran past the split, so the first draw is frame 3's.
+    expect(seen).toEqual([
+      [3, 0],
+      [4, 0],
+      [4, 1],
+      [4, 1],
+    ]);
+    expect(prep.painted.sort()).toEqual(['p1', 'p2', 'p3', 'p4']);
+    loop.stop();
+  });
+
+  it('holds a scene whose every frame runs long back for its launch frame only', () => {
+    const { game } = createEngineGame();
+    const painter = new CountingPainter();
+    const loop = new MainLoop(game, painter, frames, new SlowPrep(0));
+    game.director.loadScene('loopHeavy');
+    loop.start();
+    frames.run();
+    expect(painter.frames).toBe(0);
+    frames.run();
+    expect(painter.frames).toBe(1);
+    loop.stop();
+  });
+
   it.each([
     { scene: 'loopQuick', drawnAtLaunch: 1 },
     { scene: 'loopSlow', drawnAtLaunch: 0 },

@@ -9,7 +9,11 @@
  */
 import type { Game } from '../Game';
 import { error } from '../log';
+import type { Color, Mat } from '../math';
+import type { Picture } from '../render/Picture';
+import type { PathCommand, Painter, TextStyle } from '../render/Painter';
 import { FrameDrawer, type FramePainter } from './FrameDrawer';
+import { Renderer, type NodePainter } from './Renderer';
 
 /** Longest frame time handed to the director, seconds. */
 export const MAX_FRAME_TIME = 0.1;
@@ -18,6 +22,58 @@ export const ENDED_TEXT = '游戏已结束';
 
 /** A frame that launched a scene and ran longer than this (ms) leaves its drawing to the next one. */
 export const LAUNCH_SPLIT_MS = 8;
+
+/** Of a frame that paints a new scene's pictures, the part (ms) after which it paints no more. */
+export const PREPARE_BUDGET_MS = 20;
+/** A new scene waits at most this many frames for its pictures before it shows regardless. */
+export const PREPARE_MAX_FRAMES = 30;
+
+/** Where the loop paints a new scene's pictures ahead of its first draw (the picture cache). */
+export interface PicturePrep {
+  isReady(pic: Picture, grey: boolean, tint: Color | null): boolean;
+  prepaint(pic: Picture, grey: boolean, tint: Color | null): void;
+}
+
+/** A render pass that only notes the pictures it would draw that are not painted yet. */
+class MissingPictures implements NodePainter {
+  readonly pics: Picture[] = [];
+  readonly greys: boolean[] = [];
+  readonly tints: (Color | null)[] = [];
+  constructor(
+    private readonly prep: PicturePrep,
+    private readonly measurer: Painter,
+  ) {}
+  reset(): void {
+    this.pics.length = 0;
+    this.greys.length = 0;
+    this.tints.length = 0;
+  }
+  drawPicture(pic: Picture, _x: number, _y: number, w: number, h: number, options?: { tint?: Color; grey?: boolean }): void {
+    if (w === 0 || h === 0 || pic.width <= 0 || pic.height <= 0) return;
+    const grey = options?.grey ?? false;
+    const tint = options?.tint ?? null;
+    if (this.prep.isReady(pic, grey, tint)) return;
+    for (let i = 0; i < this.pics.length; i++) if (this.pics[i] === pic && this.greys[i] === grey && this.tints[i] === tint) return;
+    this.pics.push(pic);
+    this.greys.push(grey);
+    this.tints.push(tint);
+  }
+  measureText(text: string, style: TextStyle): number {
+    return this.measurer.measureText(text, style);
+  }
+  save(): number {
+    return 0;
+  }
+  restoreTo(): void {}
+  setTransform(_m: Mat, _alpha: number): void {}
+  fillRect(): void {}
+  strokeRect(): void {}
+  drawText(): void {}
+  path(_commands: readonly PathCommand[]): void {}
+  pushClip(): void {}
+  pushClipPath(): void {}
+  popClip(): void {}
+}
 
 /** What the loop draws with: a frame painter that can also show the end screen. */
 export interface LoopPainter extends FramePainter {
@@ -55,13 +111,25 @@ export class MainLoop {
   private last: number | null = null;
   private handle = 0;
   private running = false;
+  private readonly missing: MissingPictures | null;
+  private readonly collector: Renderer | null;
+  /** Frames the scene launched last has waited for its first draw; -1 once it is drawn. */
+  private waited = -1;
 
+  /**
+   * With `pictures` (and a clock in `frames`), a new scene's pictures are painted across its
+   * first frames, a budget a frame, and the scene is first drawn once they all are: the old
+   * scene stays on screen meanwhile.
+   */
   constructor(
     private readonly game: Game,
     private readonly painter: LoopPainter,
     private readonly frames: FrameSource = pageFrames,
+    private readonly pictures: PicturePrep | null = null,
   ) {
     this.drawer = new FrameDrawer(game, painter);
+    this.missing = pictures ? new MissingPictures(pictures, painter) : null;
+    this.collector = this.missing ? new Renderer(this.missing) : null;
   }
 
   get isRunning(): boolean {
@@ -101,10 +169,40 @@ export class MainLoop {
       this.stop();
       return;
     }
-    // The old scene stays on screen one frame longer; the new one is drawn in a task of its own.
-    const split = g.director.getScene() !== scene && this.frames.now !== undefined && this.frames.now() - began > LAUNCH_SPLIT_MS;
-    if (!split) this.draw();
+    if (g.director.getScene() !== scene) this.waited = 0;
+    if (!this.holdsBack(began)) this.draw();
     this.handle = this.frames.request(this.onFrame);
+  }
+
+  /**
+   * True while a new scene is not drawn yet: its pictures are still being painted, or this
+   * frame already ran long (building it), so its first draw gets a task of its own. The old
+   * scene stays on screen meanwhile, at most `PREPARE_MAX_FRAMES` frames.
+   */
+  private holdsBack(began: number): boolean {
+    if (this.waited < 0 || !this.frames.now) return false;
+    const clock = (): number => this.frames.now?.() ?? 0;
+    const launchedNow = this.waited === 0;
+    if (this.waited++ >= PREPARE_MAX_FRAMES) {
+      this.waited = -1;
+      return false;
+    }
+    const missing = this.missing;
+    let painted = 0;
+    if (missing && this.pictures && this.collector) {
+      missing.reset();
+      this.collector.render(this.game.director.getScene());
+      for (let i = 0; i < missing.pics.length; i++) {
+        // At least one a frame, so a slow device still gets there.
+        if (painted > 0 && clock() - began > PREPARE_BUDGET_MS) return true;
+        this.pictures.prepaint(missing.pics[i], missing.greys[i], missing.tints[i]);
+        painted++;
+      }
+    }
+    // Only a frame that built or painted: a scene whose every frame runs long is not held back for it.
+    if ((launchedNow || painted > 0) && clock() - began > LAUNCH_SPLIT_MS) return true;
+    this.waited = -1;
+    return false;
   }
 
   /** The next frame is drawn even if its scene did not change (the screen was refitted). */

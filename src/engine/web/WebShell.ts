@@ -114,7 +114,7 @@ export function startWebShell(game: Game, screen: WebScreen, boot: BootStart = {
   screen.onChange(fit);
   new DomInput(game, screen);
   installGameProbe(game, screen);
-  const running = new MainLoop(game, painter);
+  const running = new MainLoop(game, painter, pageFrames, pictures);
   loop = running;
   const { splash, fonts = [], pictures: first = [] } = boot;
   if (!splash && fonts.length === 0 && first.length === 0) {
@@ -125,7 +125,7 @@ export function startWebShell(game: Game, screen: WebScreen, boot: BootStart = {
     if (splash) paintSplash(ctx, screen.viewport, splash);
     const { ctx: scratch } = createSurface(1, 1);
     runInTasks(
-      [...fonts.map((f) => () => warmFont(scratch, f)), ...first.map((p) => () => pictures.prepaint(p, scratch))],
+      [...fonts.map((f) => () => warmFont(scratch, f)), ...first.map((p) => () => pictures.prepaint(p))],
       () => running.start(),
     );
   });
