@@ -110,6 +110,15 @@ registerScene('loopHeavy', () => {
   return scene;
 });
 
+registerScene('loopBigBuild', () => {
+  frames.clock += PREPARE_BUDGET_MS + 1;
+  const scene = new Scene('loopBigBuild');
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  makeSprite('p', canvas, PICS[0]);
+  return scene;
+});
+
 describe('the frame loop and scene launches', () => {
   it('paints a new scene\'s pictures a budget a frame, and draws it once all are painted', () => {
     const { game } = createEngineGame();
@@ -132,6 +141,20 @@ describe('the frame loop and scene launches', () => {
       [4, 1],
     ]);
     expect(prep.painted.sort()).toEqual(['p1', 'p2', 'p3', 'p4']);
+    loop.stop();
+  });
+
+  it('paints nothing in a launch frame whose build used up the budget', () => {
+    const { game } = createEngineGame();
+    const painter = new CountingPainter();
+    const prep = new SlowPrep(5);
+    const loop = new MainLoop(game, painter, frames, prep);
+    game.director.loadScene('loopBigBuild');
+    loop.start();
+    frames.run();
+    expect([prep.painted.length, painter.frames]).toEqual([0, 0]);
+    frames.run();
+    expect([prep.painted.length, painter.frames]).toEqual([1, 1]);
     loop.stop();
   });
 

@@ -25,6 +25,8 @@ export const LAUNCH_SPLIT_MS = 8;
 
 /** Of a frame that paints a new scene's pictures, the part (ms) after which it paints no more. */
 export const PREPARE_BUDGET_MS = 20;
+/** After this many frames of waiting, a frame paints at least one picture even over its budget. */
+export const PREPARE_FORCE_AFTER = 3;
 /** A new scene waits at most this many frames for its pictures before it shows regardless. */
 export const PREPARE_MAX_FRAMES = 30;
 
@@ -193,8 +195,8 @@ export class MainLoop {
       missing.reset();
       this.collector.render(this.game.director.getScene());
       for (let i = 0; i < missing.pics.length; i++) {
-        // At least one a frame, so a slow device still gets there.
-        if (painted > 0 && clock() - began > PREPARE_BUDGET_MS) return true;
+        // Within the budget; after a few frames at least one a frame, so a slow device still gets there.
+        if (clock() - began > PREPARE_BUDGET_MS && (painted > 0 || this.waited <= PREPARE_FORCE_AFTER)) return true;
         this.pictures.prepaint(missing.pics[i], missing.greys[i], missing.tints[i]);
         painted++;
       }
