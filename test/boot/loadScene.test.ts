@@ -7,6 +7,7 @@ import { Sprite } from '../../src/engine/ui/Sprite';
 import { RotationScript } from '../../src/effects/RotationScript';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
 import { HEALTH_TEXTS, LOAD_SCENE_FONTS } from '../../src/boot/LoadScene';
+import { HUB_FONTS } from '../../src/boot/bootFonts';
 import { Label } from '../../src/engine/ui/Label';
 import { PRO_LABEL, advanceUntil } from './bootHelpers';
 
@@ -171,21 +172,39 @@ describe('the spinning handle', () => {
   });
 });
 
-describe('the fonts the page sets up before the loading screen', () => {
-  it('name every font a label of the scene uses, hidden ones too', () => {
+/** Every label font under `n`, hidden ones too, as "family/size/bold". */
+function labelFonts(n: Node | null, into = new Set<string>()): Set<string> {
+  if (!n) return into;
+  const l = n.getComponent(Label);
+  if (l) into.add(`${l.fontFamily}/${l.fontSize}/${String(l.isBold)}`);
+  for (const c of n.children) labelFonts(c, into);
+  return into;
+}
+
+const fontKeys = (list: readonly { family: string; size: number; bold: boolean }[]): Set<string> =>
+  new Set(list.map((f) => `${f.family}/${f.size}/${String(f.bold)}`));
+
+describe('the fonts the page sets up ahead of time', () => {
+  it('name every font a label of the loading scene uses', () => {
     const h = createHeadlessGame();
     h.advance(FRAME);
-    const used = new Set<string>();
-    const walk = (n: Node): void => {
-      const l = n.getComponent(Label);
-      if (l) used.add(`${l.fontFamily}/${l.fontSize}/${String(l.isBold)}`);
-      n.children.forEach(walk);
-    };
-    const canvas = h.find('Canvas');
-    if (!canvas) throw new Error('no Canvas');
-    walk(canvas);
-    const listed = new Set(LOAD_SCENE_FONTS.map((f) => `${f.family}/${f.size}/${String(f.bold)}`));
+    const used = labelFonts(h.find('Canvas'));
+    const listed = fontKeys(LOAD_SCENE_FONTS);
     expect(used.size).toBeGreaterThan(3);
     expect([...used].filter((f) => !listed.has(f))).toEqual([]);
+  });
+
+  it('name every font of the agreement window and the selection screen', () => {
+    const listed = fontKeys([...LOAD_SCENE_FONTS, ...HUB_FONTS]);
+    const boot = createHeadlessGame();
+    advanceUntil(boot, () => boot.isShown('**/agreeButton'));
+    const agreement = labelFonts(boot.find('Canvas'));
+    const h = createHeadlessGame({ devScene: 'Home' });
+    h.advance(1);
+    h.tap('Canvas/btnStart');
+    h.advance(1);
+    expect(h.sceneName).toBe('level');
+    const selection = labelFonts(h.find('Canvas'));
+    expect([...agreement, ...selection].filter((f) => !listed.has(f))).toEqual([]);
   });
 });

@@ -37,6 +37,8 @@ export interface BootStart {
   fonts?: readonly FontUse[];
   /** Pictures of the first scene painted into the cache one per task after the fonts. */
   pictures?: readonly Picture[];
+  /** Fonts of the screens after the first, set up one at a time when the page is idle. */
+  laterFonts?: readonly FontUse[];
 }
 
 /**
@@ -92,6 +94,23 @@ function runInTasks(steps: (() => void)[], done: () => void): void {
   channel.port2.postMessage(0);
 }
 
+/** Sets up `fonts` one per idle period (or, without idle callbacks, one every 50 ms). */
+function warmWhenIdle(fonts: readonly FontUse[]): void {
+  if (fonts.length === 0) return;
+  const { ctx } = createSurface(1, 1);
+  let i = 0;
+  const next = (): void => {
+    if (i >= fonts.length) return;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 2000 });
+    else setTimeout(step, 50);
+  };
+  const step = (): void => {
+    warmFont(ctx, fonts[i++]);
+    next();
+  };
+  next();
+}
+
 /**
  * Starts drawing and input for `game` on the screen's canvas; returns the loop. With a boot
  * start the first animation frame shows the splash alone and the fonts are set up in tasks of
@@ -116,9 +135,10 @@ export function startWebShell(game: Game, screen: WebScreen, boot: BootStart = {
   installGameProbe(game, screen);
   const running = new MainLoop(game, painter, pageFrames, pictures);
   loop = running;
-  const { splash, fonts = [], pictures: first = [] } = boot;
+  const { splash, fonts = [], pictures: first = [], laterFonts = [] } = boot;
   if (!splash && fonts.length === 0 && first.length === 0) {
     running.start();
+    warmWhenIdle(laterFonts);
     return running;
   }
   pageFrames.request(() => {
@@ -126,7 +146,10 @@ export function startWebShell(game: Game, screen: WebScreen, boot: BootStart = {
     const { ctx: scratch } = createSurface(1, 1);
     runInTasks(
       [...fonts.map((f) => () => warmFont(scratch, f)), ...first.map((p) => () => pictures.prepaint(p))],
-      () => running.start(),
+      () => {
+        running.start();
+        warmWhenIdle(laterFonts);
+      },
     );
   });
   return running;
