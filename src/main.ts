@@ -18,7 +18,7 @@ import { setLocalOffsetMinutes } from './hub/signin/localCalendar';
 import { GAME_OF_SCENE, startApp, type GameSources } from './app';
 import { LAZY_GAMES } from './lazyGames';
 import { LOAD_SCENE_FONTS } from './boot/LoadScene';
-import { HUB_FONTS } from './boot/bootFonts';
+import { LATER_FONTS } from './boot/bootFonts';
 import { LOAD_BJ, NOTICE_PLATE, PROGRESS_FILL, PROGRESS_FRAME, XIGUA } from './art/boot/loadPictures';
 
 /** Development builds: the platform's simulated host, answered by hand in the developer panel. */
@@ -82,7 +82,7 @@ async function main(): Promise<void> {
     splash: LOAD_BJ,
     fonts: LOAD_SCENE_FONTS,
     pictures: [LOAD_BJ, PROGRESS_FRAME, PROGRESS_FILL, XIGUA, NOTICE_PLATE],
-    laterFonts: HUB_FONTS,
+    laterFonts: LATER_FONTS,
   });
   dev?.attach(game);
 }

@@ -7,7 +7,7 @@ import { Sprite } from '../../src/engine/ui/Sprite';
 import { RotationScript } from '../../src/effects/RotationScript';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
 import { HEALTH_TEXTS, LOAD_SCENE_FONTS } from '../../src/boot/LoadScene';
-import { HUB_FONTS } from '../../src/boot/bootFonts';
+import { LATER_FONTS } from '../../src/boot/bootFonts';
 import { Label } from '../../src/engine/ui/Label';
 import { PRO_LABEL, advanceUntil } from './bootHelpers';
 
@@ -194,8 +194,8 @@ describe('the fonts the page sets up ahead of time', () => {
     expect([...used].filter((f) => !listed.has(f))).toEqual([]);
   });
 
-  it('name every font of the agreement window and the selection screen', () => {
-    const listed = fontKeys([...LOAD_SCENE_FONTS, ...HUB_FONTS]);
+  it('name every font of the agreement window, the selection screen and each game\'s first screen', () => {
+    const listed = fontKeys([...LOAD_SCENE_FONTS, ...LATER_FONTS]);
     const boot = createHeadlessGame();
     advanceUntil(boot, () => boot.isShown('**/agreeButton'));
     const agreement = labelFonts(boot.find('Canvas'));
@@ -204,7 +204,13 @@ describe('the fonts the page sets up ahead of time', () => {
     h.tap('Canvas/btnStart');
     h.advance(1);
     expect(h.sceneName).toBe('level');
-    const selection = labelFonts(h.find('Canvas'));
-    expect([...agreement, ...selection].filter((f) => !listed.has(f))).toEqual([]);
+    const used = labelFonts(h.find('Canvas'), agreement);
+    for (const scene of ['home_tarnvale', 'BusStationMenu', 'Velmora']) {
+      const g = createHeadlessGame({ devScene: scene });
+      g.advance(1);
+      expect(g.sceneName).toBe(scene);
+      labelFonts(g.find('Canvas'), used);
+    }
+    expect([...used].filter((f) => !listed.has(f))).toEqual([]);
   });
 });
