@@ -119,6 +119,28 @@ registerScene('loopBigBuild', () => {
   return scene;
 });
 
+/** Moves its node each frame (so every frame draws) at `cost` ms; `boom` makes one frame cost 30 ms and add a sprite. */
+class Mover extends Component {
+  static cost = 1;
+  static boom = false;
+  override update(): void {
+    this.node.x += 1;
+    frames.clock += Mover.cost;
+    if (!Mover.boom) return;
+    Mover.boom = false;
+    frames.clock += 30;
+    makeSprite('window', this.node, SPIKE_PIC);
+  }
+}
+const SPIKE_PIC = new Picture('spike', 10, 10);
+registerScene('loopMoving', () => {
+  const scene = new Scene('loopMoving');
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  makeSprite('mover', canvas, PICS[1]).addComponent(Mover);
+  return scene;
+});
+
 describe('the frame loop and scene launches', () => {
   it('paints a new scene\'s pictures a budget a frame, and draws it once all are painted', () => {
     const { game } = createEngineGame();
@@ -141,6 +163,29 @@ describe('the frame loop and scene launches', () => {
       [4, 1],
     ]);
     expect(prep.painted.sort()).toEqual(['p1', 'p2', 'p3', 'p4']);
+    loop.stop();
+  });
+
+  it.each([
+    { what: 'a frame far longer than usual (a window built) is drawn after its pictures', cost: 1, boomAt: 15, held: [15] },
+    { what: 'steady long frames hold back only the launch and the one that paints', cost: 30, boomAt: -1, held: [1, 2] },
+  ])('$what', ({ cost, boomAt, held }) => {
+    const { game } = createEngineGame();
+    const painter = new CountingPainter();
+    const prep = new SlowPrep(0);
+    Mover.cost = cost;
+    const loop = new MainLoop(game, painter, frames, prep);
+    game.director.loadScene('loopMoving');
+    loop.start();
+    const notDrawn: number[] = [];
+    for (let f = 1; f <= 30; f++) {
+      Mover.boom = f === boomAt;
+      const before = painter.frames;
+      frames.run();
+      if (painter.frames === before) notDrawn.push(f);
+    }
+    expect(notDrawn).toEqual(held);
+    if (boomAt > 0) expect(prep.painted).toContain('spike');
     loop.stop();
   });
 

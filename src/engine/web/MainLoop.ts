@@ -3,9 +3,10 @@
  * runs it on the page's animation frames, a mini-game host on its own. A long pause (a hidden
  * tab) counts as at most 0.1 s, and a restart after `stop` (the host sent the game to the
  * background) counts its first frame as an ordinary one, so timers do not leap. When the game
- * has ended the loop stops and leaves a plain dark screen. A frame that launched a scene and
- * took long draws on the next animation frame instead, so building a scene and painting its
- * pictures for the first time are two tasks, not one long one.
+ * has ended the loop stops and leaves a plain dark screen. A frame that launched a scene (or
+ * built much more than usual) and took long draws on a later animation frame instead, after
+ * the pictures it brought are painted a budget a frame, so building a screen and painting it
+ * for the first time are several tasks, not one long one.
  */
 import type { Game } from '../Game';
 import { error } from '../log';
@@ -23,10 +24,18 @@ export const ENDED_TEXT = '游戏已结束';
 /** A frame that launched a scene and ran longer than this (ms) leaves its drawing to the next one. */
 export const LAUNCH_SPLIT_MS = 8;
 
+/**
+ * A frame whose director tick ran longer than this (ms) and than `SPIKE_RATIO` times the
+ * ordinary frames' average (a window built, a level dealt) is treated as a scene launch: its
+ * drawing, and the painting of pictures it brought, move to the next frames.
+ */
+export const SPIKE_MS = 12;
+export const SPIKE_RATIO = 3;
+/** Frames of a scene averaged before a spike can be told. */
+export const SPIKE_HISTORY = 10;
+
 /** Of a frame that paints a new scene's pictures, the part (ms) after which it paints no more. */
 export const PREPARE_BUDGET_MS = 20;
-/** After this many frames of waiting, a frame paints at least one picture even over its budget. */
-export const PREPARE_FORCE_AFTER = 3;
 /** A new scene waits at most this many frames for its pictures before it shows regardless. */
 export const PREPARE_MAX_FRAMES = 30;
 
@@ -117,6 +126,9 @@ export class MainLoop {
   private readonly collector: Renderer | null;
   /** Frames the scene launched last has waited for its first draw; -1 once it is drawn. */
   private waited = -1;
+  /** Running average of the tick time of the frames since the last launch, ms, and their count. */
+  private tickAverage = 0;
+  private ordinary = 0;
 
   /**
    * With `pictures` (and a clock in `frames`), a new scene's pictures are painted across its
@@ -171,7 +183,16 @@ export class MainLoop {
       this.stop();
       return;
     }
-    if (g.director.getScene() !== scene) this.waited = 0;
+    if (g.director.getScene() !== scene) {
+      this.waited = 0;
+      this.ordinary = 0;
+    } else if (this.frames.now) {
+      const ms = this.frames.now() - began;
+      // Against an average of enough frames of this scene only.
+      if (this.ordinary >= SPIKE_HISTORY && ms > SPIKE_MS && ms > SPIKE_RATIO * this.tickAverage && this.waited < 0) this.waited = 0;
+      this.tickAverage = this.ordinary === 0 ? ms : this.tickAverage + (ms - this.tickAverage) * 0.1;
+      this.ordinary++;
+    }
     if (!this.holdsBack(began)) this.draw();
     this.handle = this.frames.request(this.onFrame);
   }
@@ -195,8 +216,8 @@ export class MainLoop {
       missing.reset();
       this.collector.render(this.game.director.getScene());
       for (let i = 0; i < missing.pics.length; i++) {
-        // Within the budget; after a few frames at least one a frame, so a slow device still gets there.
-        if (clock() - began > PREPARE_BUDGET_MS && (painted > 0 || this.waited <= PREPARE_FORCE_AFTER)) return true;
+        // Within the budget; but at least one a frame after the launch's, so a slow device still gets there.
+        if (clock() - began > PREPARE_BUDGET_MS && (painted > 0 || launchedNow)) return true;
         this.pictures.prepaint(missing.pics[i], missing.greys[i], missing.tints[i]);
         painted++;
       }
