@@ -71,20 +71,24 @@ async function main(): Promise<void> {
   // The device's time zone, so the daily sign-in turns over at the player's midnight.
   setLocalOffsetMinutes(-new Date().getTimezoneOffset());
   startDeviceMotion(game);
-  try {
-    startApp(game, config, games);
-  } catch (e) {
-    // The loop still runs, so whatever did start is drawn and the page stays responsive.
-    error(`the program failed to start: ${(e as Error).message}`);
-  }
-  // The loading screen's background shows first; its fonts and pictures are made ready before it is built.
+  const start = (): void => {
+    try {
+      startApp(game, config, games);
+    } catch (e) {
+      // The loop still runs, so whatever did start is drawn and the page stays responsive.
+      error(`the program failed to start: ${(e as Error).message}`);
+    }
+    dev?.attach(game);
+  };
+  // The loading screen's background shows first; the program starts after it, and the loading
+  // screen's fonts and pictures are made ready before it is built.
   startWebShell(game, screen, {
     splash: LOAD_BJ,
+    start,
     fonts: LOAD_SCENE_FONTS,
     pictures: [LOAD_BJ, PROGRESS_FRAME, PROGRESS_FILL, XIGUA, NOTICE_PLATE],
     laterFonts: LATER_FONTS,
   });
-  dev?.attach(game);
 }
 
 void main();

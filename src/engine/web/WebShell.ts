@@ -33,6 +33,8 @@ export function pictureResolution(vp: Viewport): number {
 export interface BootStart {
   /** Painted on the first animation frame, covering the screen (the first scene's background). */
   splash?: Picture;
+  /** The program's start (registrations, the first scene asked for): the first task after the splash. */
+  start?: () => void;
   /** Fonts set up one per task after the splash, before the first scene measures its labels. */
   fonts?: readonly FontUse[];
   /** Pictures of the first scene painted into the cache one per task after the fonts. */
@@ -84,7 +86,12 @@ function runInTasks(steps: (() => void)[], done: () => void): void {
   let i = 0;
   channel.port1.onmessage = () => {
     if (i < steps.length) {
-      steps[i++]();
+      // A failing step must not stop the chain: the loop starts at its end.
+      try {
+        steps[i++]();
+      } catch (e) {
+        warn(`a start-up step failed: ${(e as Error).message}`);
+      }
       channel.port2.postMessage(0);
       return;
     }
@@ -112,9 +119,9 @@ function warmWhenIdle(fonts: readonly FontUse[]): void {
 }
 
 /**
- * Starts drawing and input for `game` on the screen's canvas; returns the loop. With a boot
- * start the first animation frame shows the splash alone and the fonts are set up in tasks of
- * their own, so the page shows something before the first scene's long build.
+ * Starts drawing and input for `game` on the screen's canvas; returns the loop. With a splash
+ * the first animation frame shows it alone; the program's start, the fonts and the pictures
+ * follow in tasks of their own, so the page shows something before the first scene's long build.
  */
 export function startWebShell(game: Game, screen: WebScreen, boot: BootStart = {}): MainLoop {
   const ctx = screen.canvas.getContext('2d', { alpha: false });
@@ -135,8 +142,9 @@ export function startWebShell(game: Game, screen: WebScreen, boot: BootStart = {
   installGameProbe(game, screen);
   const running = new MainLoop(game, painter, pageFrames, pictures);
   loop = running;
-  const { splash, fonts = [], pictures: first = [], laterFonts = [] } = boot;
-  if (!splash && fonts.length === 0 && first.length === 0) {
+  const { splash, start, fonts = [], pictures: first = [], laterFonts = [] } = boot;
+  if (!splash) {
+    start?.();
     running.start();
     warmWhenIdle(laterFonts);
     return running;
@@ -145,7 +153,7 @@ export function startWebShell(game: Game, screen: WebScreen, boot: BootStart = {
     if (splash) paintSplash(ctx, screen.viewport, splash);
     const { ctx: scratch } = createSurface(1, 1);
     runInTasks(
-      [...fonts.map((f) => () => warmFont(scratch, f)), ...first.map((p) => () => pictures.prepaint(p))],
+      [...(start ? [start] : []), ...fonts.map((f) => () => warmFont(scratch, f)), ...first.map((p) => () => pictures.prepaint(p))],
       () => {
         running.start();
         warmWhenIdle(laterFonts);
