@@ -10,7 +10,8 @@
  *   npm run bench:browser -- --only bus   one scenario (boot, home, bottles, bus, erawar)
  *   npm run bench:browser -- --root DIR   builds and measures another copy of the project (an older commit)
  *   npm run bench:browser -- --shots      saves a screenshot of each scene as its window opens (artifacts/)
- *   npm run bench:browser -- --profile    prints each window's heaviest functions by self time (through the source maps)
+ *   npm run bench:browser -- --profile    prints each window's heaviest functions by self time (through the source maps), and
+ *                                         for the page's start and scene loads each busy stretch over 40 ms with its heaviest functions
  *   npm run bench:browser -- --trace      prints each window's main-thread time by trace event (script, paint, raster, ...)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
