@@ -17,6 +17,9 @@ import { setClipboardWriter } from './boot/rktool/clipboard';
 import { setLocalOffsetMinutes } from './hub/signin/localCalendar';
 import { gameOfScene, startApp, type GameSources } from './app';
 import { LAZY_GAMES } from './lazyGames';
+import { LOAD_SCENE_FONTS } from './boot/LoadScene';
+import { LATER_FONTS } from './boot/bootFonts';
+import { LOAD_BJ, NOTICE_PLATE, PROGRESS_FILL, PROGRESS_FRAME, XIGUA } from './art/boot/loadPictures';
 
 /** Development builds: the platform's simulated host, answered by hand in the developer panel. */
 async function devHost(platform: number): Promise<{ host: HostServices; bridge: NativeBridge | null; attach(g: Game): void }> {
@@ -68,14 +71,24 @@ async function main(): Promise<void> {
   // The device's time zone, so the daily sign-in turns over at the player's midnight.
   setLocalOffsetMinutes(-new Date().getTimezoneOffset());
   startDeviceMotion(game);
-  try {
-    startApp(game, config, games);
-  } catch (e) {
-    // The loop still runs, so whatever did start is drawn and the page stays responsive.
-    error(`the program failed to start: ${(e as Error).message}`);
-  }
-  startWebShell(game, screen);
-  dev?.attach(game);
+  const start = (): void => {
+    try {
+      startApp(game, config, games);
+    } catch (e) {
+      // The loop still runs, so whatever did start is drawn and the page stays responsive.
+      error(`the program failed to start: ${(e as Error).message}`);
+    }
+    dev?.attach(game);
+  };
+  // The loading screen's background shows first; the program starts after it, and the loading
+  // screen's fonts and pictures are made ready before it is built.
+  startWebShell(game, screen, {
+    splash: LOAD_BJ,
+    start,
+    fonts: LOAD_SCENE_FONTS,
+    pictures: [LOAD_BJ, PROGRESS_FRAME, PROGRESS_FILL, XIGUA, NOTICE_PLATE],
+    laterFonts: LATER_FONTS,
+  });
 }
 
 void main();

@@ -31,6 +31,18 @@ const SCREEN = { width: 720, height: 1280 } as const;
 const NOTICE_TEXT_COLOR = hex('#ffffff');
 const NOTICE_OUTLINE = hex('#2d6b1f');
 
+/**
+ * The fonts this scene's labels use (family, size, weight; the overlay's tip included), so the
+ * page can set them up before the scene is built.
+ */
+export const LOAD_SCENE_FONTS: readonly { family: string; size: number; bold: boolean }[] = [
+  { family: 'Arial', size: 32, bold: true },
+  { family: 'Arial', size: 18, bold: false },
+  { family: 'Arial', size: 24, bold: true },
+  { family: 'Arial', size: 19, bold: false },
+  { family: 'Arial', size: 36, bold: true },
+];
+
 export const HEALTH_TEXTS = {
   verticalTitle: '健康游戏忠告',
   verticalContents: '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。',

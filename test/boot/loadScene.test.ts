@@ -6,7 +6,9 @@ import { Rect } from '../../src/engine/math';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { RotationScript } from '../../src/effects/RotationScript';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
-import { HEALTH_TEXTS } from '../../src/boot/LoadScene';
+import { HEALTH_TEXTS, LOAD_SCENE_FONTS } from '../../src/boot/LoadScene';
+import { LATER_FONTS } from '../../src/boot/bootFonts';
+import { Label } from '../../src/engine/ui/Label';
 import { PRO_LABEL, advanceUntil } from './bootHelpers';
 
 const MARK = 'Canvas/ChildrenItem';
@@ -167,5 +169,48 @@ describe('the spinning handle', () => {
     melon.angle = 0;
     spin.update(dt);
     expect(melon.angle).toBeCloseTo(turn, 6);
+  });
+});
+
+/** Every label font under `n`, hidden ones too, as "family/size/bold". */
+function labelFonts(n: Node | null, into = new Set<string>()): Set<string> {
+  if (!n) return into;
+  const l = n.getComponent(Label);
+  if (l) into.add(`${l.fontFamily}/${l.fontSize}/${String(l.isBold)}`);
+  for (const c of n.children) labelFonts(c, into);
+  return into;
+}
+
+const fontKeys = (list: readonly { family: string; size: number; bold: boolean }[]): Set<string> =>
+  new Set(list.map((f) => `${f.family}/${f.size}/${String(f.bold)}`));
+
+describe('the fonts the page sets up ahead of time', () => {
+  it('name every font a label of the loading scene uses', () => {
+    const h = createHeadlessGame();
+    h.advance(FRAME);
+    const used = labelFonts(h.find('Canvas'));
+    const listed = fontKeys(LOAD_SCENE_FONTS);
+    expect(used.size).toBeGreaterThan(3);
+    expect([...used].filter((f) => !listed.has(f))).toEqual([]);
+  });
+
+  it('name every font of the agreement window, the selection screen and each game\'s first screen', () => {
+    const listed = fontKeys([...LOAD_SCENE_FONTS, ...LATER_FONTS]);
+    const boot = createHeadlessGame();
+    advanceUntil(boot, () => boot.isShown('**/agreeButton'));
+    const agreement = labelFonts(boot.find('Canvas'));
+    const h = createHeadlessGame({ devScene: 'Home' });
+    h.advance(1);
+    h.tap('Canvas/btnStart');
+    h.advance(1);
+    expect(h.sceneName).toBe('level');
+    const used = labelFonts(h.find('Canvas'), agreement);
+    for (const scene of ['home_tarnvale', 'BusStationMenu', 'Velmora']) {
+      const g = createHeadlessGame({ devScene: scene });
+      g.advance(1);
+      expect(g.sceneName).toBe(scene);
+      labelFonts(g.find('Canvas'), used);
+    }
+    expect([...used].filter((f) => !listed.has(f))).toEqual([]);
   });
 });

@@ -10,7 +10,8 @@
  *   npm run bench:browser -- --only bus   one scenario (boot, home, bottles, bus, erawar)
  *   npm run bench:browser -- --root DIR   builds and measures another copy of the project (an older commit)
  *   npm run bench:browser -- --shots      saves a screenshot of each scene as its window opens (artifacts/)
- *   npm run bench:browser -- --profile    prints each window's heaviest functions by self time (through the source maps)
+ *   npm run bench:browser -- --profile    prints each window's heaviest functions by self time (through the source maps), and
+ *                                         for the page's start and scene loads each busy stretch over 40 ms with its heaviest functions
  *   npm run bench:browser -- --trace      prints each window's main-thread time by trace event (script, paint, raster, ...)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -196,6 +197,54 @@ async function stopLoadProfile(s: Session, what: string): Promise<void> {
   s.profilingLoad = false;
   const { profile } = (await s.cdp.send('Profiler.stop')) as { profile: CpuProfile };
   console.log(`  profile of ${what}, self time:\n${heaviest(profile, 30)}\n  total time:\n${heaviestTotal(profile, 40)}\n  under launchPendingScene:\n${heaviestTotal(profile, 40, 'launchPendingScene')}`);
+  console.log(`  busy stretches over 40 ms (a task each, roughly), heaviest functions by total time:\n${busyStretches(profile, 40)}`);
+}
+
+/**
+ * The profile cut at its idle samples into busy stretches (one task each, or a few back to
+ * back); for each longer than `minMs`, its heaviest functions by total time.
+ */
+function busyStretches(profile: CpuProfile, minMs: number, top = 14): string {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const out: string[] = [];
+  let t = 0;
+  let start = 0;
+  let from = -1;
+  const flush = (to: number, end: number): void => {
+    if (from < 0 || end - start < minMs * 1000) return;
+    const totals = new Map<string, number>();
+    for (let i = from; i < to; i++) {
+      const seen = new Set<string>();
+      for (let id: number | undefined = profile.samples[i]; id !== undefined; id = parent.get(id)) {
+        const n = byId.get(id);
+        if (!n) break;
+        const name = frameName(n.callFrame);
+        if (seen.has(name) || name.startsWith('(root)')) continue;
+        seen.add(name);
+        totals.set(name, (totals.get(name) ?? 0) + (profile.timeDeltas[i + 1] ?? 0));
+      }
+    }
+    const lines = [...totals.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([k, d]) => `      ${(d / 1000).toFixed(1).padStart(7)} ms  ${k}`);
+    out.push(`    ${((end - start) / 1000).toFixed(0)} ms at ${(start / 1000).toFixed(0)} ms:\n${lines.join('\n')}`);
+  };
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i] ?? 0;
+    const idle = byId.get(profile.samples[i] ?? -1)?.callFrame.functionName === '(idle)';
+    if (idle) {
+      flush(i, t);
+      from = -1;
+    } else if (from < 0) {
+      from = i;
+      start = t;
+    }
+  }
+  flush(profile.samples.length, t);
+  return out.join('\n');
 }
 
 async function open(browser: Browser, base: string, rate: number, storage: [string, string][]): Promise<Session> {
@@ -473,6 +522,11 @@ async function benchBoot(browser: Browser, base: string, rate: number): Promise<
     await waitFor(s.page, 'the first frame', () => s.page.evaluate(() => window.__bench?.firstFrame != null));
     await s.page.waitForTimeout(300);
     await stopLoadProfile(s, `the boot at ${String(rate)}× (to the first frame and 300 ms on)`);
+    if (bootProfile) {
+      // Then the scene loads that lead to Home, printed when its window opens.
+      await s.cdp.send('Profiler.start');
+      s.profilingLoad = true;
+    }
     const boot = await s.page.evaluate(() => {
       const b = window.__bench;
       const first = b?.firstPaint ?? b?.firstFrame ?? 0;

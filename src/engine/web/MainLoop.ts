@@ -3,17 +3,93 @@
  * runs it on the page's animation frames, a mini-game host on its own. A long pause (a hidden
  * tab) counts as at most 0.1 s, and a restart after `stop` (the host sent the game to the
  * background) counts its first frame as an ordinary one, so timers do not leap. When the game
- * has ended the loop stops and leaves a plain dark screen.
+ * has ended the loop stops and leaves a plain dark screen. A frame that launched a scene (or
+ * built much more than usual) and took long draws on a later animation frame instead, after
+ * the pictures it brought are painted a budget a frame, so building a screen and painting it
+ * for the first time are several tasks, not one long one.
  */
 import type { Game } from '../Game';
 import { error } from '../log';
-import { FrameDrawer } from './FrameDrawer';
-import type { WebPainter } from './WebPainter';
+import type { Color, Mat } from '../math';
+import type { Picture } from '../render/Picture';
+import type { PathCommand, Painter, TextStyle } from '../render/Painter';
+import { FrameDrawer, type FramePainter } from './FrameDrawer';
+import { Renderer, type NodePainter } from './Renderer';
 
 /** Longest frame time handed to the director, seconds. */
 export const MAX_FRAME_TIME = 0.1;
 
 export const ENDED_TEXT = '游戏已结束';
+
+/** A frame that launched a scene and ran longer than this (ms) leaves its drawing to the next one. */
+export const LAUNCH_SPLIT_MS = 8;
+
+/**
+ * A frame whose director tick ran longer than this (ms) and than `SPIKE_RATIO` times the
+ * ordinary frames' average (a window built, a level dealt) is treated as a scene launch: its
+ * drawing, and the painting of pictures it brought, move to the next frames.
+ */
+export const SPIKE_MS = 12;
+export const SPIKE_RATIO = 3;
+/** Frames of a scene averaged before a spike can be told. */
+export const SPIKE_HISTORY = 10;
+
+/** Of a frame that paints a new scene's pictures, the part (ms) after which it paints no more. */
+export const PREPARE_BUDGET_MS = 20;
+/** A new scene waits at most this many frames for its pictures before it shows regardless. */
+export const PREPARE_MAX_FRAMES = 30;
+
+/** Where the loop paints a new scene's pictures ahead of its first draw (the picture cache). */
+export interface PicturePrep {
+  isReady(pic: Picture, grey: boolean, tint: Color | null): boolean;
+  prepaint(pic: Picture, grey: boolean, tint: Color | null): void;
+}
+
+/** A render pass that only notes the pictures it would draw that are not painted yet. */
+class MissingPictures implements NodePainter {
+  readonly pics: Picture[] = [];
+  readonly greys: boolean[] = [];
+  readonly tints: (Color | null)[] = [];
+  constructor(
+    private readonly prep: PicturePrep,
+    private readonly measurer: Painter,
+  ) {}
+  reset(): void {
+    this.pics.length = 0;
+    this.greys.length = 0;
+    this.tints.length = 0;
+  }
+  drawPicture(pic: Picture, _x: number, _y: number, w: number, h: number, options?: { tint?: Color; grey?: boolean }): void {
+    if (w === 0 || h === 0 || pic.width <= 0 || pic.height <= 0) return;
+    const grey = options?.grey ?? false;
+    const tint = options?.tint ?? null;
+    if (this.prep.isReady(pic, grey, tint)) return;
+    for (let i = 0; i < this.pics.length; i++) if (this.pics[i] === pic && this.greys[i] === grey && this.tints[i] === tint) return;
+    this.pics.push(pic);
+    this.greys.push(grey);
+    this.tints.push(tint);
+  }
+  measureText(text: string, style: TextStyle): number {
+    return this.measurer.measureText(text, style);
+  }
+  save(): number {
+    return 0;
+  }
+  restoreTo(): void {}
+  setTransform(_m: Mat, _alpha: number): void {}
+  fillRect(): void {}
+  strokeRect(): void {}
+  drawText(): void {}
+  path(_commands: readonly PathCommand[]): void {}
+  pushClip(): void {}
+  pushClipPath(): void {}
+  popClip(): void {}
+}
+
+/** What the loop draws with: a frame painter that can also show the end screen. */
+export interface LoopPainter extends FramePainter {
+  drawEndScreen(text: string): void;
+}
 
 /** The frame time for two animation-frame timestamps (ms): never negative, at most the cap. */
 export function frameTime(prevMs: number | null, nowMs: number): number {
@@ -22,16 +98,18 @@ export function frameTime(prevMs: number | null, nowMs: number): number {
   return dt > 0 ? Math.min(dt, MAX_FRAME_TIME) : 0;
 }
 
-/** Where the loop's animation frames come from. */
+/** Where the loop's animation frames come from, and a clock (ms) to time a frame's work. */
 export interface FrameSource {
   request(fn: (t: number) => void): number;
   cancel(handle: number): void;
+  now?(): number;
 }
 
 /** The page's animation frames. */
 export const pageFrames: FrameSource = {
   request: (fn) => requestAnimationFrame(fn),
   cancel: (handle) => cancelAnimationFrame(handle),
+  now: () => performance.now(),
 };
 
 export class MainLoop {
@@ -44,13 +122,28 @@ export class MainLoop {
   private last: number | null = null;
   private handle = 0;
   private running = false;
+  private readonly missing: MissingPictures | null;
+  private readonly collector: Renderer | null;
+  /** Frames the scene launched last has waited for its first draw; -1 once it is drawn. */
+  private waited = -1;
+  /** Running average of the tick time of the frames since the last launch, ms, and their count. */
+  private tickAverage = 0;
+  private ordinary = 0;
 
+  /**
+   * With `pictures` (and a clock in `frames`), a new scene's pictures are painted across its
+   * first frames, a budget a frame, and the scene is first drawn once they all are: the old
+   * scene stays on screen meanwhile.
+   */
   constructor(
     private readonly game: Game,
-    private readonly painter: WebPainter,
+    private readonly painter: LoopPainter,
     private readonly frames: FrameSource = pageFrames,
+    private readonly pictures: PicturePrep | null = null,
   ) {
     this.drawer = new FrameDrawer(game, painter);
+    this.missing = pictures ? new MissingPictures(pictures, painter) : null;
+    this.collector = this.missing ? new Renderer(this.missing) : null;
   }
 
   get isRunning(): boolean {
@@ -76,6 +169,8 @@ export class MainLoop {
     const dt = frameTime(this.last, now);
     this.last = now;
     g.makeCurrent();
+    const scene = g.director.getScene();
+    const began = this.frames.now?.() ?? 0;
     try {
       g.director.tick(dt);
     } catch (e) {
@@ -88,8 +183,49 @@ export class MainLoop {
       this.stop();
       return;
     }
-    this.draw();
+    if (g.director.getScene() !== scene) {
+      this.waited = 0;
+      this.ordinary = 0;
+    } else if (this.frames.now) {
+      const ms = this.frames.now() - began;
+      // Against an average of enough frames of this scene only.
+      if (this.ordinary >= SPIKE_HISTORY && ms > SPIKE_MS && ms > SPIKE_RATIO * this.tickAverage && this.waited < 0) this.waited = 0;
+      this.tickAverage = this.ordinary === 0 ? ms : this.tickAverage + (ms - this.tickAverage) * 0.1;
+      this.ordinary++;
+    }
+    if (!this.holdsBack(began)) this.draw();
     this.handle = this.frames.request(this.onFrame);
+  }
+
+  /**
+   * True while a new scene is not drawn yet: its pictures are still being painted, or this
+   * frame already ran long (building it), so its first draw gets a task of its own. The old
+   * scene stays on screen meanwhile, at most `PREPARE_MAX_FRAMES` frames.
+   */
+  private holdsBack(began: number): boolean {
+    if (this.waited < 0 || !this.frames.now) return false;
+    const clock = (): number => this.frames.now?.() ?? 0;
+    const launchedNow = this.waited === 0;
+    if (this.waited++ >= PREPARE_MAX_FRAMES) {
+      this.waited = -1;
+      return false;
+    }
+    const missing = this.missing;
+    let painted = 0;
+    if (missing && this.pictures && this.collector) {
+      missing.reset();
+      this.collector.render(this.game.director.getScene());
+      for (let i = 0; i < missing.pics.length; i++) {
+        // Within the budget; but at least one a frame after the launch's, so a slow device still gets there.
+        if (clock() - began > PREPARE_BUDGET_MS && (painted > 0 || launchedNow)) return true;
+        this.pictures.prepaint(missing.pics[i], missing.greys[i], missing.tints[i]);
+        painted++;
+      }
+    }
+    // Only a frame that built or painted: a scene whose every frame runs long is not held back for it.
+    if ((launchedNow || painted > 0) && clock() - began > LAUNCH_SPLIT_MS) return true;
+    this.waited = -1;
+    return false;
   }
 
   /** The next frame is drawn even if its scene did not change (the screen was refitted). */

@@ -7,7 +7,7 @@
 import type { Color } from '../math';
 import type { Picture, PictureContext } from '../render/Picture';
 import { warn } from '../log';
-import { createSurface, type Surface } from './surface';
+import { createSurface, type Surface, type SurfaceContext } from './surface';
 
 /** Tinted copies kept per picture; colour tweens would otherwise fill memory. */
 const MAX_TINTS = 8;
@@ -53,6 +53,25 @@ export class PictureCache {
     entry.tints.set(key, v);
     return v;
   }
+
+  /** True when `get` would answer from the cache, painting nothing. */
+  isReady(pic: Picture, grey: boolean, tint: Color | null): boolean {
+    const e = this.entries.get(pic);
+    if (!e) return false;
+    if (grey && !e.grey) return false;
+    if (!tint || (tint.r === 255 && tint.g === 255 && tint.b === 255)) return true;
+    return e.tints.has(`${grey ? 'g' : ''}${tint.r},${tint.g},${tint.b}`);
+  }
+
+  /**
+   * Paints `pic` (greyed, tinted) into the cache ahead of its first draw. Drawing the bitmap
+   * once onto a 1×1 surface makes the browser fill its pixels now rather than at that draw.
+   */
+  prepaint(pic: Picture, grey = false, tint: Color | null = null): void {
+    const bitmap = this.get(pic, grey, tint);
+    (this.scratch ??= createSurface(1, 1).ctx).drawImage(bitmap, 0, 0, 1, 1);
+  }
+  private scratch: SurfaceContext | null = null;
 
   private entry(pic: Picture): Entry {
     let e = this.entries.get(pic);

@@ -42,3 +42,23 @@ export function fontStack(family: string): string {
 export function cssFont(family: string, size: number, bold: boolean): string {
   return `${bold ? 'bold ' : ''}${Math.max(0, size)}px ${fontStack(family)}`;
 }
+
+/** A font as labels ask for it: family, size in design units, weight. */
+export interface FontUse {
+  family: string;
+  size: number;
+  bold: boolean;
+}
+
+/** Latin, digits and CJK: the first use of a font sets up its fallbacks for each script. */
+const WARM_SAMPLE = 'Ag0%健康游戏，加载中';
+
+/**
+ * Uses `font` once on `ctx`. The browser's first use of a font string (and of the CJK fallback
+ * behind it) is slow, and the set-up is shared by every canvas, so doing it ahead of time takes
+ * that cost out of the first scene's build and draw.
+ */
+export function warmFont(ctx: { font: string; measureText(text: string): unknown }, font: FontUse): void {
+  ctx.font = cssFont(font.family, font.size, font.bold);
+  ctx.measureText(WARM_SAMPLE);
+}
