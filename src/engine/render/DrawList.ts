@@ -58,6 +58,9 @@ const VIS = 17;
 /** Most boxes a frame's changes are kept in; more are merged. */
 export const MAX_DIRTY = 6;
 
+/** How far the diff looks for where two frames' calls pair again. */
+const LOOK_AHEAD = 48;
+
 /**
  * Adds a box to the `count` boxes of `out`: into one it overlaps, or as a new one, and when
  * there are too many, the two whose union grows least are merged. The new count.
@@ -184,37 +187,61 @@ export class DrawList implements StatePainter {
   /**
    * Where this drawing differs from `other` (what is on screen): up to `MAX_DIRTY` boxes in
    * design units, [x0, y0, x1, y1] each, into `out`; their count (0 when nothing differs).
-   * Calls are paired from the start and from the end while they match; what lies between
-   * (calls that came, went or moved) counts as changed on both sides. A call drawn alike, in
-   * the same state under the same clips, leaves its pixels as they were.
+   * Calls drawn alike, in the same state under the same clips, are paired in order (a call that
+   * came or went shifts the rest, which still pair); calls left unpaired count as changed, on
+   * both sides. A pixel under paired calls only is drawn by the same calls in the same order,
+   * so it stays as it was.
    */
   dirtyAgainst(other: DrawList, out: number[]): number {
     const na = this.v;
     const nb = other.v;
     let count = 0;
-    if (na === nb) {
-      for (let v = 0; v < na; v++) if (!this.sameCall(other, v, v)) count = this.addBoth(other, out, count, v, v);
-      return count;
+    let a = 0;
+    let b = 0;
+    // Looking ahead for where the lists meet again is bounded per frame, so a screen where
+    // everything changed costs little more than comparing it call by call.
+    let budget = 8 * (na + nb) + 4096;
+    while (a < na && b < nb) {
+      if (this.sameCall(other, a, b)) {
+        a++;
+        b++;
+        continue;
+      }
+      // The nearest pairing again: `d` calls gone from here, `d` come, or `d` changed on both sides.
+      let skipA = 1;
+      let skipB = 1;
+      if (budget > 0) {
+        for (let d = 1; d <= LOOK_AHEAD; d++) {
+          budget -= 3;
+          if (a + d < na && b + d < nb && this.sameCall(other, a + d, b + d)) {
+            skipA = skipB = d;
+            break;
+          }
+          if (a + d < na && this.sameCall(other, a + d, b)) {
+            skipA = d;
+            skipB = 0;
+            break;
+          }
+          if (b + d < nb && this.sameCall(other, a, b + d)) {
+            skipA = 0;
+            skipB = d;
+            break;
+          }
+        }
+      }
+      for (let q = 0; q < skipA; q++) count = this.addOwn(this, out, count, a++);
+      for (let q = 0; q < skipB; q++) count = this.addOwn(other, out, count, b++);
     }
-    const least = Math.min(na, nb);
-    let head = 0;
-    while (head < least && this.sameCall(other, head, head)) head++;
-    let tail = 0;
-    while (tail < least - head && this.sameCall(other, na - 1 - tail, nb - 1 - tail)) tail++;
-    const va = this.visRec;
-    const vb = other.visRec;
-    for (let v = head; v < na - tail; v++) count = addBox(out, count, va[v * VIS + V_BOX], va[v * VIS + V_BOX + 1], va[v * VIS + V_BOX + 2], va[v * VIS + V_BOX + 3]);
-    for (let v = head; v < nb - tail; v++) count = addBox(out, count, vb[v * VIS + V_BOX], vb[v * VIS + V_BOX + 1], vb[v * VIS + V_BOX + 2], vb[v * VIS + V_BOX + 3]);
+    while (a < na) count = this.addOwn(this, out, count, a++);
+    while (b < nb) count = this.addOwn(other, out, count, b++);
     return count;
   }
 
-  private addBoth(other: DrawList, out: number[], count: number, a: number, b: number): number {
-    const va = this.visRec;
-    const vb = other.visRec;
-    const o = a * VIS + V_BOX;
-    const q = b * VIS + V_BOX;
-    count = addBox(out, count, va[o], va[o + 1], va[o + 2], va[o + 3]);
-    return addBox(out, count, vb[q], vb[q + 1], vb[q + 2], vb[q + 3]);
+  /** Adds the box of call `v` of `list` to the `count` boxes of `out`; the new count. */
+  private addOwn(list: DrawList, out: number[], count: number, v: number): number {
+    const r = list.visRec;
+    const o = v * VIS + V_BOX;
+    return addBox(out, count, r[o], r[o + 1], r[o + 2], r[o + 3]);
   }
 
   /** True when call `a` of this list and call `b` of `other` draw alike, in the same state. */
