@@ -661,7 +661,8 @@ export class DrawList implements StatePainter {
     let k = 0;
     let r = 0;
     let o = 0;
-    this.pc = this.ps = this.pa = this.pk = this.pt = this.pl = 0;
+    this.pc = this.ps = this.pa = this.pk = this.pt = 0;
+    this.cmdUsed.fill(0);
     while (i < this.n) {
       const op = nums[i] as Op;
       if (op >= Op.Picture && op <= Op.ClipPath) {
@@ -821,13 +822,14 @@ export class DrawList implements StatePainter {
   private readonly clips: ClipShape[] = [];
   private readonly styles: TextSlot[] = [];
   private readonly cmdArrays: PathCommand[][] = [];
-  private readonly cmdPool: PathCommand[] = [];
+  private readonly cmdPool: PathCommand[][] = [];
+  /** Commands of each kind handed out in this replay. */
+  private readonly cmdUsed: number[] = new Array<number>(10).fill(0);
   private pc = 0;
   private ps = 0;
   private pa = 0;
   private pk = 0;
   private pt = 0;
-  private pl = 0;
 
   /** The colour recorded at `at`, in a colour of the replay's own; null for none. */
   private colourAt(at: number): Color | null {
@@ -927,11 +929,12 @@ export class DrawList implements StatePainter {
 
   /** A command object of the replay's pool, of the kind with code `op`. */
   private command(op: number): PathCommand {
-    const have = this.cmdPool[this.pl];
     const name = PATH_NAMES[op] ?? 'close';
-    const cmd = have && have.op === name ? have : newCommand(name);
-    this.cmdPool[this.pl++] = cmd;
-    return cmd;
+    const code = PATH_OPS[name];
+    // A pool per kind: a path whose commands change from frame to frame shifts no others' kinds.
+    const pool = (this.cmdPool[code] ??= []);
+    const at = this.cmdUsed[code]++;
+    return (pool[at] ??= newCommand(name));
   }
 
   /** How many numbers the call recorded at `i` takes. */
