@@ -95,6 +95,14 @@ describe('Sprite', () => {
     expect(arc.ccw).toBe(false);
     // The arc reaches the box's corners.
     expect(arc.r).toBeCloseTo(Math.hypot(100, 50), 9);
+    // The next frame draws through the same commands, rewritten: a negative range turns the other way.
+    s.fillRange = -0.5;
+    const q = new RecordingPainter();
+    s.render(q);
+    const again = q.calls[0];
+    if (again.op !== 'clipPath') throw new Error('no clip path');
+    expect(again.commands).toBe(clip.commands);
+    expect(arc.ccw).toBe(true);
   });
 
   it('nine-slices: corners keep their size, edges and centre stretch', () => {
@@ -303,6 +311,11 @@ describe('Mask clip shape', () => {
     n.setAnchorPoint(0.25, 1);
     const m = n.addComponent(Mask);
     m.type = type;
-    expect(m.clipShape()).toEqual({ kind: type, x: -25, y: -60, w: 100, h: 60 });
+    const first = m.clipShape();
+    expect(first).toEqual({ kind: type, x: -25, y: -60, w: 100, h: 60 });
+    // Each frame rewrites the same object: drawing a mask makes none.
+    n.setContentSize(40, 20);
+    expect(m.clipShape()).toBe(first);
+    expect(first).toEqual({ kind: type, x: -10, y: -20, w: 40, h: 20 });
   });
 });
