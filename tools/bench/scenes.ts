@@ -36,6 +36,13 @@ export interface SceneFrames {
   frames: number;
   /** Active nodes on screen at the end. */
   nodes: number;
+  /**
+   * Frames in which a scene was launched (a level restarted from its lost window): a scene
+   * load, bounded by the load benchmarks, so kept out of the play frames and shown apart.
+   */
+  loads: number;
+  /** The longest of those frames, ms (0 without any). */
+  loadMs: number;
 }
 
 interface Busy {
@@ -61,9 +68,12 @@ function measure(b: Busy): SceneFrames {
   const times: number[] = [];
   const allocs: number[] = [];
   let drawn = 0;
+  let loads = 0;
+  let loadMs = 0;
   for (let f = 0; f < WARM + MEASURED; f++) {
     b.act(h, f);
     h.game.makeCurrent();
+    const scene = h.game.director.getScene();
     const m0 = process.memoryUsage().heapUsed;
     const t0 = performance.now();
     h.advance(FRAME);
@@ -71,6 +81,11 @@ function measure(b: Busy): SceneFrames {
     const dt = performance.now() - t0;
     const da = process.memoryUsage().heapUsed - m0;
     if (f < WARM) continue;
+    if (h.game.director.getScene() !== scene) {
+      loads++;
+      loadMs = Math.max(loadMs, dt);
+      continue;
+    }
     times.push(dt);
     if (da >= 0) allocs.push(da);
     if (did) drawn++;
@@ -84,8 +99,10 @@ function measure(b: Busy): SceneFrames {
     worstMs: times[times.length - 1],
     allocKb: allocs.length ? quantile(allocs, 0.5) / 1024 : 0,
     drawn,
-    frames: MEASURED,
+    frames: times.length,
     nodes: activeNodes(h.game.director.getScene()),
+    loads,
+    loadMs,
   };
 }
 
@@ -196,3 +213,4 @@ function tapFront(h: HeadlessGame, i: number): void {
 export function benchScenes(only = ''): SceneFrames[] {
   return [eraWar, bus, bottles].filter((b) => b.name.includes(only)).map(measure);
 }
+
