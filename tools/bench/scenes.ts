@@ -45,7 +45,7 @@ export interface SceneFrames {
   loadMs: number;
 }
 
-interface Busy {
+export interface Busy {
   name: string;
   /** A game at its busy moment. */
   start(): HeadlessGame;
@@ -209,8 +209,13 @@ function tapFront(h: HeadlessGame, i: number): void {
   h.tap(fronts[i % fronts.length].node);
 }
 
+/** The games' busiest moments (tests play them too). */
+export const BUSY_MOMENTS: readonly Busy[] = [eraWar, bus, bottles];
+
 /** Every game's busiest moment, or only those whose name contains `only`. */
 export function benchScenes(only = ''): SceneFrames[] {
-  return [eraWar, bus, bottles].filter((b) => b.name.includes(only)).map(measure);
+  return BUSY_MOMENTS.filter((b) => b.name.includes(only)).map(measure);
 }
+
+
 
