@@ -465,6 +465,41 @@ describe('partial frames', () => {
     expect([...painter.cells]).toEqual([...fullDraw(s)]);
   });
 
+  it('leave alone what changes wholly hidden by its mask, and never grow a box past the mask', () => {
+    let inside: Swatch | null = null;
+    let far: Swatch | null = null;
+    const s = uiStage((canvas) => {
+      const m = new Node('mask');
+      m.setContentSize(100, 100);
+      m.setPosition(-300, -500);
+      m.addComponent(Mask);
+      canvas.addChild(m);
+      inside = new Node('inside').addComponent(Swatch);
+      m.addChild(inside.node);
+      const corner = new Node('corner');
+      corner.setPosition(300, 500);
+      far = corner.addComponent(Swatch);
+      canvas.addChild(corner);
+    });
+    const painter = new GridPainter();
+    const drawer = new FrameDrawer(s.eg.game, painter);
+    drawer.draw();
+    inside!.node.setPosition(0, 900);
+    s.step(1 / 60);
+    expect(drawer.draw()).toBe(true);
+    // Moving on out of sight shows nothing new.
+    inside!.node.setPosition(0, 1000);
+    s.step(1 / 60);
+    expect(drawer.draw()).toBe(false);
+    // A change at the far corner with one hidden under the mask: only the corner is drawn again.
+    inside!.node.setPosition(0, 1100);
+    far!.shade.r = 99;
+    s.step(1 / 60);
+    expect(drawer.draw()).toBe(true);
+    expect(painter.lines.filter((l) => l.startsWith('fill'))).toHaveLength(1);
+    expect([...painter.cells]).toEqual([...fullDraw(s)]);
+  });
+
   it('draw only the calls near a change, also when nodes come or go', () => {
     const { s, parts } = drawnStage();
     const painter = new GridPainter();

@@ -138,6 +138,12 @@ export class DrawList implements StatePainter {
    */
   private readonly st = [1, 0, 0, 1, 0, 0, 1, 0];
   private stack: number[] = [];
+  /**
+   * The bounds in design units of the clips open (their boxes met), with a stack per save or
+   * clip: a call's box is cut to them, so a call hidden by its clips changes nothing on screen.
+   */
+  private readonly clipBounds = [-1e9, -1e9, 1e9, 1e9];
+  private boundsStack: number[] = [];
   private readonly mat = new Matrix();
   private readonly options: PictureOptions = { tint: undefined, grey: undefined, source: undefined };
   private readonly source = { x: 0, y: 0, w: 0, h: 0 };
@@ -168,6 +174,9 @@ export class DrawList implements StatePainter {
     st[5] = 0;
     st[6] = 1;
     st[7] = 0;
+    const cb = this.clipBounds;
+    cb[0] = cb[1] = -1e9;
+    cb[2] = cb[3] = 1e9;
     // Let go of last frame's objects beyond what this frame will overwrite anyway.
     this.refs.fill(null);
   }
@@ -241,6 +250,8 @@ export class DrawList implements StatePainter {
   private addOwn(list: DrawList, out: number[], count: number, v: number): number {
     const r = list.visRec;
     const o = v * VIS + V_BOX;
+    // Wholly hidden by its clips: nothing of it shows, before or now.
+    if (r[o] > r[o + 2] || r[o + 1] > r[o + 3]) return count;
     return addBox(out, count, r[o], r[o + 1], r[o + 2], r[o + 3]);
   }
 
@@ -274,11 +285,29 @@ export class DrawList implements StatePainter {
     const base = this.depth * STATE;
     const st = this.st;
     for (let j = 0; j < STATE; j++) this.stack[base + j] = st[j];
+    const cb = this.clipBounds;
+    const bs = this.boundsStack;
+    const at = this.depth * 4;
+    for (let j = 0; j < 4; j++) bs[at + j] = cb[j];
   }
   private popStateTo(depth: number): void {
     const base = depth * STATE;
     const st = this.st;
     for (let j = 0; j < STATE; j++) st[j] = this.stack[base + j] ?? st[j];
+    const cb = this.clipBounds;
+    const bs = this.boundsStack;
+    const at = depth * 4;
+    for (let j = 0; j < 4; j++) cb[j] = bs[at + j] ?? cb[j];
+  }
+  /** Narrows the clips' bounds to the box of the clip call recorded at `o`. */
+  private narrowClip(o: number): void {
+    const rec = this.visRec;
+    const cb = this.clipBounds;
+    const b = o + V_BOX;
+    cb[0] = Math.max(cb[0], rec[b]);
+    cb[1] = Math.max(cb[1], rec[b + 1]);
+    cb[2] = Math.min(cb[2], rec[b + 2]);
+    cb[3] = Math.min(cb[3], rec[b + 3]);
   }
   /** Folds the clip just recorded at `o` (its numbers and the state it was made in) into the clips' number. */
   private clipKey(o: number): void {
@@ -326,16 +355,17 @@ export class DrawList implements StatePainter {
     const my = b * cx + d * cy + st[5];
     const ex = Math.abs(a) * hx + Math.abs(c) * hy;
     const ey = Math.abs(b) * hx + Math.abs(d) * hy;
+    const cb = this.clipBounds;
     if (Number.isFinite(mx + my + ex + ey)) {
-      rec[o + V_BOX] = mx - ex;
-      rec[o + V_BOX + 1] = my - ey;
-      rec[o + V_BOX + 2] = mx + ex;
-      rec[o + V_BOX + 3] = my + ey;
+      rec[o + V_BOX] = Math.max(mx - ex, cb[0]);
+      rec[o + V_BOX + 1] = Math.max(my - ey, cb[1]);
+      rec[o + V_BOX + 2] = Math.min(mx + ex, cb[2]);
+      rec[o + V_BOX + 3] = Math.min(my + ey, cb[3]);
     } else {
-      rec[o + V_BOX] = -1e9;
-      rec[o + V_BOX + 1] = -1e9;
-      rec[o + V_BOX + 2] = 1e9;
-      rec[o + V_BOX + 3] = 1e9;
+      rec[o + V_BOX] = cb[0];
+      rec[o + V_BOX + 1] = cb[1];
+      rec[o + V_BOX + 2] = cb[2];
+      rec[o + V_BOX + 3] = cb[3];
     }
   }
   /** The local box of path commands into `pathBox` (x0, y0, x1, y1). */
@@ -622,7 +652,10 @@ export class DrawList implements StatePainter {
     this.endVis(o, shape.x, shape.y, shape.w, shape.h, 1);
     this.pushState();
     this.depth++;
-    if (o >= 0) this.clipKey(o);
+    if (o >= 0) {
+      this.clipKey(o);
+      this.narrowClip(o);
+    }
   }
   pushClipPath(commands: readonly PathCommand[]): void {
     const o = this.beginVis();
@@ -635,7 +668,10 @@ export class DrawList implements StatePainter {
     }
     this.pushState();
     this.depth++;
-    if (o >= 0) this.clipKey(o);
+    if (o >= 0) {
+      this.clipKey(o);
+      this.narrowClip(o);
+    }
   }
   popClip(): void {
     this.num(Op.PopClip);
