@@ -216,6 +216,3 @@ export const BUSY_MOMENTS: readonly Busy[] = [eraWar, bus, bottles];
 export function benchScenes(only = ''): SceneFrames[] {
   return BUSY_MOMENTS.filter((b) => b.name.includes(only)).map(measure);
 }
-
-
-
