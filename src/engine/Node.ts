@@ -217,14 +217,14 @@ export class Node extends EventTarget {
     if (this._parent) this._parent._sorted = null;
   }
 
+  private static readonly byZIndex = (a: Node, b: Node): number => a._zIndex - b._zIndex;
+
   /** Children in draw order: by zIndex, then sibling order. */
   get sortedChildren(): readonly Node[] {
     if (!this._sorted) {
       const list = this._children.slice();
-      if (list.some((c) => c._zIndex !== 0)) {
-        const idx = new Map(list.map((c, i) => [c, i]));
-        list.sort((a, b) => a._zIndex - b._zIndex || (idx.get(a) ?? 0) - (idx.get(b) ?? 0));
-      }
+      // The sort is stable, so equal zIndex keeps sibling order.
+      if (list.some((c) => c._zIndex !== 0)) list.sort(Node.byZIndex);
       this._sorted = list;
     }
     return this._sorted;

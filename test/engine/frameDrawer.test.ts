@@ -434,6 +434,72 @@ describe('partial frames', () => {
     }
   });
 
+  it('pair the calls after one that came or went, so only the boxes of what changed are drawn again', () => {
+    const swatches: Swatch[] = [];
+    const s = uiStage((canvas) => {
+      for (let i = 0; i < 14; i++) {
+        const n = new Node(`swatch${String(i)}`);
+        n.setPosition(-340 + 50 * i, -600 + 85 * i);
+        const w = n.addComponent(Swatch);
+        w.shade.g = i;
+        swatches.push(w);
+        canvas.addChild(n);
+      }
+    });
+    const painter = new GridPainter();
+    const drawer = new FrameDrawer(s.eg.game, painter);
+    drawer.draw();
+    const canvas = swatches[0].node.parent!;
+    // One comes first in the drawing order, near the first; the last goes; one in the middle turns.
+    const extra = new Node('extra');
+    extra.setPosition(-338, -598);
+    extra.addComponent(Swatch).shade.g = 99;
+    canvas.insertChild(extra, 0);
+    swatches[13].node.removeFromParent();
+    swatches[7].shade.b = 77;
+    s.step(1 / 60);
+    drawer.draw();
+    expect(painter.partials).toBe(1);
+    const filled = painter.lines.filter((l) => l.startsWith('fill')).map((l) => (JSON.parse(l.slice(l.indexOf('{'))) as Color).g);
+    expect(filled.sort((a, b) => a - b)).toEqual([0, 7, 99]);
+    expect([...painter.cells]).toEqual([...fullDraw(s)]);
+  });
+
+  it('leave alone what changes wholly hidden by its mask, and never grow a box past the mask', () => {
+    let inside: Swatch | null = null;
+    let far: Swatch | null = null;
+    const s = uiStage((canvas) => {
+      const m = new Node('mask');
+      m.setContentSize(100, 100);
+      m.setPosition(-300, -500);
+      m.addComponent(Mask);
+      canvas.addChild(m);
+      inside = new Node('inside').addComponent(Swatch);
+      m.addChild(inside.node);
+      const corner = new Node('corner');
+      corner.setPosition(300, 500);
+      far = corner.addComponent(Swatch);
+      canvas.addChild(corner);
+    });
+    const painter = new GridPainter();
+    const drawer = new FrameDrawer(s.eg.game, painter);
+    drawer.draw();
+    inside!.node.setPosition(0, 900);
+    s.step(1 / 60);
+    expect(drawer.draw()).toBe(true);
+    // Moving on out of sight shows nothing new.
+    inside!.node.setPosition(0, 1000);
+    s.step(1 / 60);
+    expect(drawer.draw()).toBe(false);
+    // A change at the far corner with one hidden under the mask: only the corner is drawn again.
+    inside!.node.setPosition(0, 1100);
+    far!.shade.r = 99;
+    s.step(1 / 60);
+    expect(drawer.draw()).toBe(true);
+    expect(painter.lines.filter((l) => l.startsWith('fill'))).toHaveLength(1);
+    expect([...painter.cells]).toEqual([...fullDraw(s)]);
+  });
+
   it('draw only the calls near a change, also when nodes come or go', () => {
     const { s, parts } = drawnStage();
     const painter = new GridPainter();

@@ -95,6 +95,14 @@ describe('Sprite', () => {
     expect(arc.ccw).toBe(false);
     // The arc reaches the box's corners.
     expect(arc.r).toBeCloseTo(Math.hypot(100, 50), 9);
+    // The next frame draws through the same commands, rewritten: a negative range turns the other way.
+    s.fillRange = -0.5;
+    const q = new RecordingPainter();
+    s.render(q);
+    const again = q.calls[0];
+    if (again.op !== 'clipPath') throw new Error('no clip path');
+    expect(again.commands).toBe(clip.commands);
+    expect(arc.ccw).toBe(true);
   });
 
   it('nine-slices: corners keep their size, edges and centre stretch', () => {
@@ -191,6 +199,32 @@ describe('Label drawing', () => {
     });
   });
 
+  it('draws each frame with the objects of the frame before, holding that frame\'s values', () => {
+    createEngineGame();
+    const n = new Node('l');
+    n.setContentSize(70, 40);
+    const label = n.addComponent(Label);
+    label.overflow = 'clamp';
+    label.outlineColor = Color.BLACK;
+    label.string = 'a';
+    const first = new RecordingPainter();
+    label.render(first);
+    label.outlineColor = null;
+    label.fontSize = 12;
+    n.setContentSize(50, 30);
+    const second = new RecordingPainter();
+    label.render(second);
+    const [c1, t1] = first.calls;
+    const [c2, t2] = second.calls;
+    if (c1.op !== 'clip' || c2.op !== 'clip' || t1.op !== 'text' || t2.op !== 'text') throw new Error('expected clip and text');
+    expect(c2.shape).toBe(c1.shape);
+    expect(t2.style).toBe(t1.style);
+    expect(c2.shape).toEqual({ kind: 'rect', x: -25, y: -15, w: 50, h: 30 });
+    expect([t2.style.size, t2.style.outline, t2.x, t2.w]).toEqual([12, undefined, -25, 50]);
+    // The style handed out to callers is their own.
+    expect(label.textStyle()).not.toBe(t2.style);
+  });
+
   it('draws mapped glyphs while the text keeps its characters', () => {
     createEngineGame();
     const n = new Node('l');
@@ -277,6 +311,11 @@ describe('Mask clip shape', () => {
     n.setAnchorPoint(0.25, 1);
     const m = n.addComponent(Mask);
     m.type = type;
-    expect(m.clipShape()).toEqual({ kind: type, x: -25, y: -60, w: 100, h: 60 });
+    const first = m.clipShape();
+    expect(first).toEqual({ kind: type, x: -25, y: -60, w: 100, h: 60 });
+    // Each frame rewrites the same object: drawing a mask makes none.
+    n.setContentSize(40, 20);
+    expect(m.clipShape()).toBe(first);
+    expect(first).toEqual({ kind: type, x: -10, y: -20, w: 40, h: 20 });
   });
 });

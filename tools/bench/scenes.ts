@@ -37,9 +37,16 @@ export interface SceneFrames {
   frames: number;
   /** Active nodes on screen at the end. */
   nodes: number;
+  /**
+   * Frames in which a scene was launched (a level restarted from its lost window): a scene
+   * load, bounded by the load benchmarks, so kept out of the play frames and shown apart.
+   */
+  loads: number;
+  /** The longest of those frames, ms (0 without any). */
+  loadMs: number;
 }
 
-interface Busy {
+export interface Busy {
   name: string;
   /** A game at its busy moment. */
   start(): HeadlessGame;
@@ -62,9 +69,12 @@ function measure(b: Busy): SceneFrames {
   const times: number[] = [];
   const allocs: number[] = [];
   let drawn = 0;
+  let loads = 0;
+  let loadMs = 0;
   for (let f = 0; f < WARM + MEASURED; f++) {
     b.act(h, f);
     h.game.makeCurrent();
+    const scene = h.game.director.getScene();
     const m0 = process.memoryUsage().heapUsed;
     const t0 = performance.now();
     h.advance(FRAME);
@@ -72,6 +82,11 @@ function measure(b: Busy): SceneFrames {
     const dt = performance.now() - t0;
     const da = process.memoryUsage().heapUsed - m0;
     if (f < WARM) continue;
+    if (h.game.director.getScene() !== scene) {
+      loads++;
+      loadMs = Math.max(loadMs, dt);
+      continue;
+    }
     times.push(dt);
     if (da >= 0) allocs.push(da);
     if (did) drawn++;
@@ -85,8 +100,10 @@ function measure(b: Busy): SceneFrames {
     worstMs: times[times.length - 1],
     allocKb: allocs.length ? quantile(allocs, 0.5) / 1024 : 0,
     drawn,
-    frames: MEASURED,
+    frames: times.length,
     nodes: activeNodes(h.game.director.getScene()),
+    loads,
+    loadMs,
   };
 }
 
@@ -193,7 +210,10 @@ function tapFront(h: HeadlessGame, i: number): void {
   h.tap(fronts[i % fronts.length].node);
 }
 
+/** The games' busiest moments (tests play them too). */
+export const BUSY_MOMENTS: readonly Busy[] = [eraWar, bus, bottles];
+
 /** Every game's busiest moment, or only those whose name contains `only`. */
 export function benchScenes(only = ''): SceneFrames[] {
-  return [eraWar, bus, bottles].filter((b) => b.name.includes(only)).map(measure);
+  return BUSY_MOMENTS.filter((b) => b.name.includes(only)).map(measure);
 }

@@ -58,6 +58,9 @@ const VIS = 17;
 /** Most boxes a frame's changes are kept in; more are merged. */
 export const MAX_DIRTY = 6;
 
+/** How far the diff looks for where two frames' calls pair again. */
+const LOOK_AHEAD = 48;
+
 /**
  * Adds a box to the `count` boxes of `out`: into one it overlaps, or as a new one, and when
  * there are too many, the two whose union grows least are merged. The new count.
@@ -135,6 +138,12 @@ export class DrawList implements StatePainter {
    */
   private readonly st = [1, 0, 0, 1, 0, 0, 1, 0];
   private stack: number[] = [];
+  /**
+   * The bounds in design units of the clips open (their boxes met), with a stack per save or
+   * clip: a call's box is cut to them, so a call hidden by its clips changes nothing on screen.
+   */
+  private readonly clipBounds = [-1e9, -1e9, 1e9, 1e9];
+  private boundsStack: number[] = [];
   private readonly mat = new Matrix();
   private readonly options: PictureOptions = { tint: undefined, grey: undefined, source: undefined };
   private readonly source = { x: 0, y: 0, w: 0, h: 0 };
@@ -165,6 +174,9 @@ export class DrawList implements StatePainter {
     st[5] = 0;
     st[6] = 1;
     st[7] = 0;
+    const cb = this.clipBounds;
+    cb[0] = cb[1] = -1e9;
+    cb[2] = cb[3] = 1e9;
     // Let go of last frame's objects beyond what this frame will overwrite anyway.
     this.refs.fill(null);
   }
@@ -184,37 +196,63 @@ export class DrawList implements StatePainter {
   /**
    * Where this drawing differs from `other` (what is on screen): up to `MAX_DIRTY` boxes in
    * design units, [x0, y0, x1, y1] each, into `out`; their count (0 when nothing differs).
-   * Calls are paired from the start and from the end while they match; what lies between
-   * (calls that came, went or moved) counts as changed on both sides. A call drawn alike, in
-   * the same state under the same clips, leaves its pixels as they were.
+   * Calls drawn alike, in the same state under the same clips, are paired in order (a call that
+   * came or went shifts the rest, which still pair); calls left unpaired count as changed, on
+   * both sides. A pixel under paired calls only is drawn by the same calls in the same order,
+   * so it stays as it was.
    */
   dirtyAgainst(other: DrawList, out: number[]): number {
     const na = this.v;
     const nb = other.v;
     let count = 0;
-    if (na === nb) {
-      for (let v = 0; v < na; v++) if (!this.sameCall(other, v, v)) count = this.addBoth(other, out, count, v, v);
-      return count;
+    let a = 0;
+    let b = 0;
+    // Looking ahead for where the lists meet again is bounded per frame, so a screen where
+    // everything changed costs little more than comparing it call by call.
+    let budget = 8 * (na + nb) + 4096;
+    while (a < na && b < nb) {
+      if (this.sameCall(other, a, b)) {
+        a++;
+        b++;
+        continue;
+      }
+      // The nearest pairing again: `d` calls gone from here, `d` come, or `d` changed on both sides.
+      let skipA = 1;
+      let skipB = 1;
+      if (budget > 0) {
+        for (let d = 1; d <= LOOK_AHEAD; d++) {
+          budget -= 3;
+          if (a + d < na && b + d < nb && this.sameCall(other, a + d, b + d)) {
+            skipA = skipB = d;
+            break;
+          }
+          if (a + d < na && this.sameCall(other, a + d, b)) {
+            skipA = d;
+            skipB = 0;
+            break;
+          }
+          if (b + d < nb && this.sameCall(other, a, b + d)) {
+            skipA = 0;
+            skipB = d;
+            break;
+          }
+        }
+      }
+      for (let q = 0; q < skipA; q++) count = this.addOwn(this, out, count, a++);
+      for (let q = 0; q < skipB; q++) count = this.addOwn(other, out, count, b++);
     }
-    const least = Math.min(na, nb);
-    let head = 0;
-    while (head < least && this.sameCall(other, head, head)) head++;
-    let tail = 0;
-    while (tail < least - head && this.sameCall(other, na - 1 - tail, nb - 1 - tail)) tail++;
-    const va = this.visRec;
-    const vb = other.visRec;
-    for (let v = head; v < na - tail; v++) count = addBox(out, count, va[v * VIS + V_BOX], va[v * VIS + V_BOX + 1], va[v * VIS + V_BOX + 2], va[v * VIS + V_BOX + 3]);
-    for (let v = head; v < nb - tail; v++) count = addBox(out, count, vb[v * VIS + V_BOX], vb[v * VIS + V_BOX + 1], vb[v * VIS + V_BOX + 2], vb[v * VIS + V_BOX + 3]);
+    while (a < na) count = this.addOwn(this, out, count, a++);
+    while (b < nb) count = this.addOwn(other, out, count, b++);
     return count;
   }
 
-  private addBoth(other: DrawList, out: number[], count: number, a: number, b: number): number {
-    const va = this.visRec;
-    const vb = other.visRec;
-    const o = a * VIS + V_BOX;
-    const q = b * VIS + V_BOX;
-    count = addBox(out, count, va[o], va[o + 1], va[o + 2], va[o + 3]);
-    return addBox(out, count, vb[q], vb[q + 1], vb[q + 2], vb[q + 3]);
+  /** Adds the box of call `v` of `list` to the `count` boxes of `out`; the new count. */
+  private addOwn(list: DrawList, out: number[], count: number, v: number): number {
+    const r = list.visRec;
+    const o = v * VIS + V_BOX;
+    // Wholly hidden by its clips: nothing of it shows, before or now.
+    if (r[o] > r[o + 2] || r[o + 1] > r[o + 3]) return count;
+    return addBox(out, count, r[o], r[o + 1], r[o + 2], r[o + 3]);
   }
 
   /** True when call `a` of this list and call `b` of `other` draw alike, in the same state. */
@@ -247,11 +285,29 @@ export class DrawList implements StatePainter {
     const base = this.depth * STATE;
     const st = this.st;
     for (let j = 0; j < STATE; j++) this.stack[base + j] = st[j];
+    const cb = this.clipBounds;
+    const bs = this.boundsStack;
+    const at = this.depth * 4;
+    for (let j = 0; j < 4; j++) bs[at + j] = cb[j];
   }
   private popStateTo(depth: number): void {
     const base = depth * STATE;
     const st = this.st;
     for (let j = 0; j < STATE; j++) st[j] = this.stack[base + j] ?? st[j];
+    const cb = this.clipBounds;
+    const bs = this.boundsStack;
+    const at = depth * 4;
+    for (let j = 0; j < 4; j++) cb[j] = bs[at + j] ?? cb[j];
+  }
+  /** Narrows the clips' bounds to the box of the clip call recorded at `o`. */
+  private narrowClip(o: number): void {
+    const rec = this.visRec;
+    const cb = this.clipBounds;
+    const b = o + V_BOX;
+    cb[0] = Math.max(cb[0], rec[b]);
+    cb[1] = Math.max(cb[1], rec[b + 1]);
+    cb[2] = Math.min(cb[2], rec[b + 2]);
+    cb[3] = Math.min(cb[3], rec[b + 3]);
   }
   /** Folds the clip just recorded at `o` (its numbers and the state it was made in) into the clips' number. */
   private clipKey(o: number): void {
@@ -299,16 +355,17 @@ export class DrawList implements StatePainter {
     const my = b * cx + d * cy + st[5];
     const ex = Math.abs(a) * hx + Math.abs(c) * hy;
     const ey = Math.abs(b) * hx + Math.abs(d) * hy;
+    const cb = this.clipBounds;
     if (Number.isFinite(mx + my + ex + ey)) {
-      rec[o + V_BOX] = mx - ex;
-      rec[o + V_BOX + 1] = my - ey;
-      rec[o + V_BOX + 2] = mx + ex;
-      rec[o + V_BOX + 3] = my + ey;
+      rec[o + V_BOX] = Math.max(mx - ex, cb[0]);
+      rec[o + V_BOX + 1] = Math.max(my - ey, cb[1]);
+      rec[o + V_BOX + 2] = Math.min(mx + ex, cb[2]);
+      rec[o + V_BOX + 3] = Math.min(my + ey, cb[3]);
     } else {
-      rec[o + V_BOX] = -1e9;
-      rec[o + V_BOX + 1] = -1e9;
-      rec[o + V_BOX + 2] = 1e9;
-      rec[o + V_BOX + 3] = 1e9;
+      rec[o + V_BOX] = cb[0];
+      rec[o + V_BOX + 1] = cb[1];
+      rec[o + V_BOX + 2] = cb[2];
+      rec[o + V_BOX + 3] = cb[3];
     }
   }
   /** The local box of path commands into `pathBox` (x0, y0, x1, y1). */
@@ -595,7 +652,10 @@ export class DrawList implements StatePainter {
     this.endVis(o, shape.x, shape.y, shape.w, shape.h, 1);
     this.pushState();
     this.depth++;
-    if (o >= 0) this.clipKey(o);
+    if (o >= 0) {
+      this.clipKey(o);
+      this.narrowClip(o);
+    }
   }
   pushClipPath(commands: readonly PathCommand[]): void {
     const o = this.beginVis();
@@ -608,7 +668,10 @@ export class DrawList implements StatePainter {
     }
     this.pushState();
     this.depth++;
-    if (o >= 0) this.clipKey(o);
+    if (o >= 0) {
+      this.clipKey(o);
+      this.narrowClip(o);
+    }
   }
   popClip(): void {
     this.num(Op.PopClip);
@@ -634,7 +697,8 @@ export class DrawList implements StatePainter {
     let k = 0;
     let r = 0;
     let o = 0;
-    this.pc = this.ps = this.pa = this.pk = this.pt = this.pl = 0;
+    this.pc = this.ps = this.pa = this.pk = this.pt = 0;
+    this.cmdUsed.fill(0);
     while (i < this.n) {
       const op = nums[i] as Op;
       if (op >= Op.Picture && op <= Op.ClipPath) {
@@ -794,13 +858,14 @@ export class DrawList implements StatePainter {
   private readonly clips: ClipShape[] = [];
   private readonly styles: TextSlot[] = [];
   private readonly cmdArrays: PathCommand[][] = [];
-  private readonly cmdPool: PathCommand[] = [];
+  private readonly cmdPool: PathCommand[][] = [];
+  /** Commands of each kind handed out in this replay. */
+  private readonly cmdUsed: number[] = new Array<number>(10).fill(0);
   private pc = 0;
   private ps = 0;
   private pa = 0;
   private pk = 0;
   private pt = 0;
-  private pl = 0;
 
   /** The colour recorded at `at`, in a colour of the replay's own; null for none. */
   private colourAt(at: number): Color | null {
@@ -900,11 +965,12 @@ export class DrawList implements StatePainter {
 
   /** A command object of the replay's pool, of the kind with code `op`. */
   private command(op: number): PathCommand {
-    const have = this.cmdPool[this.pl];
     const name = PATH_NAMES[op] ?? 'close';
-    const cmd = have && have.op === name ? have : newCommand(name);
-    this.cmdPool[this.pl++] = cmd;
-    return cmd;
+    const code = PATH_OPS[name];
+    // A pool per kind: a path whose commands change from frame to frame shifts no others' kinds.
+    const pool = (this.cmdPool[code] ??= []);
+    const at = this.cmdUsed[code]++;
+    return (pool[at] ??= newCommand(name));
   }
 
   /** How many numbers the call recorded at `i` takes. */

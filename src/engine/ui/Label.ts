@@ -235,29 +235,51 @@ export class Label extends Component {
     return this._fontSize > 0 ? (this._lineHeight * size) / this._fontSize : this._lineHeight;
   }
 
-  /** The style the painter draws with. */
+  /** The style the painter draws with (a new object; drawing fills one kept by the label). */
   textStyle(): TextStyle {
-    this.ensureLayout();
-    const style: TextStyle = {
-      font: this._fontFamily,
-      size: this._actualFontSize,
-      color: this.node.color,
-      align: this.horizontalAlign,
-      verticalAlign: this.verticalAlign,
-      lineHeight: this.scaledLineHeight(this._actualFontSize),
-      bold: this._isBold,
-    };
-    if (this.outlineColor && this.outlineWidth > 0) style.outline = { color: this.outlineColor, width: this.outlineWidth };
+    const style = this.fillStyle({ font: '', size: 0, color: this.node.color, align: 'center', verticalAlign: 'middle', lineHeight: 0 });
+    if (style.outline) style.outline = { ...style.outline };
     return style;
   }
+
+  /** Writes the label's style into `style`; the outline, when there is one, is the label's kept one. */
+  private fillStyle(style: TextStyle): TextStyle {
+    this.ensureLayout();
+    style.font = this._fontFamily;
+    style.size = this._actualFontSize;
+    style.color = this.node.color;
+    style.align = this.horizontalAlign;
+    style.verticalAlign = this.verticalAlign;
+    style.lineHeight = this.scaledLineHeight(this._actualFontSize);
+    style.bold = this._isBold;
+    if (this.outlineColor && this.outlineWidth > 0) {
+      this.outline.color = this.outlineColor;
+      this.outline.width = this.outlineWidth;
+      style.outline = this.outline;
+    } else style.outline = undefined;
+    return style;
+  }
+
+  // Kept from frame to frame, so drawing a label makes no objects.
+  private readonly style: TextStyle = { font: '', size: 0, color: null as unknown as Color, align: 'center', verticalAlign: 'middle', lineHeight: 0 };
+  private readonly outline: NonNullable<TextStyle['outline']> = { color: null as unknown as Color, width: 0 };
+  private readonly box = { x: 0, y: 0, width: 0, height: 0 };
+  private readonly clipRect = { kind: 'rect' as const, x: 0, y: 0, w: 0, h: 0 };
 
   override render(p: Painter): void {
     this.ensureLayout();
     if (this._string === '') return;
     const r = this.textBox();
-    const style = this.textStyle();
+    const style = this.fillStyle(this.style);
     const clip = this._overflow === 'clamp' || (this._overflow === 'shrink' && this._actualFontSize <= MIN_SHRINK_SIZE);
-    if (clip) p.pushClip({ kind: 'rect', x: r.x, y: r.y, w: r.width, h: r.height });
+    if (clip) {
+      const c = this.clipRect;
+      c.x = r.x;
+      c.y = r.y;
+      c.w = r.width;
+      c.h = r.height;
+      p.pushClip(c);
+    }
     p.drawText(this.displayLines(), r.x, r.y, r.width, r.height, style);
     if (clip) p.popClip();
   }
@@ -265,10 +287,18 @@ export class Label extends Component {
   /** Where the lines are drawn: the node's rectangle, or, for a shrinking label with no height, a box of the lines' height on the anchor. */
   private textBox(): { x: number; y: number; width: number; height: number } {
     const n = this.node;
-    const r = n.getLocalRect();
-    if (this._overflow !== 'shrink' || n.height > 0) return r;
+    const b = this.box;
+    b.x = -n.anchorX * n.width;
+    b.width = n.width;
+    if (this._overflow !== 'shrink' || n.height > 0) {
+      b.y = -n.anchorY * n.height;
+      b.height = n.height;
+      return b;
+    }
     const h = this._lines.length * this.scaledLineHeight(this._actualFontSize);
-    return { x: r.x, y: -n.anchorY * h, width: r.width, height: h };
+    b.y = -n.anchorY * h;
+    b.height = h;
+    return b;
   }
 
   /** The lines with `glyphMap` applied, kept until the lines or the map change. */

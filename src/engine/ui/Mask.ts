@@ -11,10 +11,18 @@ export type MaskType = 'rect' | 'ellipse';
 export class Mask extends Component {
   type: MaskType = 'rect';
 
+  /** The clip area, in an object kept from frame to frame (the painter reads it at once). */
   override clipShape(): { kind: MaskType; x: number; y: number; w: number; h: number } {
-    const r = this.node.getLocalRect();
-    return { kind: this.type, x: r.x, y: r.y, w: r.width, h: r.height };
+    const n = this.node;
+    const s = this.shape;
+    s.kind = this.type;
+    s.x = -n.anchorX * n.width;
+    s.y = -n.anchorY * n.height;
+    s.w = n.width;
+    s.h = n.height;
+    return s;
   }
+  private readonly shape: { kind: MaskType; x: number; y: number; w: number; h: number } = { kind: 'rect', x: 0, y: 0, w: 0, h: 0 };
 
   override hitClip(world: Vec2): boolean {
     const p = this.node.convertToNodeSpaceAR(world);

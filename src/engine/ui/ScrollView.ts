@@ -82,9 +82,16 @@ export class ScrollView extends Component implements TouchCapturer {
 
   /** Clips the content to the view. */
   override clipShape(): { kind: 'rect'; x: number; y: number; w: number; h: number } {
-    const r = this.node.getLocalRect();
-    return { kind: 'rect', x: r.x, y: r.y, w: r.width, h: r.height };
+    // Kept from frame to frame: the painter reads it at once.
+    const n = this.node;
+    const s = this.viewClip;
+    s.x = -n.anchorX * n.width;
+    s.y = -n.anchorY * n.height;
+    s.w = n.width;
+    s.h = n.height;
+    return s;
   }
+  private readonly viewClip = { kind: 'rect' as const, x: 0, y: 0, w: 0, h: 0 };
 
   /** Touches outside the view never reach the content. */
   override hitClip(world: Vec2): boolean {

@@ -207,10 +207,19 @@ export class Sprite extends Component {
     const r = Math.hypot(Math.max(cx - box.x, box.x + box.w - cx), Math.max(cy - box.y, box.y + box.h - cy));
     const start = this.fillStart * Math.PI * 2;
     const end = start + range * Math.PI * 2;
-    return [
-      { op: 'moveTo', x: cx, y: cy },
-      { op: 'arc', cx, cy, r, start, end, ccw: range < 0 },
-      { op: 'close' },
-    ];
+    const [from, arc] = this.wedge;
+    from.x = arc.cx = cx;
+    from.y = arc.cy = cy;
+    arc.r = r;
+    arc.start = start;
+    arc.end = end;
+    arc.ccw = range < 0;
+    return this.wedge;
   }
+  /** The wedge's commands, rewritten each frame (the painter reads them at once). */
+  private readonly wedge: [{ op: 'moveTo'; x: number; y: number }, { op: 'arc'; cx: number; cy: number; r: number; start: number; end: number; ccw: boolean }, { op: 'close' }] = [
+    { op: 'moveTo', x: 0, y: 0 },
+    { op: 'arc', cx: 0, cy: 0, r: 0, start: 0, end: 0, ccw: false },
+    { op: 'close' },
+  ];
 }

@@ -73,6 +73,7 @@ export class WebPainter implements Painter {
     this.drawnSmooth = this.antialias;
     this.restoreTo(0);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.stale = true;
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
     ctx.fillStyle = BAR_COLOR;
@@ -80,7 +81,7 @@ export class WebPainter implements Painter {
     ctx.imageSmoothingEnabled = this.antialias;
     const vp = this.vp;
     if (!vp) return;
-    this.save();
+    this.push(true);
     this.applyTransform(this.view);
     ctx.beginPath();
     ctx.rect(vp.visibleX, vp.visibleY, vp.visibleWidth, vp.visibleHeight);
@@ -128,8 +129,9 @@ export class WebPainter implements Painter {
       return false;
     }
     this.restoreTo(0);
-    this.save();
+    this.push(true);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.stale = true;
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
     ctx.fillStyle = BAR_COLOR;
@@ -141,7 +143,7 @@ export class WebPainter implements Painter {
     // With no box left (all off the canvas) the clip is empty and nothing draws.
     ctx.clip();
     ctx.imageSmoothingEnabled = this.antialias;
-    this.save();
+    this.push(true);
     this.applyTransform(this.view);
     ctx.beginPath();
     ctx.rect(vp.visibleX, vp.visibleY, vp.visibleWidth, vp.visibleHeight);
@@ -160,23 +162,43 @@ export class WebPainter implements Painter {
     return this.depth;
   }
 
-  /** Saves transform, opacity and clip; the renderer brackets each node with save/restore. */
+  /**
+   * Saves transform, opacity and clip; the renderer brackets each node with save/restore.
+   * The transform and opacity are kept here, and every drawing call sets the rest of the
+   * canvas state it uses, so only a clip needs the canvas's own save (most nodes clip nothing).
+   */
   save(): number {
+    return this.push(false);
+  }
+
+  private push(withCanvas: boolean): number {
     if (this.savedMats.length <= this.depth) this.savedMats.push(new Mat());
     this.savedMats[this.depth].copyFrom(this.cur);
     this.savedAlpha[this.depth] = this.alpha;
+    this.canvasSaved[this.depth] = withCanvas;
     this.depth++;
-    this.ctx.save();
+    if (withCanvas) this.ctx.save();
     return this.depth - 1;
   }
+  /** Per save: whether the canvas saved too (a clip follows it). */
+  private readonly canvasSaved: boolean[] = [];
+  /** The canvas's transform is not `cur` (a restore put `cur` back): set it before drawing. */
+  private stale = false;
 
   /** Undoes the last save. */
   restore(): void {
     if (this.depth === 0) return;
     this.depth--;
-    this.ctx.restore();
+    if (this.canvasSaved[this.depth]) this.ctx.restore();
     this.cur.copyFrom(this.savedMats[this.depth]);
     this.alpha = this.savedAlpha[this.depth];
+    this.stale = true;
+  }
+
+  /** Brings the canvas's transform back to `cur` after a restore. */
+  private sync(): void {
+    if (!this.stale) return;
+    this.applyTransform(this.cur);
   }
 
   /** Restores to a depth `save` returned, closing clips a component left open. */
@@ -187,7 +209,8 @@ export class WebPainter implements Painter {
   setTransform(m: Mat, alpha: number): void {
     Mat.multiply(this.cur, this.view, m);
     this.alpha = alpha;
-    this.applyTransform(this.cur);
+    // Set on the canvas when a call draws in it: pictures and texts set their own.
+    this.stale = true;
   }
 
   drawPicture(
@@ -213,17 +236,18 @@ export class WebPainter implements Painter {
     this.ctx.globalAlpha = a;
     this.flipAt(x, y + h);
     this.ctx.drawImage(bitmap, sx, sy, sw, sh, 0, 0, w, h);
-    this.applyTransform(this.cur);
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {
     if (!this.useAlpha(color)) return;
+    this.sync();
     this.ctx.fillStyle = css(color);
     this.ctx.fillRect(x, y, w, h);
   }
 
   strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number): void {
     if (lineWidth <= 0 || !this.useAlpha(color)) return;
+    this.sync();
     this.ctx.strokeStyle = css(color);
     this.ctx.lineWidth = lineWidth;
     this.ctx.strokeRect(x, y, w, h);
@@ -240,7 +264,6 @@ export class WebPainter implements Painter {
     if (cached?.surface) {
       this.flipAt(ax, top);
       ctx.drawImage(cached.surface, cached.x, cached.y, cached.w, cached.h);
-      this.applyTransform(this.cur);
       return;
     }
     ctx.font = cssFont(style.font, style.size, style.bold ?? false);
@@ -261,7 +284,6 @@ export class WebPainter implements Painter {
       ctx.fillText(lines[i], 0, ly);
     }
     if (style.shadow) this.clearShadow();
-    this.applyTransform(this.cur);
   }
 
   measureText(text: string, style: TextStyle): number {
@@ -275,6 +297,7 @@ export class WebPainter implements Painter {
   ): void {
     if (commands.length === 0) return;
     const ctx = this.ctx;
+    this.sync();
     this.tracePath(commands);
     if (fill && this.useAlpha(fill)) {
       ctx.fillStyle = css(fill);
@@ -290,7 +313,8 @@ export class WebPainter implements Painter {
   }
 
   pushClip(shape: ClipShape): void {
-    this.save();
+    this.push(true);
+    this.sync();
     const ctx = this.ctx;
     ctx.beginPath();
     if (shape.kind === 'ellipse') {
@@ -303,7 +327,8 @@ export class WebPainter implements Painter {
 
   /** Clips to any path of node space (radial fills cut a wedge). */
   pushClipPath(commands: readonly PathCommand[]): void {
-    this.save();
+    this.push(true);
+    this.sync();
     this.tracePath(commands);
     this.ctx.clip();
   }
@@ -317,6 +342,7 @@ export class WebPainter implements Painter {
     const ctx = this.ctx;
     this.restoreTo(0);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.stale = true;
     ctx.globalAlpha = 1;
     ctx.fillStyle = ENDED_COLOR;
     ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
@@ -359,6 +385,7 @@ export class WebPainter implements Painter {
 
   private applyTransform(m: Mat): void {
     this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.stale = m !== this.cur;
   }
 
   /** The current transform moved to (x, y) of node space with y pointing down again. */
