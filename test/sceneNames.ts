@@ -44,6 +44,13 @@ declare module '../src/engine/sceneNames' {
     pre: true;
     nope: true;
     reparent: true;
+    // The page's frame loop: quick and slow launches, pictures, long frames.
+    loopQuick: true;
+    loopSlow: true;
+    loopPictures: true;
+    loopHeavy: true;
+    loopBigBuild: true;
+    loopMoving: true;
   }
 }
 

@@ -217,8 +217,8 @@ describe('the frame loop and scene launches', () => {
   });
 
   it.each([
-    { scene: 'loopQuick', drawnAtLaunch: 1 },
-    { scene: 'loopSlow', drawnAtLaunch: 0 },
+    { scene: 'loopQuick' as const, drawnAtLaunch: 1 },
+    { scene: 'loopSlow' as const, drawnAtLaunch: 0 },
   ])('$scene is drawn in its launch frame $drawnAtLaunch times, then every change is drawn', ({ scene, drawnAtLaunch }) => {
     const { game } = createEngineGame();
     const painter = new CountingPainter();
