@@ -1,6 +1,6 @@
 /**
  * Waits on an answer from outside (the host, the native side) that may never come. Each wait
- * ends at the first answer or, after its time-out on the wall clock, as a failure; whatever
+ * ends at the first answer or, after its time-out on the wall clock (its forward steps only), as a failure; whatever
  * comes later is dropped (logged). The wall clock is polled every frame, so a wait ends even
  * while the director is paused behind a full-screen ad.
  */
@@ -28,11 +28,17 @@ export interface HostWait<A extends unknown[]> {
  */
 export function waitForAnswer<A extends unknown[]>(what: string, timeoutMs: number, onAnswer: (...args: A) => void, onTimeout: () => void): HostWait<A> {
   const g = game();
-  const due = g.now() + timeoutMs;
+  // Time waited, summed from the clock's forward steps: a clock set back (the player moving the
+  // phone's date) neither restarts nor stretches the wait.
+  let waited = 0;
+  let last = g.now();
   let settled = false;
   g.director.addPoller(() => {
     if (settled) return false;
-    if (g.now() < due) return true;
+    const now = g.now();
+    if (now > last) waited += now - last;
+    last = now;
+    if (waited < timeoutMs) return true;
     settled = true;
     warn(`${what}: no answer within ${timeoutMs / 1000} s; treated as a failure`);
     onTimeout();

@@ -13,6 +13,7 @@ import { HOST_ANSWER_TIMEOUT_MS, SUBPACKAGE_TIMEOUT_MS, VIDEO_ANSWER_TIMEOUT_MS 
 import { advanceUntil } from '../boot/bootHelpers';
 import { bootOnPlatform } from '../support/platformBoot';
 import { present } from '../present';
+import { VirtualClock } from '../../src/engine/headless/backends';
 
 const TITLE = 0;
 const AGREED = { [`agreement-${AppList[TITLE].storageName}`]: '1' };
@@ -114,6 +115,28 @@ describe('the start video', () => {
       expect(h.game.director.paused).toBe(false);
     },
   );
+});
+
+describe('a video the host never answers while the phone\'s clock moves', () => {
+  it.each([
+    { moved: 'back a day', hours: -24 },
+    { moved: 'back an hour', hours: -1 },
+  ])('clock set $moved: the game resumes and the video button is free after the time-out', ({ hours }) => {
+    const h = boot(PlatformList.QQ, { allowLogin: false }, { manual: ['video'] });
+    advanceUntil(h, () => h.sceneName === 'Home', 10);
+    const facade = present(h.global('adUtils'));
+    const paid: string[] = [];
+    facade.executeShowVideo(() => paid.push('reward'));
+    h.advance(1);
+    expect(h.game.director.paused).toBe(true);
+    const clock = h.game.services.clock;
+    if (!(clock instanceof VirtualClock)) throw new Error('virtual clock expected');
+    clock.advance(hours * 3600);
+    h.advance(seconds(VIDEO_ANSWER_TIMEOUT_MS) + 2);
+    expect(h.game.director.paused).toBe(false);
+    expect(facade.isVideoPending).toBe(false);
+    expect(paid).toEqual([]);
+  });
 });
 
 describe('the forced Huawei login', () => {
