@@ -6,8 +6,8 @@
  * rest; in the browser each is its own download, registered when it arrives (the selection
  * screen fetches them, see `GameChunks`).
  */
-import type { Game } from './engine/Game';
-import { error, warn } from './engine/log';
+import { error, isProgramScene, SCENES, warn } from './engine';
+import type { Game, SceneName } from './engine';
 import { registerPlatform } from './boot/registerPlatform';
 import { isPlatformCode } from './platform/PlatformList';
 import { appRow } from './platform/AppList';
@@ -27,7 +27,6 @@ import { registerHome } from './hub/home';
 import { registerLevel } from './hub/level';
 import { setGameChunks, type GameChunks } from './hub/level/gameChunks';
 import { registerBao1 } from './hub/bao1';
-import { isProgramScene, SCENES, type SceneName } from './engine/sceneNames';
 
 /** What a build fixes (or the page's query parameters choose in local play). */
 export interface BootConfig {

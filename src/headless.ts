@@ -19,15 +19,10 @@
  *   h.advance(10);
  *   h.hostCalls.filter((c) => c.service === 'login').length; // 1 until the retry is pressed
  */
-import type { Game } from './engine/Game';
-import type { SceneName } from './engine/sceneNames';
-import { Node } from './engine/Node';
-import { findNodeByPath } from './engine/findNode';
-import { Label } from './engine/ui/Label';
-import { readGlobal, type GlobalName, type NamedGlobals } from './engine/globals';
+import { findNodeByPath, Label, Node, readGlobal } from './engine';
+import type { Game, GlobalName, HostCall, HostServices, NamedGlobals, SceneName } from './engine';
 import { RecordingBridge, type HttpScript } from './engine/headless/backends';
 import { createEngineGame, FRAME } from './engine/headless/engineGame';
-import type { HostCall, HostServices } from './engine/services';
 import { createSimulatedHost } from './platform/host/createSimulatedHost';
 import type { HostScript } from './platform/host/hostAnswers';
 import type { SimulatedHost } from './platform/host/SimulatedHost';

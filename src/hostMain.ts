@@ -4,8 +4,7 @@
  * services speak its ad, sub-package and system API. Each game is a sub-package of the host,
  * fetched through the host's loader the first time it is asked for.
  */
-import { Game } from './engine/Game';
-import { error, log, warn } from './engine/log';
+import { error, Game, log, warn } from './engine';
 import type { HostApi } from './engine/host/hostApi';
 import { hostCopyText } from './engine/host/hostDevice';
 import { findHostGlobal } from './engine/host/hostGlobal';

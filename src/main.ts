@@ -2,12 +2,11 @@
  * The browser entry: reads what the build or the page's query fixes, makes the game with the
  * web services, then hands it to the program and starts the frame loop.
  */
-import { Game } from './engine/Game';
-import { error, warn } from './engine/log';
+import { error, Game, warn } from './engine';
+import type { HostServices, NativeBridge } from './engine';
 import { gameCanvas, pageSearch } from './engine/web/page';
 import { parsePageConfig } from './engine/web/pageConfig';
 import { createWebServices, NO_WEB_HOST } from './engine/web/webServices';
-import type { HostServices, NativeBridge } from './engine/services';
 import { WebAudioBackend } from './engine/web/WebAudioBackend';
 import { WebScreen } from './engine/web/WebScreen';
 import { installCanvasTextMeasurer, startWebShell } from './engine/web/WebShell';

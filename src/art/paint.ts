@@ -2,7 +2,7 @@
  * Small drawing helpers for pictures made in code: rounded shapes with a soft outline, glossy
  * highlights and outlined text. Coordinates are the picture's own (origin top-left, y down).
  */
-import type { PictureContext } from '../engine/render/Picture';
+import type { PictureContext } from '../engine';
 
 /** Traces a rounded rectangle as the current path. */
 export function roundRectPath(ctx: PictureContext, x: number, y: number, w: number, h: number, r: number): void {

@@ -3,12 +3,8 @@
  * the service agreement, and the refuse and agree buttons. Agreeing stores the key and hands
  * over to the boot; refusing quits the game. It sits over everything and takes every touch.
  */
-import { Component } from '../engine/Component';
-import { game } from '../engine/current';
-import { safeCall, warn } from '../engine/log';
-import type { Node } from '../engine/Node';
-import { Button } from '../engine/ui/Button';
-import { Label } from '../engine/ui/Label';
+import { Button, Component, game, Label, safeCall, warn } from '../engine';
+import type { Node } from '../engine';
 import { AGREEMENT_HANDLER, AGREEMENT_IS_CONSENT } from '../platform/agreementKeys';
 import { agreementKey } from '../platform/agreementGate';
 import { PlatformList } from '../platform/PlatformList';

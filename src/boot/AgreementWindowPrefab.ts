@@ -2,11 +2,7 @@
  * The agreement window's node tree: a full-screen backdrop that takes every touch, the notice
  * panel and the two detail panels (privacy policy, service agreement).
  */
-import { Node } from '../engine/Node';
-import { Color } from '../engine/math';
-import { registerPrefab } from '../engine/Resources';
-import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
-import { ScrollView } from '../engine/ui/ScrollView';
+import { BlockInputEvents, Color, Node, registerPrefab, ScrollView } from '../engine';
 import { AGREE_BUTTON, CLOSE_BUTTON, DETAIL_PANEL, NOTICE_PANEL, REFUSE_BUTTON } from '../art/boot/agreementPictures';
 import { WHITE } from '../art/boot/loadPictures';
 import { AGREEMENT_PREFAB } from '../platform/agreementGate';

@@ -2,8 +2,8 @@
  * The shared clip table `Audios`: clip name to clip, for the hub's and the era-war game's
  * sounds. Both boot loads only add to it; nothing removes a clip during a run.
  */
-import type { AudioClip } from '../engine/audio/AudioClip';
-import { perGame } from '../engine/current';
+import { perGame } from '../engine';
+import type { AudioClip } from '../engine';
 
 /** Clip name to clip. It has no prototype, so a name like "constructor" finds no clip by accident. */
 export type ClipTable = Record<string, AudioClip | undefined>;

@@ -3,9 +3,8 @@
  * a portrait screen and the horizontal one on a landscape screen. A dark plate behind the
  * shown block keeps its white text readable over the background.
  */
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import { Rect } from '../engine/math';
+import { Component, Rect } from '../engine';
+import type { Node } from '../engine';
 import { isLandscapeScreen } from './screenShape';
 
 export class HealthControl extends Component {

@@ -2,14 +2,11 @@
  * The plain scene "Home": the title's name on a soft background. The boot lands here until
  * the real home screen replaces it under the same name.
  */
-import { Component } from '../engine/Component';
-import { registerScene } from '../engine/Director';
-import { Scene } from '../engine/Node';
+import { Component, registerScene, Scene, SCENES } from '../engine';
 import { getSMTool } from './SMTool';
 import { HOME_BJ } from '../art/boot/homePictures';
 import { getApp } from '../platform/platformState';
 import { hex, makeLabel, makeNode, makeSprite } from './nodeBuilders';
-import { SCENES } from '../engine/sceneNames';
 
 
 /** The home music starts with the screen, as the real home's does. */

@@ -4,15 +4,7 @@
  * very bottom, the age-rating mark in the top-left corner, a hidden credit line and the
  * loading overlay. Its "Canvas" carries `gameLoad`, whose properties come from the boot settings.
  */
-import { registerScene } from '../engine/Director';
-import { Node, Scene } from '../engine/Node';
-import { Color } from '../engine/math';
-import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
-import { Label } from '../engine/ui/Label';
-import { Mask } from '../engine/ui/Mask';
-import { Slider } from '../engine/ui/Slider';
-import { anchorScreen } from '../engine/ui/Widget';
-import { Sprite } from '../engine/ui/Sprite';
+import { anchorScreen, BlockInputEvents, Color, Label, Mask, Node, registerScene, Scene, SCENES, Slider, Sprite } from '../engine';
 import { LOAD_BJ, NOTICE_PLATE, PROGRESS_FILL, PROGRESS_FRAME, WHITE, XIGUA } from '../art/boot/loadPictures';
 import { RotationScript } from '../effects/RotationScript';
 import { AppList, appRow } from '../platform/AppList';
@@ -24,7 +16,6 @@ import { HealthControl } from './HealthControl';
 import { HwFlagControl } from './hw-FlagControl';
 import { addLogo } from './loadLogo';
 import { hex, makeLabel, makeNode, makeSprite } from './nodeBuilders';
-import { SCENES } from '../engine/sceneNames';
 
 
 const SCREEN = { width: 720, height: 1280 } as const;

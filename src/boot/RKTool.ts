@@ -3,11 +3,8 @@
  * pictures into sprites, number and clock texts, reward effects, vibration, the day number,
  * and a few geometry and list tools. One per game, created at program start.
  */
-import { game, perGame } from '../engine/current';
-import { log } from '../engine/log';
-import type { Node } from '../engine/Node';
-import type { Vec2 } from '../engine/math';
-import type { Label } from '../engine/ui/Label';
+import { game, log, perGame } from '../engine';
+import type { Label, Node, SceneName, Vec2 } from '../engine';
 import type { RewardKind } from '../art/kit/rewardIcons';
 import { toGetDays_nowYear } from './dayNumber';
 import type { SMTool } from './SMTool';
@@ -27,7 +24,6 @@ import { shuffleInPlace } from './rktool/shuffle';
 import { Typewriter } from './rktool/Typewriter';
 import { directionDegree, moveVector, transitionPosition } from '../effects/vectors';
 import { vibrate, type VibrateStrength } from './rktool/vibrate';
-import type { SceneName } from '../engine/sceneNames';
 
 type XY = { x: number; y: number };
 

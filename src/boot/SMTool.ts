@@ -3,9 +3,7 @@
  * from the shared clip table `Audios`, which its `init` fills from the folder of the era-war
  * clips (the boot fills the same table with the bottle clips, in either order).
  */
-import { AudioClip } from '../engine/audio/AudioClip';
-import { game, perGame } from '../engine/current';
-import { error, log, warn } from '../engine/log';
+import { AudioClip, error, game, log, perGame, warn } from '../engine';
 import { TARNVALE_SOUND_FOLDER } from '../art/sounds/paths';
 import { addToAudios, getAudios } from './Audios';
 import { setRKToolSource } from './RKTool';

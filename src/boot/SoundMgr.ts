@@ -2,9 +2,8 @@
  * `SoundMgr`, the bottle puzzle's clip player: the boot fills `soundList`, the puzzle's screens
  * play clips from it by name as one-shot effects (within the engine's effects volume).
  */
-import type { AudioClip } from '../engine/audio/AudioClip';
-import { game, perGame } from '../engine/current';
-import { warn } from '../engine/log';
+import { game, perGame, warn } from '../engine';
+import type { AudioClip } from '../engine';
 
 export class SoundMgr {
   /** The bottle puzzle's clips. */

@@ -4,9 +4,7 @@
  * name. It holds built-in defaults from program start, is loaded (or stored for the first
  * time) once at boot, and is saved only when a screen asks.
  */
-import { game, perGame } from '../engine/current';
-import { defineGlobal } from '../engine/globals';
-import { error, log, safeCall, warn } from '../engine/log';
+import { defineGlobal, error, game, log, perGame, safeCall, warn } from '../engine';
 import { isJsonObject, parseJson, type JsonObject } from '../platform/json';
 import { getApp } from '../platform/platformState';
 import { toGetDays_nowYear } from './dayNumber';

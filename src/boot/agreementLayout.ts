@@ -3,9 +3,8 @@
  * contact lines from the top, the buttons row at the bottom, the scrolling text in between.
  * Contact lines are placed by their top-left corner, 40 apart.
  */
-import type { Node } from '../engine/Node';
-import { Label } from '../engine/ui/Label';
-import { ScrollView } from '../engine/ui/ScrollView';
+import { Label, ScrollView } from '../engine';
+import type { Node } from '../engine';
 
 export const DETAIL_SIZE_PORTRAIT = { width: 640, height: 1040 } as const;
 export const DETAIL_SIZE_LANDSCAPE = { width: 750, height: 550 } as const;

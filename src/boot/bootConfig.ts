@@ -2,7 +2,7 @@
  * What the program was started with (title, platform, debugging, a development scene), kept
  * per game so the loading scene's builder can set its `gameLoad` properties from it.
  */
-import { perGame } from '../engine/current';
+import { perGame } from '../engine';
 
 export interface BootSettings {
   /** `NameList` value. */

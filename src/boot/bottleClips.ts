@@ -1,7 +1,5 @@
 /** The bottle puzzle's clips, loaded at the end of the boot into `SoundMgr` and the shared table. */
-import { AudioClip } from '../engine/audio/AudioClip';
-import { game } from '../engine/current';
-import { error } from '../engine/log';
+import { AudioClip, error, game } from '../engine';
 import { addToAudios, getAudios } from './Audios';
 import { getSoundMgr } from './SoundMgr';
 

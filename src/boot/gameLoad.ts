@@ -4,13 +4,8 @@
  * and a short wait, passes the agreement gate, starts the sound manager, then loads the save
  * record and the bottle clips, asks for the start video and loads "Home".
  */
-import { Component } from '../engine/Component';
-import { game, perGame } from '../engine/current';
-import { hasScene } from '../engine/Director';
-import { error, log, safeCall } from '../engine/log';
-import type { Node } from '../engine/Node';
-import type { Label } from '../engine/ui/Label';
-import { Slider } from '../engine/ui/Slider';
+import { Component, error, game, hasScene, log, perGame, safeCall, SCENES, Slider } from '../engine';
+import type { Label, Node } from '../engine';
 import { GRAVITY_Y } from '../effects/physicsEngine';
 import { NameList } from '../platform/AppList';
 import { PlatformList, platformInfo } from '../platform/PlatformList';
@@ -20,7 +15,6 @@ import { getServerConfig } from '../platform/ServerConfig';
 import { instantiationStorage } from './StorageInfo';
 import { loadBottleClips } from './bottleClips';
 import { getSoundManager } from './soundHooks';
-import { SCENES } from '../engine/sceneNames';
 
 /** Width of the progress fill at 100 %. */
 export const BAR_FULL_WIDTH = 580;

@@ -1,6 +1,6 @@
 /** The loading screen's title logo: a skeleton playing "da", a banner with the title's name that hops. */
-import type { Node } from '../engine/Node';
-import { Skeleton } from '../engine/anim/Skeleton';
+import { Skeleton } from '../engine';
+import type { Node } from '../engine';
 import { logoPicture } from '../art/boot/loadPictures';
 import { LOGO_ANIMATION, logoAnimationSet } from '../art/boot/logoAnimation';
 import { makeNode, type Place } from './nodeBuilders';

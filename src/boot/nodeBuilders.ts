@@ -1,10 +1,6 @@
 /** Small builders for the boot's scene and prefab trees: nodes, sprites, labels and buttons. */
-import { Node } from '../engine/Node';
-import { Color } from '../engine/math';
-import type { Picture } from '../engine/render/Picture';
-import { Button } from '../engine/ui/Button';
-import { Label, type HorizontalAlign, type LabelOverflow } from '../engine/ui/Label';
-import { Sprite } from '../engine/ui/Sprite';
+import { Button, Color, Label, Node, Sprite } from '../engine';
+import type { HorizontalAlign, LabelOverflow, Picture } from '../engine';
 
 export interface Place {
   x?: number;

@@ -2,8 +2,7 @@
  * The player's choice of mode and level, carried from one scene to the next for one run
  * (never saved), and the home screen's first-arrival mark.
  */
-import { perGame } from '../engine/current';
-import { defineGlobal } from '../engine/globals';
+import { defineGlobal, perGame } from '../engine';
 
 declare module '../engine/globals' {
   interface NamedGlobals {

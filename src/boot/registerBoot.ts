@@ -2,8 +2,7 @@
  * Program-start registration of the boot: the scenes "Load" and (the plain) "Home", the
  * agreement window, the boot's pictures and logos, and the globals the boot owns.
  */
-import { defineGlobal } from '../engine/globals';
-import { registerAsset } from '../engine/Resources';
+import { defineGlobal, registerAsset } from '../engine';
 import { logoPicture } from '../art/boot/loadPictures';
 import { logoPath } from '../art/boot/paths';
 import { registerBootPictures } from '../art/boot/registerBootPictures';

@@ -4,7 +4,7 @@
  * the globals under their program names, this game's default save record, and the
  * sub-package bundles. `startApp` calls it once per game, before the loading scene.
  */
-import { registerBundle } from '../engine/Resources';
+import { registerBundle } from '../engine';
 import { registerPlayStateGlobals } from './playState';
 import { registerStorageInfo } from './StorageInfo';
 import { registerPlatformGlobals, subpackage } from '../platform/platformState';

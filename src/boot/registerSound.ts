@@ -1,6 +1,6 @@
 /** Program-start registration of the sound manager SMTool and the program's clips. */
 import { registerProgramSounds } from '../art/sounds/registerSounds';
-import { defineGlobal } from '../engine/globals';
+import { defineGlobal } from '../engine';
 import { getSMTool } from './SMTool';
 import { registerSoundManager } from './soundHooks';
 

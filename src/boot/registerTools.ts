@@ -1,5 +1,5 @@
 /** Program-start registration of the tool collection RKTool and the shared managers. */
-import { defineGlobal } from '../engine/globals';
+import { defineGlobal } from '../engine';
 import { getRKTool } from './RKTool';
 import { getArrayMgr } from './Utils/ArrayMgr';
 import { getAssMgr } from './Utils/AssMgr';

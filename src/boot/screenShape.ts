@@ -1,5 +1,5 @@
 /** Whether the game runs on a landscape screen (wider than tall), from the director's design size. */
-import { game } from '../engine/current';
+import { game } from '../engine';
 
 export function isLandscapeScreen(): boolean {
   const d = game().director;

@@ -3,8 +3,7 @@
  * after the agreement gate; with none registered, nothing happens. Buttons of the boot's own
  * windows play its click sound when it offers one.
  */
-import { perGame } from '../engine/current';
-import { safeCall } from '../engine/log';
+import { perGame, safeCall } from '../engine';
 
 /** What the boot needs of the sound manager. */
 export interface SoundManagerHook {

@@ -4,17 +4,8 @@
  * bottles into storage slots, cycles the boxes, and runs the progress, props, video box, stuck
  * detection, revive and the end of a level.
  */
-import { Component } from '../engine/Component';
-import type { Prefab } from '../engine/Asset';
-import { game } from '../engine/current';
-import { defineGlobal } from '../engine/globals';
-import type { EventTouch } from '../engine/Input';
-import { log, warn } from '../engine/log';
-import type { Node } from '../engine/Node';
-import { Picture } from '../engine/render/Picture';
-import { tween, Tween } from '../engine/tween/Tween';
-import { Label } from '../engine/ui/Label';
-import { Sprite } from '../engine/ui/Sprite';
+import { Component, defineGlobal, game, Label, log, Picture, Sprite, tween, Tween, warn } from '../engine';
+import type { EventTouch, Node, Prefab } from '../engine';
 import { getSoundMgr } from '../boot/SoundMgr';
 import { getStorageInfo, SaveStorageInfo } from '../boot/StorageInfo';
 import { getAdUtils } from '../platform/platformState';

@@ -3,18 +3,8 @@
  * and progress; the masked board (front row at its bottom edge, back rows entering from above
  * as columns settle); the box row; the storage slots; the prop buttons.
  */
-import { Prefab } from '../engine/Asset';
-import { game } from '../engine/current';
-import { registerScene } from '../engine/Director';
-import { Color } from '../engine/math';
-import { Scene, type Node } from '../engine/Node';
-import { tween } from '../engine/tween/Tween';
-import { Button } from '../engine/ui/Button';
-import { Graphics } from '../engine/ui/Graphics';
-import { Label } from '../engine/ui/Label';
-import { Mask } from '../engine/ui/Mask';
-import { Sprite } from '../engine/ui/Sprite';
-import { anchorScreen } from '../engine/ui/Widget';
+import { anchorScreen, Button, Color, game, Graphics, Label, Mask, Prefab, registerScene, Scene, SCENES, Sprite, tween } from '../engine';
+import type { Node } from '../engine';
 import { hex, makeButton, makeLabel, makeNode, makeSprite } from '../boot/nodeBuilders';
 import { BUTTON_SMALL_ORANGE, GLOW, LOCK, STAR } from '../art/kit/commonPictures';
 import { boardBackground, propButtonPicture, slotLockPicture, slotPicture } from '../art/bottles';
@@ -23,7 +13,6 @@ import { STORAGE_SLOTS, FREE_SLOTS } from './rules/slots';
 import { BOTTLE_WINDOW_PATHS } from './windows/paths';
 import { PIECE_PREFAB_PATHS } from './pieces/piecePrefabs';
 import { VelmoraJS } from './VelmoraJS';
-import { SCENES } from '../engine/sceneNames';
 
 
 /** Board area: width, height and centre height of the masked board. */

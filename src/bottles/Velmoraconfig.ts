@@ -3,7 +3,7 @@
  * and proven winnable by its solver) and the small enumerations the board and its windows
  * share, all published as read-only globals.
  */
-import { defineGlobal } from '../engine/globals';
+import { defineGlobal } from '../engine';
 import { GAME_LEVEL } from './levels/gameLevel';
 import { GAME_BOX_ARR } from './levels/gameBoxArr';
 import { DAILY_LEVEL } from './levels/dailyLevel';

@@ -4,8 +4,8 @@
  * board when its scene loads; callers hold the interface, never the class, so a renamed
  * operation fails the type check, and a window opened without a board still works (and logs).
  */
-import { perGame } from '../engine/current';
-import type { Node } from '../engine/Node';
+import { perGame } from '../engine';
+import type { Node } from '../engine';
 
 /** The board operations its windows and pieces run. */
 export interface BoardControls {

@@ -6,8 +6,7 @@
  * queue classes (which import the vehicles) and the pop-ups never import the controller (which
  * opens them).
  */
-import type { Node } from '../engine/Node';
-import type { Vec2 } from '../engine/math';
+import type { Node, Vec2 } from '../engine';
 
 /** The game-scene controller (`BusStationGame`), held in `StationManager.game`. */
 export interface StationGameHost {

@@ -6,8 +6,7 @@
  * Keys while it shows: [ slower, ] faster, \ normal speed, P pause, . one frame (paused),
  * C collider outlines.
  */
-import type { Game } from '../engine/Game';
-import type { Node } from '../engine/Node';
+import type { Game, Node } from '../engine';
 import { computeViewport, cssToDesign, designRectToCss, type Viewport } from '../engine/web/viewport';
 
 /** Lowest and highest time scale the keys reach. */

@@ -6,7 +6,7 @@
  * edge, showing how many requests wait. Repeated requests of one kind show once, with a count.
  * Text only goes in through `textContent`, so nothing the game sends can become markup.
  */
-import type { Game } from '../engine/Game';
+import type { Game } from '../engine';
 import type { SimulatedHost } from '../platform/host/SimulatedHost';
 import type { SimulatedBridge } from './SimulatedBridge';
 import { VIDEO_OUTCOMES } from './SimulatedBridge';

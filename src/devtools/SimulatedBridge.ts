@@ -3,7 +3,7 @@
  * `?bridge=android` / `?bridge=ios`): it records every event and, for a rewarded video, waits
  * for the tester's answer ("playADSuccess" or "playADFailed"), or for none at all.
  */
-import type { NativeBridge } from '../engine/services';
+import type { NativeBridge } from '../engine';
 
 export interface BridgeEvent {
   readonly id: number;

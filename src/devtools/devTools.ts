@@ -5,9 +5,8 @@
  * The browser entry loads this module only when `import.meta.env.DEV` is on, so production
  * bundles hold none of it.
  */
-import type { Game } from '../engine/Game';
-import { warn } from '../engine/log';
-import type { NativeBridge } from '../engine/services';
+import { warn } from '../engine';
+import type { Game, NativeBridge } from '../engine';
 import { platformInfo } from '../platform/PlatformList';
 import type { SimulatedHost } from '../platform/host/SimulatedHost';
 import { gameCanvas, pageSearch } from '../engine/web/page';

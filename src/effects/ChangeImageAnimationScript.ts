@@ -1,9 +1,6 @@
 /** Frame-by-frame pictures: shows the pictures of a list in turn, for ever or a number of plays. */
-import { Component } from '../engine/Component';
-import { game } from '../engine/current';
-import { warn } from '../engine/log';
-import type { Picture } from '../engine/render/Picture';
-import { Sprite } from '../engine/ui/Sprite';
+import { Component, game, Sprite, warn } from '../engine';
+import type { Picture } from '../engine';
 
 /** `initialIndex` value that starts on a random picture. */
 export const RANDOM_START = -1;

@@ -4,11 +4,8 @@
  * had just been pressed, so the window's close code (which closes by the pressed node's name)
  * runs after the animation.
  */
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import type { Button, ClickEntry } from '../engine/ui/Button';
-import { safeCall } from '../engine/log';
-import { tween, type TweenController } from '../engine/tween/Tween';
+import { Component, safeCall, tween } from '../engine';
+import type { Button, ClickEntry, Node, TweenController } from '../engine';
 
 /** Scale of the content when hidden. */
 export const DIALOG_SMALL = 0.1;

@@ -1,6 +1,6 @@
 /** Pops its node in each time it is enabled: scale 0 to 1 in 0.4 s with a slight overshoot. */
-import { Component } from '../engine/Component';
-import { tween, type TweenController } from '../engine/tween/Tween';
+import { Component, tween } from '../engine';
+import type { TweenController } from '../engine';
 
 const POP_TIME = 0.4;
 

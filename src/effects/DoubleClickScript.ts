@@ -2,10 +2,7 @@
  * Double tap on the node: two touch starts less than a second apart run the callback once;
  * further quick taps do not run it again until a slower tap starts a new count.
  */
-import { Component } from '../engine/Component';
-import { game } from '../engine/current';
-import { Node } from '../engine/Node';
-import { log, safeCall } from '../engine/log';
+import { Component, game, log, Node, safeCall } from '../engine';
 
 /** Seconds within which a tap counts towards a double tap. */
 export const DOUBLE_TAP_INTERVAL = 1;

@@ -1,8 +1,6 @@
 /** A drift around the start position: wait, move to a random nearby point, and again. */
-import { Component } from '../engine/Component';
-import { game } from '../engine/current';
-import { warn } from '../engine/log';
-import { tween, type TweenController } from '../engine/tween/Tween';
+import { Component, game, tween, warn } from '../engine';
+import type { TweenController } from '../engine';
 
 const DEFAULT_SCOPE = 10;
 const DEFAULT_MOVE_TIME = 0.8;

@@ -1,7 +1,6 @@
 /** Keeps the node on another node: its position (and optionally its angle), every frame. */
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import { Vec2 } from '../engine/math';
+import { Component, Vec2 } from '../engine';
+import type { Node } from '../engine';
 
 export class FollowScript extends Component {
   /** The node followed; nothing happens without one. */

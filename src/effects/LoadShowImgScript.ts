@@ -1,9 +1,5 @@
 /** Shows a picture loaded by path on the node's sprite; a missing path leaves it empty (logged). */
-import { Component } from '../engine/Component';
-import { game } from '../engine/current';
-import { warn } from '../engine/log';
-import { Picture } from '../engine/render/Picture';
-import { Sprite } from '../engine/ui/Sprite';
+import { Component, game, Picture, Sprite, warn } from '../engine';
 
 export class LoadShowImgScript extends Component {
   /** Resource path of the picture, without extension; empty shows nothing. */

@@ -2,8 +2,7 @@
  * Back and forth: moves by (scope_x, scope_y) in `moveSumTime`, rests `pauseSumTime`, moves
  * back, and so on; optionally mirrors the node at each turn. Moves by the real frame time.
  */
-import { Component } from '../engine/Component';
-import { warn } from '../engine/log';
+import { Component, warn } from '../engine';
 
 export type MoveOrientation = 'up' | 'down' | 'left' | 'right';
 

@@ -2,7 +2,7 @@
  * An endless strip of two tiles: the children slide along one axis, and a tile that leaves
  * one end jumps to the other, so the strip never shows a gap.
  */
-import { Component } from '../engine/Component';
+import { Component } from '../engine';
 import { frameStep } from './frameStep';
 
 export class Move_circulationScript extends Component {

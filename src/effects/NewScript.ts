@@ -1,6 +1,6 @@
 /** Starts a skeleton on its default skin with the walk animation "zou", played once. */
-import { Component } from '../engine/Component';
-import type { Skeleton } from '../engine/anim/Skeleton';
+import { Component } from '../engine';
+import type { Skeleton } from '../engine';
 
 const DEFAULT_SKIN = 'default';
 const WALK = 'zou';

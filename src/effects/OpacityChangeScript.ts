@@ -1,6 +1,6 @@
 /** A gentle, continuous pulse of the node's opacity (a "tap to close" hint). */
-import { Component } from '../engine/Component';
-import { tween, type TweenController } from '../engine/tween/Tween';
+import { Component, tween } from '../engine';
+import type { TweenController } from '../engine';
 
 export class OpacityChangeScript extends Component {
   /** Opacity at the faint end of the pulse, 0–255. */

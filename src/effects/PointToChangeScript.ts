@@ -1,5 +1,5 @@
 /** A bobbing pointer: shown at a position, it moves up and down 40 above it at 80 per second. */
-import { Component } from '../engine/Component';
+import { Component } from '../engine';
 import { frameStep } from './frameStep';
 
 const SPEED = 80;

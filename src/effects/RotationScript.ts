@@ -1,5 +1,5 @@
 /** Spins its node clockwise at `rotateSpeed` degrees per second (loading handle, reward glows). */
-import { Component } from '../engine/Component';
+import { Component } from '../engine';
 import { frameStep } from './frameStep';
 
 const DEFAULT_SPEED = 100;

@@ -1,6 +1,6 @@
 /** A pulse of the node's scale between bounds taken relative to its scale at load. */
-import { Component } from '../engine/Component';
-import { tween, type TweenController } from '../engine/tween/Tween';
+import { Component, tween } from '../engine';
+import type { TweenController } from '../engine';
 
 export class ScaleChangeScript extends Component {
   /** Large bound, as a multiple of the scale at load. */

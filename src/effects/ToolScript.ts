@@ -1,5 +1,5 @@
 /** Removes its node after a while, or hides or removes it on request. */
-import { Component } from '../engine/Component';
+import { Component } from '../engine';
 
 export class ToolScript extends Component {
   /** Seconds after load until the node is removed; 0 keeps it. */

@@ -1,6 +1,6 @@
 /** A ripple: the node grows while it fades out, waits, and starts again. */
-import { Component } from '../engine/Component';
-import { tween, type TweenController } from '../engine/tween/Tween';
+import { Component, tween } from '../engine';
+import type { TweenController } from '../engine';
 
 export class TweenEffect_diffusion extends Component {
   /** Seconds the growth and fade take. */

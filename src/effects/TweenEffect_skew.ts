@@ -1,7 +1,6 @@
 /** A wobble by skew. Under a "contentNode" (a window's content) it wobbles less and slower. */
-import { Component } from '../engine/Component';
-import type { Node } from '../engine/Node';
-import { tween, type TweenController } from '../engine/tween/Tween';
+import { Component, tween } from '../engine';
+import type { Node, TweenController } from '../engine';
 
 /** How many generations above the node are searched for a "contentNode". */
 const ANCESTOR_DEPTH = 5;

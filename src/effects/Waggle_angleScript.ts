@@ -2,8 +2,8 @@
  * A continuous rocking of the angle around the angle at load: a quick wobble to each side,
  * then a rest, for ever (a gift button that asks to be tapped).
  */
-import { Component } from '../engine/Component';
-import { tween, type TweenController } from '../engine/tween/Tween';
+import { Component, tween } from '../engine';
+import type { TweenController } from '../engine';
 
 export class Waggle_angleScript extends Component {
   /** Degrees to each side. */

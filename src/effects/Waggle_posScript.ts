@@ -1,6 +1,6 @@
 /** A continuous rocking of the position around the position at load. */
-import { Component } from '../engine/Component';
-import { tween, type TweenController } from '../engine/tween/Tween';
+import { Component, tween } from '../engine';
+import type { TweenController } from '../engine';
 
 export class Waggle_posScript extends Component {
   /** Offset to each side on x. */

@@ -1,5 +1,5 @@
 /** Taking over a Button's click handlers and giving them back (a window's close button). */
-import type { Button, ClickHandler } from '../engine/ui/Button';
+import type { Button, ClickHandler } from '../engine';
 
 /** One click handler of a button with its custom data. */
 export interface ButtonHandler {

@@ -3,8 +3,7 @@
  * run-wide settings of the boot (no debug drawing); when disabled it puts back the state it
  * found, so after the boot the system stays on as the boot set it.
  */
-import { Component } from '../engine/Component';
-import { game } from '../engine/current';
+import { Component, game } from '../engine';
 
 interface CollisionState {
   enabled: boolean;

@@ -4,10 +4,8 @@
  * 0.1 s apart (wall clock) counts as a shake and runs the shake callback. The component
  * publishes itself as the global `GravitySensorManage` while it lives.
  */
-import { Component } from '../engine/Component';
-import { game, perGame } from '../engine/current';
-import { log, safeCall, warn } from '../engine/log';
-import type { AccelerometerListener } from '../engine/services';
+import { Component, game, log, perGame, safeCall, warn } from '../engine';
+import type { AccelerometerListener } from '../engine';
 
 /** A reading of the sensor, in g. */
 export interface GravityReading {

@@ -2,9 +2,8 @@
  * Chains armature animations: when an animation set to play exactly once completes, the first
  * link of `eventList` started by it plays next, with the link's play count.
  */
-import { Component } from '../engine/Component';
-import { ArmatureDisplay, type ArmatureEvent } from '../engine/anim/ArmatureDisplay';
-import { log, warn } from '../engine/log';
+import { ArmatureDisplay, Component, log, warn } from '../engine';
+import type { ArmatureEvent } from '../engine';
 import { findSwitch, type SwitchEvent } from './SwitchEvent';
 
 export class overSwitch_dragonBones extends Component {

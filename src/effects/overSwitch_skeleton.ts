@@ -2,10 +2,8 @@
  * Chains skeleton animations: when a non-looping animation completes, the first link of
  * `eventList` started by it plays next on track 0.
  */
-import { Component } from '../engine/Component';
-import { Skeleton } from '../engine/anim/Skeleton';
-import type { TrackEntry } from '../engine/anim/TrackEntry';
-import { log, warn } from '../engine/log';
+import { Component, log, Skeleton, warn } from '../engine';
+import type { TrackEntry } from '../engine';
 import { findSwitch, type SwitchEvent } from './SwitchEvent';
 
 export class overSwitch_skeleton extends Component {

@@ -3,9 +3,8 @@
  * run-wide gravity of the boot, (0, −2000); when disabled it puts back the state it found, so
  * after the boot the world stays on as the boot set it.
  */
-import { Component } from '../engine/Component';
-import { game } from '../engine/current';
-import type { Vec2 } from '../engine/math';
+import { Component, game } from '../engine';
+import type { Vec2 } from '../engine';
 
 /** The run-wide gravity the boot gives the physics world, in pixels per second². */
 export const GRAVITY_Y = -2000;

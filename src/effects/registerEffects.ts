@@ -1,5 +1,5 @@
 /** Program-start registration of the effect components and the physics and sensor switches. */
-import { defineGlobal } from '../engine/globals';
+import { defineGlobal } from '../engine';
 import { getGravitySensorManage } from './gravitySensor';
 
 declare module '../engine/globals' {

@@ -1,6 +1,6 @@
 /** Directions and steps in the node convention: angles in degrees, counter-clockwise, 0 facing up. */
-import { DEG, Vec2 } from '../engine/math';
-import type { Node } from '../engine/Node';
+import { DEG, Vec2 } from '../engine';
+import type { Node } from '../engine';
 
 type XY = { x: number; y: number };
 

@@ -2,9 +2,8 @@
  * What the era-war components know of one another: the battle manager as the actors and the
  * lose window see it, the home manager as its pages see it, and the marks every actor node carries.
  */
-import { NodeKey, type Node } from '../engine/Node';
-import type { Prefab } from '../engine/Asset';
-import type { Vec2 } from '../engine/math';
+import { NodeKey } from '../engine';
+import type { Node, Prefab, Vec2 } from '../engine';
 
 /** Side of an actor: "left" is the player, "right" the enemy. */
 export type Team = 'left' | 'right';

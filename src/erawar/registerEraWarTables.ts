@@ -2,7 +2,7 @@
  * Program-start registration of the era-war game's balance tables and lookups under their
  * program names. The tables are frozen constants shared by every era-war component.
  */
-import { defineGlobal } from '../engine/globals';
+import { defineGlobal } from '../engine';
 import { config_tarnvale_buffAdd } from './tables/config_tarnvale_buffAdd';
 import { config_tarnvale_kaPai } from './tables/config_tarnvale_kaPai';
 import { config_tarnvale_kaPai_up } from './tables/config_tarnvale_kaPai_up';

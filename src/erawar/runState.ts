@@ -2,8 +2,7 @@
  * The era-war game's run values: kept for one run of the program, never saved. The chosen mode
  * and level live with the hub's play state (`nowChooseModel`, `nowChooseLevel`).
  */
-import { perGame } from '../engine/current';
-import { defineGlobal } from '../engine/globals';
+import { defineGlobal, perGame } from '../engine';
 import type { BattleManager, HomeManager } from './contracts';
 
 declare module '../engine/globals' {

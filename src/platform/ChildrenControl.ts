@@ -2,11 +2,7 @@
  * The age-rating mark of the loading screen: hidden on platforms that show none, otherwise the
  * picture for the settings' age (`shilingbiao`), 8 when the settings name none.
  */
-import { Component } from '../engine/Component';
-import { game } from '../engine/current';
-import { warn } from '../engine/log';
-import { Picture } from '../engine/render/Picture';
-import { Sprite } from '../engine/ui/Sprite';
+import { Component, game, Picture, Sprite, warn } from '../engine';
 import { FLAG_PREFIX } from '../art/boot/paths';
 import { PlatformList } from './PlatformList';
 import { getPlatformCode } from './platformState';

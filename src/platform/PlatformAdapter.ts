@@ -1,4 +1,4 @@
-import type { Node } from '../engine/Node';
+import type { Node } from '../engine';
 
 /** A callback without arguments, as every adapter and facade callback is. */
 export type AdCallback = () => void;

@@ -5,9 +5,8 @@
  * strategy, rewarded videos, the continue gate, the native bridge and the platform services.
  * The rules themselves live in `facade/`; this class holds the state and the entry points.
  */
-import { game } from '../engine/current';
-import { log, safeCall, warn } from '../engine/log';
-import type { Node } from '../engine/Node';
+import { game, log, safeCall, warn } from '../engine';
+import type { Node } from '../engine';
 import { refreshAgeMark } from './ageMark';
 import { agreementStored, openAgreementWindow, platformAsksAgreement } from './agreementGate';
 import { fetchServerConfig } from './fetchSettings';

@@ -3,8 +3,7 @@
  * then, when the settings file arrives, the file's object in their place. It steers ads,
  * sharing, the mode list and props; after boot it is only read.
  */
-import { perGame } from '../engine/current';
-import { warn } from '../engine/log';
+import { perGame, warn } from '../engine';
 import { cloneJson, isJsonObject, type JsonObject, type JsonValue } from './json';
 
 /** The strategy block: counts, percentages and times of the placements. */

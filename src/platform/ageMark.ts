@@ -1,6 +1,5 @@
 /** Refreshing the loading scene's age-rating mark, once the settings have arrived. */
-import { game } from '../engine/current';
-import { log } from '../engine/log';
+import { game, log } from '../engine';
 import { ChildrenControl } from './ChildrenControl';
 
 /** Where the mark sits in the loading scene. */

@@ -2,10 +2,8 @@
  * The privacy-agreement gate of the platforms that must ask: it opens the agreement window
  * over the current scene on a first start and goes on once the player has agreed.
  */
-import { game } from '../engine/current';
-import { Prefab } from '../engine/Asset';
-import { error, warn } from '../engine/log';
-import type { Node } from '../engine/Node';
+import { error, game, Prefab, warn } from '../engine';
+import type { Node } from '../engine';
 import { AGREEMENT_HANDLER, AGREEMENT_IS_CONSENT } from './agreementKeys';
 import { PlatformList } from './PlatformList';
 import { getApp } from './platformState';

@@ -3,7 +3,7 @@
  * none: placements then show nothing, a continue gate goes straight on and a rewarded video
  * pays nothing (logged).
  */
-import { safeCall, warn } from '../engine/log';
+import { safeCall, warn } from '../engine';
 import type { PlatformUtils } from './PlatformUtils';
 import { getAdUtils } from './platformState';
 import type { Step } from './Step';

@@ -2,8 +2,7 @@
  * The settings fetch: one GET of the settings file. A plain JSON object in the body replaces
  * the settings record whatever the status; every other outcome keeps the record as it is.
  */
-import { httpGet } from '../engine/http';
-import { log, warn } from '../engine/log';
+import { httpGet, log, warn } from '../engine';
 import { isJsonObject, jsonDepthWithin, parseJson } from './json';
 import { setServerConfig } from './ServerConfig';
 

@@ -3,7 +3,7 @@
  * here (through `hintText` of the tool collection). The ad facade tells "no video" on it, so it
  * lives in the platform layer.
  */
-import { perGame } from '../engine/current';
+import { perGame } from '../engine';
 
 export interface HintDisplay {
   /** Shows `text` briefly over the current screen. */

@@ -4,8 +4,7 @@
  * answer, the service's failure answer comes on a later frame, as a real one would. Calls
  * that return a handle get a dead one, so callers never meet a missing ad or banner.
  */
-import { game, perGame } from '../engine/current';
-import { warn } from '../engine/log';
+import { game, perGame, warn } from '../engine';
 import type { HostAd, HostBanner, HostServices } from './hostServices';
 
 type HostFn = (...args: never[]) => unknown;

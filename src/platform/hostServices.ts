@@ -4,7 +4,7 @@
  * merged into the engine's `HostServices`, so `game().services.host` offers them typed; import
  * `HostServices` from here where these methods are used.
  */
-import type { HostServices } from '../engine/services';
+import type { HostServices } from '../engine';
 
 export type { HostServices };
 

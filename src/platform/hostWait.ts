@@ -4,8 +4,7 @@
  * comes later is dropped (logged). The wall clock is polled every frame, so a wait ends even
  * while the director is paused behind a full-screen ad.
  */
-import { game } from '../engine/current';
-import { log, warn } from '../engine/log';
+import { game, log, warn } from '../engine';
 
 /** A login, a template ad and its input shield: the longest a player waits on the host. */
 export const HOST_ANSWER_TIMEOUT_MS = 15_000;

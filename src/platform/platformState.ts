@@ -3,9 +3,7 @@
  * the facade `adUtils`, the settings address and the analytics names. Each game starts from
  * fresh values; the loading scene and the facade set them at boot.
  */
-import { perGame } from '../engine/current';
-import { defineGlobal } from '../engine/globals';
-import { warn } from '../engine/log';
+import { defineGlobal, perGame, warn } from '../engine';
 import { AppList, NameList, appRow, type AppRow } from './AppList';
 import { isPlatformCode, PlatformList } from './PlatformList';
 import { getServerConfig } from './ServerConfig';

@@ -1,6 +1,5 @@
 /** Program-start registration of the ad facade's enumerations and globals and of the ad components' prefab and pictures. */
-import { registerAsset, registerPrefab } from '../engine/Resources';
-import { defineGlobal } from '../engine/globals';
+import { defineGlobal, registerAsset, registerPrefab } from '../engine';
 import { BOX_PREFAB } from './facade/openBox';
 import { getIsBannerShow } from './facade/bannerShow';
 import { buildBoxAd } from './components/boxAdPrefab';

@@ -4,7 +4,7 @@
  * (`npm start`, `vite build --mode development`) ask the local settings server instead, which
  * serves the repository's settings/ folder under the same path (tools/devSettingsServer.ts).
  */
-import { warn } from '../engine/log';
+import { warn } from '../engine';
 
 /** Used when the build names no host; the reserved ".example" domain reaches nobody else's server. */
 export const DEFAULT_SETTINGS_HOST = 'config.game-collection.example';

@@ -3,8 +3,7 @@
  * A failure ends the loading and the boot goes on without the rest. On the host's route a
  * load that throws fails, and one the host never answers fails after `SUBPACKAGE_TIMEOUT_MS`.
  */
-import { game } from '../engine/current';
-import { error, log } from '../engine/log';
+import { error, game, log } from '../engine';
 import type { HostServices } from './hostServices';
 import { guardHost } from './hostGuard';
 import { SUBPACKAGE_TIMEOUT_MS, waitForAnswer } from './hostWait';

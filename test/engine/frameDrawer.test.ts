@@ -11,7 +11,7 @@ import { Label } from '../../src/engine/ui/Label';
 import { Mask } from '../../src/engine/ui/Mask';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { FrameDrawer, type FramePainter } from '../../src/engine/web/FrameDrawer';
-import { Renderer } from '../../src/engine/web/Renderer';
+import { Renderer } from '../../src/engine/render/Renderer';
 import { uiStage, type UiStage } from './ui-fixture';
 
 /** Writes every painter call as a line, with all its numbers, and counts the frames begun. */

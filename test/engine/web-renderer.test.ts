@@ -5,7 +5,7 @@ import { Node, Scene } from '../../src/engine/Node';
 import { registerScene } from '../../src/engine/Director';
 import type { Mat } from '../../src/engine/math';
 import type { Painter } from '../../src/engine/render/Painter';
-import { Renderer, type NodePainter } from '../../src/engine/web/Renderer';
+import { Renderer, type NodePainter } from '../../src/engine/render/Renderer';
 import { findNodeByPath } from '../../src/engine/findNode';
 import { frameTime, MAX_FRAME_TIME } from '../../src/engine/web/MainLoop';
 import type { SceneName } from '../../src/engine/sceneNames';

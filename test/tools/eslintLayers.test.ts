@@ -25,7 +25,7 @@ describe('the layering lint rule', () => {
     { file: 'src/engine/ui/Button.ts', code: "import { withoutRefresh } from '../lifecycle';" },
     { file: 'src/engine/web/WebShell.ts', code: "import { Game } from '../Game';" },
     { file: 'src/engine/host/HostShell.ts', code: "import { WebShell } from '../web/WebShell';" },
-    { file: 'src/art/hub/level.ts', code: "import { Node } from '../../engine/Node';" },
+    { file: 'src/art/hub/level.ts', code: "import { Node } from '../../engine';" },
     { file: 'src/platform/adUtils.ts', code: "import { paint } from '../art/kit/registry';" },
     { file: 'src/boot/LoadScene.ts', code: "import { RotationScript } from '../effects/RotationScript';" },
     { file: 'src/hub/home/home.ts', code: "import { getRKTool } from '../../boot/RKTool';" },
@@ -37,6 +37,9 @@ describe('the layering lint rule', () => {
     { file: 'test/erawar/battle.test.ts', code: "import { x } from '../../src/busstation/game/enums';" },
     { file: 'tools/bus/levels.ts', code: "import { x } from '../../src/engine/lifecycle';" },
     { file: 'src/erawar/x.ts', code: "import planck from 'planck';" },
+    { file: 'src/erawar/x.ts', code: "import { Node } from '../engine'; import { RigidBody } from '../engine/physics';" },
+    { file: 'src/devtools/DevPanel.ts', code: "import { SimulatedHost } from '../platform/host/SimulatedHost'; import { page } from '../engine/web/page';" },
+    { file: 'src/platform/adapters/x.ts', code: "import { DialogIn } from '../../effects/DialogIn';" },
   ])('allows $file: $code', ({ file, code }) => {
     expect(lint(file, code)).toEqual([]);
   });
@@ -65,7 +68,7 @@ describe('the layering lint rule', () => {
     {
       file: 'src/platform/ageMark.ts',
       code: "import { ChildrenControl } from '../boot/ChildrenControl';",
-      message: 'platform imports boot (boot/ChildrenControl): platform may import engine, art.',
+      message: 'platform imports boot (boot/ChildrenControl): platform may import engine, art, effects.',
     },
     {
       file: 'src/effects/FollowScript.ts',
@@ -92,6 +95,16 @@ describe('the layering lint rule', () => {
       file: 'src/busstation/game/items/StationUFO.ts',
       code: "import { withoutRefresh } from '../../../engine/lifecycle';",
       message: 'engine/lifecycle is an engine internal; only src/engine/ imports it.',
+    },
+    {
+      file: 'src/hub/home/x.ts',
+      code: "import { Sprite } from '../../engine/ui/Sprite';",
+      message: 'engine/ui/Sprite: outside the engine, import the engine through its surface (engine, or engine/physics).',
+    },
+    {
+      file: 'src/platform/x.ts',
+      code: "import { DevPanel } from '../devtools/DevPanel';",
+      message: 'platform imports devtools (devtools/DevPanel): platform may import engine, art, effects.',
     },
     {
       file: 'src/app.ts',

@@ -8,6 +8,7 @@ export function layerOf(rel) {
   if (rel.startsWith('..') || rel === '') return null;
   const parts = rel.split('/');
   const top = parts[0];
+  if (top === 'engine' && parts.length === 1) return 'engine';
   if (parts.length === 1) return ENTRIES.has(top.replace(/\.(ts|js)$/, '')) ? 'entries' : null;
   if (top === 'engine') return BACKENDS.has(parts[1]) && parts.length > 2 ? `engine/${parts[1]}` : 'engine';
   return top in MAY_IMPORT ? top : null;
@@ -26,14 +27,22 @@ export const MAY_IMPORT = {
   'engine/host': ['engine', 'engine/web'],
   effects: ['engine'],
   art: ['engine'],
-  platform: ['engine', 'art'],
+  platform: ['engine', 'art', 'effects'],
   boot: ['engine', 'art', 'platform', 'effects'],
   hub: BELOW_GAMES,
   erawar: BELOW_GAMES,
   bottles: BELOW_GAMES,
   busstation: BELOW_GAMES,
+  // The developer panel and tools: development builds only, loaded by the browser entry.
+  devtools: ['engine', 'engine/web', 'art', 'effects', 'platform'],
   entries: null, // everything
 };
+
+/**
+ * The engine's surfaces: the layers above the engine import it through these and not by deep
+ * paths (physics has its own, so that its library loads only with the game that needs it).
+ */
+const ENGINE_SURFACES = new Set(['engine', 'engine/index', 'engine/physics', 'engine/physics/index']);
 
 /** Engine files only the engine itself may import. */
 const ENGINE_INTERNALS = new Set(['engine/lifecycle', 'engine/treeVersion']);
@@ -70,6 +79,7 @@ const layers = {
     messages: {
       layer: '{{from}} imports {{to}} ({{target}}): {{why}}.',
       internal: '{{target}} is an engine internal; only src/engine/ imports it.',
+      surface: '{{target}}: outside the engine, import the engine through its surface (engine, or engine/physics).',
     },
   },
   create(context) {
@@ -91,6 +101,10 @@ const layers = {
       const target = targetRel.replace(/\.(ts|js)$/, '');
       if (ENGINE_INTERNALS.has(target) && !from.startsWith('engine')) {
         context.report({ node: source, messageId: 'internal', data: { target } });
+      }
+      const deepEngine = to === 'engine' && !from.startsWith('engine') && !ENGINE_SURFACES.has(target);
+      if (deepEngine && from !== 'entries' && from !== 'devtools' && !ENGINE_INTERNALS.has(target)) {
+        context.report({ node: source, messageId: 'surface', data: { target } });
       }
       if (!allowed(from, to, target)) context.report({ node: source, messageId: 'layer', data: { from, to, target, why: why(from, to) } });
     };

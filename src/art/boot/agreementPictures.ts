@@ -1,5 +1,6 @@
 /** The agreement window's panels and buttons (their captions are labels on top). */
-import { Picture, type PictureContext } from '../../engine/render/Picture';
+import { Picture } from '../../engine';
+import type { PictureContext } from '../../engine';
 import { roundBox } from '../paint';
 
 function paintPanel(header: boolean): (ctx: PictureContext, w: number, h: number) => void {

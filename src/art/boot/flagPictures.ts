@@ -1,5 +1,6 @@
 /** The age-rating marks: rounded badges "8+", "12+" and "16+" over the words "适龄提示". */
-import { Picture, type PictureContext } from '../../engine/render/Picture';
+import { Picture } from '../../engine';
+import type { PictureContext } from '../../engine';
 import { outlinedText, roundBox } from '../paint';
 
 interface FlagLook {

@@ -1,5 +1,6 @@
 /** The plain home screen's soft background. */
-import { Picture, type PictureContext } from '../../engine/render/Picture';
+import { Picture } from '../../engine';
+import type { PictureContext } from '../../engine';
 import { disc, softBlob } from '../paint';
 
 function paintHomeBackground(ctx: PictureContext, w: number, h: number): void {

@@ -2,7 +2,8 @@
  * The loading screen's pictures: the sky-to-grass background, the progress bar's frame and
  * fill, the watermelon handle and the title logos.
  */
-import { Picture, type PictureContext } from '../../engine/render/Picture';
+import { Picture } from '../../engine';
+import type { PictureContext } from '../../engine';
 import { disc, outlinedText, roundBox, softBlob } from '../paint';
 
 function paintBackground(ctx: PictureContext, w: number, h: number): void {

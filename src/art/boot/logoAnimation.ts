@@ -1,7 +1,6 @@
 /** The logo's "da" animation: a small hop that squashes the banner as it lands. */
-import { AnimationSet } from '../../engine/anim/AnimationSet';
-import type { Painter } from '../../engine/render/Painter';
-import type { Picture } from '../../engine/render/Picture';
+import { AnimationSet } from '../../engine';
+import type { Painter, Picture } from '../../engine';
 
 export const LOGO_ANIMATION = 'da';
 const HOP_TIME = 1.2;

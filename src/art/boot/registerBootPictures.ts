@@ -1,5 +1,5 @@
 /** Registers the loading screen's and the agreement window's pictures under their paths. */
-import { registerAsset } from '../../engine/Resources';
+import { registerAsset } from '../../engine';
 import { AGREE_BUTTON, CLOSE_BUTTON, DETAIL_PANEL, NOTICE_PANEL, REFUSE_BUTTON } from './agreementPictures';
 import { FLAG_PICTURES } from './flagPictures';
 import { LOAD_BJ, PROGRESS_FILL, PROGRESS_FRAME, WHITE, XIGUA } from './loadPictures';

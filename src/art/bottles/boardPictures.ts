@@ -2,7 +2,7 @@
  * Board furniture: the storage slots and their video locks, the three prop buttons, the video
  * box slot and the board's background.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { roundBox, roundRectPath, softBlob } from '../paint';
 import { drawLock } from '../kit/icons';
 import { circlePath, crossPath } from '../kit/shapes';

@@ -2,7 +2,7 @@
  * The cardboard boxes of each kind: the open box (back wall and inside), its front cover that
  * hides the lower part of the bottles in it, the two side panels and the lid flap.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { roundBox } from '../paint';
 import { drawColourSymbol } from '../kit/symbols';
 import type { DrinkKind } from './kinds';

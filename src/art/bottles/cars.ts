@@ -3,7 +3,7 @@
  * detail, combined so that no two levels share a car. Each fills its picture edge to edge,
  * so a left-to-right fill reveals it as the level progresses.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { roundBox } from '../paint';
 import { paletteOf, type ColourName } from '../kit/palette';
 import { starPath } from '../kit/shapes';

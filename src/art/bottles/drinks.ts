@@ -3,7 +3,7 @@
  * smooth outline, then shaded as a cylinder with a cap, a label band carrying the kind's colour
  * symbol and a glossy streak. The clicked picture is the same drink lifted in a warm glow.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { roundBox } from '../paint';
 import { drawSoftLight } from '../kit/glow';
 import { drawColourSymbol } from '../kit/symbols';

@@ -3,10 +3,9 @@
  * its path) once, when this module loads; `registerBottlePictures()` registers them again for a
  * program start after the modules loaded.
  */
-import type { Picture } from '../../engine/render/Picture';
+import { registerAsset, warn } from '../../engine';
+import type { Picture } from '../../engine';
 import { definePicture, type PaintFn } from '../kit/registry';
-import { registerAsset } from '../../engine/Resources';
-import { warn } from '../../engine/log';
 import { DRINK_KINDS, drinkKind, type DrinkKind } from './kinds';
 import {
   BOTTLE_PICTURE_PATHS as P,

@@ -2,7 +2,7 @@
  * The ten drink kinds: each has a palette colour (with its colour symbol) and a container
  * shape, so kinds differ in outline as well as in colour.
  */
-import { warn } from '../../engine/log';
+import { warn } from '../../engine';
 import { paletteOf, type ColourName, type ColourPalette } from '../kit/palette';
 import { BOTTLE_KIND_COUNT } from './paths';
 

@@ -2,7 +2,7 @@
  * The bottle game's window pictures: the panels, the toast plate and the captioned buttons.
  * A video button carries a small film mark so players know it plays a video.
  */
-import type { Picture, PictureContext } from '../../engine/render/Picture';
+import type { Picture, PictureContext } from '../../engine';
 import { PICTURE_FONT, roundBox, roundRectPath } from '../paint';
 import { drawButton, type ButtonTone } from '../kit/buttons';
 import { drawPanel, drawRibbon } from '../kit/panels';

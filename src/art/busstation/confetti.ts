@@ -1,5 +1,5 @@
 /** The win pop-up's confetti: paper strips, squares, dots and little stars in the games' bright colours. */
-import type { Picture, PictureContext } from '../../engine/render/Picture';
+import type { Picture, PictureContext } from '../../engine';
 import { definePicture } from '../kit/registry';
 import { roundRectPath } from '../paint';
 

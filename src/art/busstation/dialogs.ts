@@ -6,7 +6,8 @@ import { defineAtlas, definePicture } from '../kit/registry';
 import { disc, outlinedText, PICTURE_FONT, roundRectPath } from '../paint';
 import { drawVideoBadge } from './videoBadge';
 import { starPath } from '../kit/shapes';
-import { Picture, type PictureContext } from '../../engine/render/Picture';
+import { Picture } from '../../engine';
+import type { PictureContext } from '../../engine';
 
 const ROOT = 'Ostrel/game/package/dialogs';
 

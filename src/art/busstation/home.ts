@@ -3,7 +3,7 @@
  * calendar's day cards, the settings switches and the coin pop-up. Video buttons carry a film
  * mark so players know they play a video.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { drawButton, type ButtonTone } from '../kit/buttons';
 import { drawCoin } from '../kit/icons';
 import { drawPanel } from '../kit/panels';

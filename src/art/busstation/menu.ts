@@ -1,5 +1,5 @@
 /** Pictures of the bus game's level menu: background, title, back button and level buttons. */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { drawButton } from '../kit/buttons';
 import { definePicture } from '../kit/registry';
 import { outlinedText, roundBox } from '../paint';

@@ -1,5 +1,6 @@
 /** The passenger atlas: each colour in its four poses, with the colour's symbol on the shirt. */
-import { Picture, type PictureContext } from '../../engine/render/Picture';
+import { Picture } from '../../engine';
+import type { PictureContext } from '../../engine';
 import { defineAtlas } from '../kit/registry';
 import { paletteOf } from '../kit/palette';
 import { drawColourSymbol } from '../kit/symbols';

@@ -1,5 +1,6 @@
 /** The vehicle stations' garages, the saucer with its beam, and the slot lock pictures. */
-import { Picture, type PictureContext } from '../../engine/render/Picture';
+import { Picture } from '../../engine';
+import type { PictureContext } from '../../engine';
 import { definePicture } from '../kit/registry';
 
 function paintStation(facing: 0 | 1) {

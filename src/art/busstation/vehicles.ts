@@ -2,8 +2,8 @@
  * The vehicle atlas: every kind in every colour, in the four facings, on the road and parked,
  * each with its colour's symbol on the roof, plus the roof arrows and the station garages.
  */
-import type { PictureContext } from '../../engine/render/Picture';
-import { Picture } from '../../engine/render/Picture';
+import { Picture } from '../../engine';
+import type { PictureContext } from '../../engine';
 import { defineAtlas } from '../kit/registry';
 import { paletteOf } from '../kit/palette';
 import { drawColourSymbol } from '../kit/symbols';

@@ -2,7 +2,7 @@
  * The "视频" tag that the video pictures of the bus game's rewarded buttons wear on their top
  * right corner: the hosts that ask for a video picture on such buttons get these.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { outlinedText, roundBox } from '../paint';
 
 export function drawVideoBadge(ctx: PictureContext, w: number, h: number): void {

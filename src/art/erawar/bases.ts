@@ -3,8 +3,8 @@
  * back part "down" (the building, behind the units) and a front part "up" (the wall at its
  * foot, in front of them), so units walk out between the two.
  */
-import { v2, type Vec2 } from '../../engine/math';
-import type { Picture } from '../../engine/render/Picture';
+import { v2 } from '../../engine';
+import type { Picture, Vec2 } from '../../engine';
 import { definePicture } from '../kit/registry';
 import { shade, tint } from './units/human';
 import { Pen, canvasTarget } from './units/pen';

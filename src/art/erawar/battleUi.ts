@@ -3,7 +3,7 @@
  * food bar and supply button, the speed buttons, the coin counter and dropped coin, the base
  * health bars and the title plate. Same kit look as the rest: bold outlines, soft shading.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { definePicture } from '../kit/registry';
 import { drawButton } from '../kit/buttons';
 import { drawCoin, drawLock, sheen } from '../kit/icons';

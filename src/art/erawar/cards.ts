@@ -4,7 +4,7 @@
  * glowing frames of a new card, the card backs and the "new" badge. Emblems are bold flat
  * shapes on a soft disc tinted by what the card raises.
  */
-import type { Picture, PictureContext } from '../../engine/render/Picture';
+import type { Picture, PictureContext } from '../../engine';
 import { outlinedText, roundBox, roundRectPath } from '../paint';
 import { heartPath, circlePath, polygonPath, starPath } from '../kit/shapes';
 import { drawGlow } from '../kit/glow';

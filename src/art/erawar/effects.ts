@@ -3,8 +3,8 @@
  * puff "die" with spinning stars, and the smoke "yan" rising from a fallen base. Each is drawn
  * from cached frame bitmaps (see `units/poseBook.ts`); the vector drawing paints those frames.
  */
-import { AnimationSet, type PoseFrame } from '../../engine/anim/AnimationSet';
-import type { Painter } from '../../engine/render/Painter';
+import { AnimationSet } from '../../engine';
+import type { Painter, PoseFrame } from '../../engine';
 import { Pen, fade, painterTarget } from './units/pen';
 import { FrameBook, frameCount } from './units/poseBook';
 

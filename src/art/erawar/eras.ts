@@ -3,7 +3,7 @@
  * renaissance, technology, space), the timeline titles `ERA_PATHS.timelineTitle(t)`, the lit
  * and dark faces of an era on the timeline strip, and the step mark shown after an evolution.
  */
-import type { Picture, PictureContext } from '../../engine/render/Picture';
+import type { Picture, PictureContext } from '../../engine';
 import { disc, outlinedText, roundBox, roundRectPath } from '../paint';
 import { drawLock } from '../kit/icons';
 import { drawRibbon } from '../kit/panels';

@@ -5,10 +5,8 @@
  * well, progress bar, detail popup, explanation panel, draw buttons, upgrade bursts).
  * Panels, buttons, coins, gems and red dots come from the kit, so the home matches the rest.
  */
-import { AnimationSet } from '../../engine/anim/AnimationSet';
-import { Color } from '../../engine/math';
-import type { Painter, PathCommand } from '../../engine/render/Painter';
-import type { Picture, PictureContext } from '../../engine/render/Picture';
+import { AnimationSet, Color } from '../../engine';
+import type { Painter, PathCommand, Picture, PictureContext } from '../../engine';
 import { ERA_PATHS } from './paths';
 import { disc, outlinedText, roundBox, softBlob } from '../paint';
 import { drawButton, type ButtonTone } from '../kit/buttons';

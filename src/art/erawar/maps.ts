@@ -6,7 +6,7 @@
  * front of everything along the bottom edge. The strip behind the lane keeps clear of its two
  * ends, where the bases stand.
  */
-import type { Picture, PictureContext } from '../../engine/render/Picture';
+import type { Picture, PictureContext } from '../../engine';
 import { definePicture } from '../kit/registry';
 import { disc, roundRectPath, softBlob } from '../paint';
 

@@ -5,10 +5,8 @@
  * armature, the sign-in day items and their marks, and the guide's "continue" picture.
  * Panels, gems, glows and close buttons come from the kit, so the pages match the collection.
  */
-import { AnimationSet } from '../../engine/anim/AnimationSet';
-import { Color } from '../../engine/math';
-import type { PathCommand, Painter } from '../../engine/render/Painter';
-import type { PictureContext } from '../../engine/render/Picture';
+import { AnimationSet, Color } from '../../engine';
+import type { Painter, PathCommand, PictureContext } from '../../engine';
 import { ERA_PATHS } from './paths';
 import { disc, outlinedText, roundBox, roundRectPath, softBlob } from '../paint';
 import { drawButton, type ButtonTone } from '../kit/buttons';

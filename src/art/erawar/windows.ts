@@ -4,7 +4,7 @@
  * frame. Panels, glows and close buttons come from the kit, so these windows
  * look like the rest of the collection.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { outlinedText, roundBox } from '../paint';
 import { drawButton, type ButtonTone } from '../kit/buttons';
 import { drawGem, drawTick, sheen } from '../kit/icons';

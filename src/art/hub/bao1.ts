@@ -3,7 +3,7 @@
  * dialog's panels (one per title), the share dialog, the share button, the logout window and
  * the scrolling background strip.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { disc, outlinedText, roundBox } from '../paint';
 import { definePicture } from '../kit/registry';
 import { drawLock } from '../kit/icons';

@@ -2,11 +2,11 @@
  * Pictures of the hub's home screen: the sky-and-hills background, the round icon buttons of
  * the top and bottom rows, the big start button and the plate of the transition overlay.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import { AnimationSet } from '../../engine';
+import type { PictureContext } from '../../engine';
 import { disc, outlinedText, roundBox, softBlob } from '../paint';
 import { definePicture } from '../kit/registry';
 import { starPath } from '../kit/shapes';
-import { AnimationSet } from '../../engine/anim/AnimationSet';
 import { bottlesMotif, busesMotif, eraWarMotif } from './level';
 
 const ROOT = 'Textures/hub/home';

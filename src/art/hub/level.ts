@@ -2,7 +2,7 @@
  * Pictures of the game-selection screen and its windows: the background, the back button,
  * one title card per game, the level item's three looks and the mode list's panel.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { disc, outlinedText, roundBox, softBlob } from '../paint';
 import { definePicture } from '../kit/registry';
 import { drawLock, drawStar } from '../kit/icons';

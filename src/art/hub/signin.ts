@@ -3,7 +3,7 @@
  * claimed and claimable looks, the gift box, the prize chest, the claim badge, the video
  * mark and the hint toast's plate.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { disc, outlinedText, roundBox, softBlob } from '../paint';
 import { definePicture } from '../kit/registry';
 import { drawTick } from '../kit/icons';

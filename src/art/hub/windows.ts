@@ -3,7 +3,7 @@
  * the exit and share-invitation panels. Bright, rounded, with soft outlines, like the rest
  * of the kit; the panels, buttons and glows themselves come from the kit.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { disc, outlinedText, roundBox } from '../paint';
 import { drawButton } from '../kit/buttons';
 import { drawRibbon } from '../kit/panels';

@@ -2,7 +2,7 @@
  * Glossy buttons: a body with a darker lip below it (so it looks pressable), a gradient face,
  * a white sheen and a soft outline, with an optional outlined label.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { outlinedText, roundBox, roundRectPath } from '../paint';
 import { safeRadius } from './shapes';
 

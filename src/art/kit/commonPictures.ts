@@ -3,7 +3,7 @@
  * buttons and panels, small icons and the colour symbols. Each is one line here; the drawing
  * lives in the helper modules.
  */
-import type { Picture } from '../../engine/render/Picture';
+import type { Picture } from '../../engine';
 import { outlinedText } from '../paint';
 import { drawButton, type ButtonTone } from './buttons';
 import { drawGlow, drawSoftLight } from './glow';

@@ -1,5 +1,5 @@
 /** The glow behind rewards and new things: soft radial rays around a warm centre. */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { withAlpha } from '../paint';
 import { safeRadius } from './shapes';
 

@@ -3,7 +3,7 @@
  * picture: coin, gem, stamina bolt, star, tick, lock and the close button. Flat bright bodies,
  * a soft dark outline and a white sheen, readable at phone size.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { disc, roundRectPath } from '../paint';
 import { boltPath, circlePath, crossPath, polygonPath, safeRadius, starPath } from './shapes';
 

@@ -3,7 +3,7 @@
  * banner, the number plate and the count badge. Each draws into the box (x, y, w, h) it is
  * given, so one helper serves every picture size.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { outlinedText, roundBox, roundRectPath } from '../paint';
 import { paletteOf } from './palette';
 import { safeRadius } from './shapes';

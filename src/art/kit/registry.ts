@@ -3,9 +3,8 @@
  * registered under its path and listed for the picture page. Defining only builds a name, a size
  * and a paint function; nothing is painted until a browser draws it.
  */
-import { registerAsset } from '../../engine/Resources';
-import { Picture, type PictureContext } from '../../engine/render/Picture';
-import { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
+import { Picture, registerAsset, SpriteAtlas } from '../../engine';
+import type { PictureContext } from '../../engine';
 
 /** How a picture paints itself: canvas y-down, origin top-left, at any size. */
 export type PaintFn = (ctx: PictureContext, w: number, h: number) => void;

@@ -2,7 +2,7 @@
  * The reward icons (coin, gem, stamina) that currency bars show and award bursts fly. One
  * picture per kind, registered under `KIT_PATHS`.
  */
-import type { Picture } from '../../engine/render/Picture';
+import type { Picture } from '../../engine';
 import { drawCoin, drawGem, drawStamina } from './icons';
 import { KIT_PATHS } from './paths';
 import { definePicture } from './registry';

@@ -3,7 +3,7 @@
  * path (fill or stroke it afterwards). A negative or non-finite radius traces nothing, so a
  * picture painted at any size never makes the canvas throw.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 
 /** A radius that is safe to hand to arc and ellipse. */
 export function safeRadius(r: number): number {

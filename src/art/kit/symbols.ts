@@ -2,7 +2,7 @@
  * The colour symbols: a small shape per colour drawn on top of colour-coded pieces, so players
  * who cannot tell the colours apart can still match them.
  */
-import type { PictureContext } from '../../engine/render/Picture';
+import type { PictureContext } from '../../engine';
 import { roundBox } from '../paint';
 import { paletteOf, type ColourPalette, type SymbolShape } from './palette';
 import {

@@ -1,5 +1,6 @@
 /** The era-war battle's effects: units, upgrades, cards, coins and one sound per weapon. */
-import { melody, type SoundRecipe } from '../../engine/audio/SoundRecipe';
+import { melody } from '../../engine';
+import type { SoundRecipe } from '../../engine';
 import { burst, HIT, PLUCK, tone } from './tones';
 
 /** A unit joins: a springy pop and a ding. */

@@ -1,5 +1,6 @@
 /** The bottle puzzle's effects. */
-import { melody, type SoundRecipe } from '../../engine/audio/SoundRecipe';
+import { melody } from '../../engine';
+import type { SoundRecipe } from '../../engine';
 import { burst, HIT, PLUCK, tone } from './tones';
 
 /** A box closing full: ding-dong. */

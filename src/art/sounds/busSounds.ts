@@ -1,5 +1,6 @@
 /** The bus game's effects: driving, crashes, boarding, its screens and the saucer. */
-import { melody, type SoundRecipe } from '../../engine/audio/SoundRecipe';
+import { melody } from '../../engine';
+import type { SoundRecipe } from '../../engine';
 import { burst, HIT, PLUCK, tone } from './tones';
 
 /** An engine's hum as a vehicle pulls away. */

@@ -1,5 +1,5 @@
 /** Every clip the program plays: the folder it is loaded from, its name and its recipe. */
-import type { SoundRecipe } from '../../engine/audio/SoundRecipe';
+import type { SoundRecipe } from '../../engine';
 import { ADD_ROLE, ATTACKS, COIN_DROP, DEAL_CARD, EVOLVE, GET, TOWER_DOWN, UPGRADE } from './battleSounds';
 import { DING_DONG, LOSE_GAME, LUCK, MOVE, STAR, TAPE_RIP, WIN_GAME } from './bottleSounds';
 import { BEAM, BUS_CLICK, BUS_COIN, BUS_FAIL, BUS_WIN, CRASH, DIALOG, DRIVE, FULL, HOP_IN, UFO_HUM } from './busSounds';

@@ -1,5 +1,6 @@
 /** The hub's effects: button clicks, coins, windows, win and lose. */
-import { melody, type SoundRecipe } from '../../engine/audio/SoundRecipe';
+import { melody } from '../../engine';
+import type { SoundRecipe } from '../../engine';
 import { burst, HIT, PLUCK, tone } from './tones';
 
 /** A short, dry click. */

@@ -2,7 +2,8 @@
  * The looping tunes. Each lasts a whole number of bars and every note ends (faded) before the
  * loop point, so the loop is seamless.
  */
-import { melody, type Envelope, type NoiseBurst, type SoundRecipe, type ToneNote } from '../../engine/audio/SoundRecipe';
+import { melody } from '../../engine';
+import type { Envelope, NoiseBurst, SoundRecipe, ToneNote } from '../../engine';
 import { burst, HIT, tone } from './tones';
 
 const BEATS_PER_BAR = 4;

@@ -1,7 +1,6 @@
 /** Registers every clip of the catalogue under its folder and name. */
-import { AudioClip } from '../../engine/audio/AudioClip';
-import type { SoundRecipe } from '../../engine/audio/SoundRecipe';
-import { registerAsset } from '../../engine/Resources';
+import { AudioClip, registerAsset } from '../../engine';
+import type { SoundRecipe } from '../../engine';
 import { CLIP_CATALOGUE } from './catalogue';
 
 // One clip per name and recipe, made once: the browser renders a clip's samples once and keeps them.

@@ -1,5 +1,5 @@
 /** Small builders for the clip recipes, so each recipe reads as what it sounds like. */
-import type { Envelope, NoiseBurst, NoiseFilter, Pitch, ToneNote, Wave } from '../../engine/audio/SoundRecipe';
+import type { Envelope, NoiseBurst, NoiseFilter, Pitch, ToneNote, Wave } from '../../engine';
 
 /** A plucked shape: instant attack, quick fall to a low hold. */
 export const PLUCK: Envelope = { attack: 0.002, decay: 0.08, sustain: 0.25, release: 0.05 };

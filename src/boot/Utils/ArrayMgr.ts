@@ -1,5 +1,5 @@
 /** `ArrayMgr`: one of the shared managers; nothing calls an operation of it, so it has none. */
-import { perGame } from '../../engine/current';
+import { perGame } from '../../engine';
 
 export class ArrayMgr {}
 

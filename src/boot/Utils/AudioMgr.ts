@@ -2,9 +2,7 @@
  * `AudioMgr`: a path-based player, music from "App/Audios/" and effects from
  * "Sounds/Audios_ceSuo/". Clips load on each call; a clip that is missing plays nothing.
  */
-import { AudioClip } from '../../engine/audio/AudioClip';
-import { game, perGame } from '../../engine/current';
-import { log, warn } from '../../engine/log';
+import { AudioClip, game, log, perGame, warn } from '../../engine';
 
 export const MUSIC_FOLDER = 'App/Audios/';
 export const EFFECT_FOLDER = 'Sounds/Audios_ceSuo/';

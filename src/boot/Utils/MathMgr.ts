@@ -2,9 +2,7 @@
  * `MathMgr`: random numbers between bounds and the direction angle that projectiles are
  * turned by.
  */
-import { game, perGame } from '../../engine/current';
-import { DEG } from '../../engine/math';
-import { warn } from '../../engine/log';
+import { DEG, game, perGame, warn } from '../../engine';
 
 type XY = { x: number; y: number };
 

@@ -2,10 +2,8 @@
  * `MouseMgr`: start, move and end callbacks of a node's touches in one call. Every end or
  * cancel seen by an end callback is counted in `CuontError`.
  */
-import { perGame } from '../../engine/current';
-import type { EventTouch } from '../../engine/Input';
-import { safeCall } from '../../engine/log';
-import { Node } from '../../engine/Node';
+import { Node, perGame, safeCall } from '../../engine';
+import type { EventTouch } from '../../engine';
 
 export type TouchHandler = (e: EventTouch) => void;
 

@@ -3,8 +3,7 @@
  * the whole quotient, cut toward zero ("7" / "2" = "3", "-7" / "2" = "-3"). Text that is not a
  * whole number, and division by zero, are logged and answer "0" (or false for a comparison).
  */
-import { perGame } from '../../engine/current';
-import { warn } from '../../engine/log';
+import { perGame, warn } from '../../engine';
 import { formatBigNumber, type BigNumberText } from './bigNumberFormat';
 import { Numerical } from './Numerical';
 import {

@@ -2,7 +2,7 @@
  * `config_palyerName`: 98 player nicknames for made-up rivals. On the 4399 web host (its
  * global `h5api` is present) every entry becomes "4399玩家" and its position, 1 to 98.
  */
-import { game, perGame } from '../../engine/current';
+import { game, perGame } from '../../engine';
 
 export const PLAYER_NAMES: readonly string[] = Object.freeze([
   '快乐小熊', '快乐猫咪', '快乐兔子', '快乐企鹅', '快乐松鼠', '快乐海豚', '快乐狐狸',

@@ -2,8 +2,8 @@
  * Typewriter text: one character every 0.1 s onto a label, on the label's own timer, so a
  * label that goes away takes its typing with it. One typing runs at a time.
  */
-import { safeCall } from '../../engine/log';
-import type { Label } from '../../engine/ui/Label';
+import { safeCall } from '../../engine';
+import type { Label } from '../../engine';
 
 /** Seconds between two characters. */
 export const TYPING_INTERVAL = 0.1;

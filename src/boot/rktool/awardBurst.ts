@@ -3,12 +3,8 @@
  * another, nearest first, to the currency bar's icon (or to the top of the screen when no
  * bar is shown).
  */
-import { game } from '../../engine/current';
-import { DEG, Vec2 } from '../../engine/math';
-import { Node } from '../../engine/Node';
-import type { Picture } from '../../engine/render/Picture';
-import { tween } from '../../engine/tween/Tween';
-import { Sprite } from '../../engine/ui/Sprite';
+import { DEG, game, Node, Sprite, tween, Vec2 } from '../../engine';
+import type { Picture } from '../../engine';
 import { findCanvas } from './canvas';
 import { visibleSize } from './screen';
 

@@ -2,7 +2,8 @@
  * The value a window receives from `LoadPrefabData`: its done callback or a data record,
  * hung on the window's root node. Each window reads it the way it expects.
  */
-import { NodeKey, type Node } from '../../engine/Node';
+import { NodeKey } from '../../engine';
+import type { Node } from '../../engine';
 
 /** The second argument of `LoadPrefabData`, as given. */
 export const CALL_BACK = new NodeKey<unknown>('callBack');

@@ -1,6 +1,6 @@
 /** The running scene's "Canvas", under which the hub's windows and effects live. */
-import { game } from '../../engine/current';
-import type { Node } from '../../engine/Node';
+import { game } from '../../engine';
+import type { Node } from '../../engine';
 
 export const CANVAS_NAME = 'Canvas';
 

@@ -2,7 +2,7 @@
  * Copying text to the clipboard through a writer the page provides. Headless there is no
  * writer, and copying answers false. The writer belongs to the page, not to one game.
  */
-import { warn } from '../../engine/log';
+import { warn } from '../../engine';
 
 export type ClipboardWriter = (text: string) => boolean;
 

@@ -2,7 +2,7 @@
  * Clock text from seconds: days and hours appear only when above 0, minutes and seconds
  * always; every part has two digits at least. 299.5 s with "/" → "04/59"; 90 061 s → "01:01:01:01".
  */
-import { warn } from '../../engine/log';
+import { warn } from '../../engine';
 
 function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);

@@ -1,5 +1,5 @@
 /** Depth by height: children standing higher on screen are drawn first, lower ones in front. */
-import type { Node } from '../../engine/Node';
+import type { Node } from '../../engine';
 
 /** Reorders `node`'s children by their y, highest first; children at the same height keep their order. */
 export function sortChildrenByHeight(node: Node): void {

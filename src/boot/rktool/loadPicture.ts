@@ -1,9 +1,6 @@
 /** Pictures by path into sprites. The sprite is empty until its picture arrives. */
-import { game } from '../../engine/current';
-import { warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import { Picture } from '../../engine/render/Picture';
-import { Sprite } from '../../engine/ui/Sprite';
+import { game, Picture, Sprite, warn } from '../../engine';
+import type { Node } from '../../engine';
 
 /** The latest request per sprite, so an older load that lands late never replaces a newer picture. */
 const latest = new WeakMap<Sprite, number>();

@@ -2,10 +2,8 @@
  * Windows from prefabs by path, one per name: a second opening of a window that is still
  * shown is ignored, and a hidden leftover of the same name is replaced.
  */
-import { Prefab } from '../../engine/Asset';
-import { game } from '../../engine/current';
-import { error } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { error, game, Prefab } from '../../engine';
+import type { Node } from '../../engine';
 import { CALL_BACK } from './callBack';
 import { findCanvas } from './canvas';
 

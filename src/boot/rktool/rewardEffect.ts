@@ -3,11 +3,8 @@
  * centre of the screen, runs the flight itself. Its component is found by what it offers,
  * `onAction(target, start, kind)`, so this module does not depend on the effect's class.
  */
-import { Prefab } from '../../engine/Asset';
-import type { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import { error, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { error, game, Prefab, warn } from '../../engine';
+import type { Component, Node } from '../../engine';
 import type { RewardKind } from '../../art/kit/rewardIcons';
 import { visibleSize } from './screen';
 

@@ -1,7 +1,6 @@
 /** A scene change that first loads what the scene needs, so it opens complete. */
-import { game } from '../../engine/current';
-import { warn } from '../../engine/log';
-import type { SceneName } from '../../engine/sceneNames';
+import { game, warn } from '../../engine';
+import type { SceneName } from '../../engine';
 
 export function switchScene(name: SceneName): void {
   const director = game().director;

@@ -1,5 +1,5 @@
 /** The visible area: the design width or height kept, the other side grown to the screen's shape. */
-import { game } from '../../engine/current';
+import { game } from '../../engine';
 
 export function visibleSize(): { width: number; height: number } {
   const d = game().director;

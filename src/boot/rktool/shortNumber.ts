@@ -2,7 +2,7 @@
  * Short number text with a unit letter: at most four digits stand before the letter.
  * 9 999 → "9999", 12 345 → "12K", 1 234 567 → "1234K", 12 345 678 → "12M".
  */
-import { warn } from '../../engine/log';
+import { warn } from '../../engine';
 import { UNIT_LETTERS } from './unitLetters';
 
 /** `n` cut (not rounded) after `places` decimals; precision noise such as 12.3449999 is ignored. */

@@ -1,5 +1,5 @@
 /** An in-place shuffle from the game's random source, every order equally likely. */
-import { game } from '../../engine/current';
+import { game } from '../../engine';
 
 /** Shuffles `list` in place (Fisher–Yates) and answers it. */
 export function shuffleInPlace<T>(list: T[]): T[] {

@@ -1,7 +1,7 @@
 /** Vibration through the facade, honouring the player's setting. */
 import { getStorageInfo } from '../StorageInfo';
 import { getAdUtils } from '../../platform/platformState';
-import { log } from '../../engine/log';
+import { log } from '../../engine';
 
 /** What the caller asks for; the facade decides what it means on its platform. */
 export type VibrateStrength = string | number;

@@ -1,6 +1,6 @@
 /** Moving pieces between parents without a jump on screen, and the flights of the board. */
-import type { Node } from '../../engine/Node';
-import { tween } from '../../engine/tween/Tween';
+import { tween } from '../../engine';
+import type { Node } from '../../engine';
 import { directionAngle } from './boardGeometry';
 
 /** Re-parents `n` under `parent` so that it stays where it is on screen. */

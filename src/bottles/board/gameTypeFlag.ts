@@ -2,8 +2,7 @@
  * The play modes and the run-wide mode value `gameTypeFlag` (a `gameType` member). No screen
  * sets it, so it stays unset, which counts as any mode other than "start game".
  */
-import { perGame } from '../../engine/current';
-import { defineGlobal } from '../../engine/globals';
+import { defineGlobal, perGame } from '../../engine';
 
 /** The play modes of the mode flag: daily challenge, start game. */
 export const gameType = Object.freeze({ 每日挑战: 1, 开始游戏: 2 } as const);

@@ -3,9 +3,7 @@
  * first time the board asks for it in a run and then kept here; the win window advances it
  * together with the record.
  */
-import { perGame } from '../../engine/current';
-import { defineGlobal } from '../../engine/globals';
-import { warn } from '../../engine/log';
+import { defineGlobal, perGame, warn } from '../../engine';
 import { getStorageInfo } from '../../boot/StorageInfo';
 import { isLevelNumber, nextLevelNumber } from './levelCount';
 

@@ -2,11 +2,8 @@
  * A bottle piece: a frame ("bottle") with its picture ("img") and the front-row rim ("mask"),
  * and a glow ("light") shown while it flies. Taps go to the board while the bottle is armed.
  */
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import type { EventTouch } from '../../engine/Input';
-import type { Picture } from '../../engine/render/Picture';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Component, Node, Sprite } from '../../engine';
+import type { EventTouch, Picture } from '../../engine';
 import type { BottleObj } from './BottleObj';
 
 /** Who hears a tap on an armed bottle (the board controller). */

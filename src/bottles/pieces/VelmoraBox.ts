@@ -2,10 +2,8 @@
  * A box piece: six cells named "bottle" (free while empty), the front cover "img" and the side
  * panels "twoFlanks". Its kind is the node value `boxIdNum`.
  */
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Picture } from '../../engine/render/Picture';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Component, Sprite } from '../../engine';
+import type { Node, Picture } from '../../engine';
 import { BOX_ID_NUM } from '../board/boardKeys';
 
 export class VelmoraBox extends Component {

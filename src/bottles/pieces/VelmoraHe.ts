@@ -2,11 +2,8 @@
  * The closing lid put on a full box: two flaps slide shut, then the tape bar fills and its star
  * shows. The star node "system" is what the board sends to the progress display.
  */
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import type { Picture } from '../../engine/render/Picture';
-import { tween } from '../../engine/tween/Tween';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Component, Sprite, tween } from '../../engine';
+import type { Node, Picture } from '../../engine';
 import { getSoundMgr } from '../../boot/SoundMgr';
 import { BOX_ID_NUM } from '../board/boardKeys';
 

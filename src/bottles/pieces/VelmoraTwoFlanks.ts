@@ -1,7 +1,6 @@
 /** The box's side panels, drawn above everything in the box. */
-import { Component } from '../../engine/Component';
-import type { Picture } from '../../engine/render/Picture';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Component, Sprite } from '../../engine';
+import type { Picture } from '../../engine';
 import { BOX_ID_NUM } from '../board/boardKeys';
 
 export class VelmoraTwoFlanks extends Component {

@@ -1,6 +1,5 @@
 /** The video box slot in the third place of the box row: a tap asks the board for an extra box. */
-import { Component } from '../../engine/Component';
-import { Button } from '../../engine/ui/Button';
+import { Button, Component } from '../../engine';
 import { getSoundMgr } from '../../boot/SoundMgr';
 import { runningBoard } from '../contracts';
 

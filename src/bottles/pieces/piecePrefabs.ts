@@ -1,8 +1,6 @@
 /** The board's piece prefabs: bottle, box, closing lid and the video box slot. */
-import { Node } from '../../engine/Node';
-import { Color } from '../../engine/math';
-import { registerPrefab } from '../../engine/Resources';
-import { Graphics } from '../../engine/ui/Graphics';
+import { Color, Graphics, Node, registerPrefab } from '../../engine';
+import type { Picture } from '../../engine';
 import { makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import {
   KIND_PART_SIZES,
@@ -16,7 +14,6 @@ import {
   lidPicture,
   videoBoxPicture,
 } from '../../art/bottles';
-import type { Picture } from '../../engine/render/Picture';
 import { VelmoraBottle } from './VelmoraBottle';
 import { VelmoraBox } from './VelmoraBox';
 import { VelmoraTwoFlanks } from './VelmoraTwoFlanks';

@@ -2,10 +2,8 @@
  * The award window: shows the car won (the level's own in the start-game mode, the shared one
  * otherwise); "place" parks it in the garage for good and the win window follows shortly.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import type { Node } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
+import { Component, game, registerPrefab } from '../../engine';
+import type { Node } from '../../engine';
 import { GameAD } from '../../platform/components/GameAD';
 import { GLOW } from '../../art/kit/commonPictures';
 import { PROGRESS_PICTURE_COUNT, progressPicture, progressPicturePath } from '../../art/bottles';

@@ -1,14 +1,12 @@
 /** The lose window: back to "Home", or the same level again after the continue gate. */
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
+import { Component, registerPrefab, SCENES } from '../../engine';
+import type { Node } from '../../engine';
 import { ResultAD } from '../../platform/components/ResultAD';
 import { AGAIN_BUTTON, BACK_BUTTON } from '../../art/bottles/windowPictures';
 import { Step } from '../../platform/Step';
 import { BOTTLE_WINDOW_PATHS } from './paths';
 import { addPopIn, makeWindowButton, makeWindowFrame, makeWindowText, wireButtons } from './windowLayout';
 import { goToScene, passContinueGate, playButtonClick, playClip, resumeGameLoop } from './windowKit';
-import { SCENES } from '../../engine/sceneNames';
 
 export class VelmoraLosePrefab extends Component {
   override onLoad(): void {

@@ -2,12 +2,7 @@
  * The message toast: a short text on a dark plate that rises into place, stays a moment,
  * fades out and removes itself. It takes no touches, so play goes on beneath it.
  */
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import { Color } from '../../engine/math';
-import { registerPrefab } from '../../engine/Resources';
-import { Label } from '../../engine/ui/Label';
-import { tween } from '../../engine/tween/Tween';
+import { Color, Component, Label, Node, registerPrefab, tween } from '../../engine';
 import { TOAST_PLATE } from '../../art/bottles/windowPictures';
 import { makeLabel, makeSprite } from '../../boot/nodeBuilders';
 import { BOTTLE_WINDOW_PATHS } from './paths';

@@ -2,10 +2,8 @@
  * The prop window: one of three panels ("vacancy", "clear", "remove") tells the prop; "use"
  * plays a rewarded video and, when it pays, runs the prop on the board; "close" gives up.
  */
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { warn } from '../../engine/log';
-import { registerPrefab } from '../../engine/Resources';
+import { Component, registerPrefab, warn } from '../../engine';
+import type { Node } from '../../engine';
 import { propButtonPicture } from '../../art/bottles';
 import { USE_BUTTON, USE_VIDEO_BUTTON } from '../../art/bottles/windowPictures';
 import { ButtonControl } from '../../hub/bao1/ButtonControl';

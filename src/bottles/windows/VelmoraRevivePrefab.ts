@@ -2,9 +2,8 @@
  * The revive window: "revive" plays a rewarded video and, when it pays, lets the board revive;
  * "close" and "surrender" give the level up and open the lose window.
  */
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
+import { Component, registerPrefab } from '../../engine';
+import type { Node } from '../../engine';
 import { REVIVE_BUTTON, REVIVE_VIDEO_BUTTON, SURRENDER_BUTTON } from '../../art/bottles/windowPictures';
 import { ButtonControl } from '../../hub/bao1/ButtonControl';
 import { runOnBoard } from './board';

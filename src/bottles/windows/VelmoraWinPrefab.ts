@@ -2,20 +2,17 @@
  * The win window. It advances the level (and the saved level) the moment it opens, so leaving
  * by "back" still plays the next level later; "next" passes the continue gate and deals it.
  */
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
+import { Component, registerPrefab, SCENES, warn } from '../../engine';
+import type { Node } from '../../engine';
 import { ResultAD } from '../../platform/components/ResultAD';
 import { NEXT_BUTTON, BACK_BUTTON, SHARE_BUTTON } from '../../art/bottles/windowPictures';
 import { SaveStorageInfo } from '../../boot/StorageInfo';
 import { getAdUtils } from '../../platform/platformState';
 import { Step } from '../../platform/Step';
-import { warn } from '../../engine/log';
 import { advanceGameLev } from '../levels/gameLev';
 import { BOTTLE_WINDOW_PATHS } from './paths';
 import { addPopIn, makeWindowButton, makeWindowFrame, makeWindowText, wireButtons } from './windowLayout';
 import { goToScene, passContinueGate, playButtonClick, playClip } from './windowKit';
-import { SCENES } from '../../engine/sceneNames';
 
 export class VelmoraWinPrefab extends Component {
   override onLoad(): void {

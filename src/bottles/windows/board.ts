@@ -2,7 +2,7 @@
  * The board as the windows reach it: the running board's typed controls (`contracts.ts`), so a
  * window works (and logs) even when no board is running.
  */
-import { safeCall, warn } from '../../engine/log';
+import { safeCall, warn } from '../../engine';
 import { runningBoard, type BoardControls } from '../contracts';
 
 /** One board operation a window runs, with the words its log lines use. */

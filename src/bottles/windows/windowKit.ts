@@ -2,13 +2,10 @@
  * What every bottle window does the same way: the click sound, the facade calls (guarded, as
  * the facade may not exist yet), scene changes and opening a window at the centre of "Canvas".
  */
-import { Prefab } from '../../engine/Asset';
-import { game } from '../../engine/current';
-import { error, safeCall, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { error, game, Prefab, safeCall, warn } from '../../engine';
+import type { Node, SceneName } from '../../engine';
 import { getSoundMgr } from '../../boot/SoundMgr';
 import { findCanvas } from '../../boot/rktool/canvas';
-import type { SceneName } from '../../engine/sceneNames';
 
 
 /** Plays a clip of the bottle game by name. */

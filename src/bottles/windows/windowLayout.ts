@@ -2,11 +2,8 @@
  * The common tree of a bottle window: a full-screen shade that takes every touch, a panel "ui"
  * that pops in, a title ribbon and the window's buttons, each wired to one handler.
  */
-import { Node } from '../../engine/Node';
-import { Color } from '../../engine/math';
-import type { Picture } from '../../engine/render/Picture';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Button } from '../../engine/ui/Button';
+import { BlockInputEvents, Button, Color, Node } from '../../engine';
+import type { Picture } from '../../engine';
 import { SHADE, CLOSE_BUTTON } from '../../art/kit/commonPictures';
 import { WINDOW_PANEL, WINDOW_TITLE } from '../../art/bottles/windowPictures';
 import { DialogEffectScript } from '../../effects/DialogEffectScript';

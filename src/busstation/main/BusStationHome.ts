@@ -2,12 +2,8 @@
  * The bus game's own home screen: start, coins, the seven-day sign-in and the settings. It
  * records the first visit (the sign-in calendar counts from it) and starts the music.
  */
-import type { AudioClip } from '../../engine/audio/AudioClip';
-import { Component } from '../../engine/Component';
-import { warn } from '../../engine/log';
-import { Vec2 } from '../../engine/math';
-import type { Node } from '../../engine/Node';
-import { tween } from '../../engine/tween/Tween';
+import { Component, SCENES, tween, Vec2, warn } from '../../engine';
+import type { AudioClip, Node } from '../../engine';
 import { getAdUtils } from '../../platform/platformState';
 import { Step } from '../../platform/Step';
 import { openPrefab } from '../game/dialogs/dialogKit';
@@ -17,7 +13,6 @@ import { getStationGameTime } from './StationGameTime';
 import { getStationManager } from './StationManager';
 import { mainUIPath } from './StationPaths';
 import { getStationTransition } from './StationTransition';
-import { SCENES } from '../../engine/sceneNames';
 
 const ENTER_SECONDS = 0.35;
 

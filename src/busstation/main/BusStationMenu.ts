@@ -2,19 +2,13 @@
  * The level menu's screen: slides the title in and bobs it, and leads back to the hub. Entered
  * without the hub's preloading (a direct start), it loads the shared assets itself.
  */
-import type { AudioClip } from '../../engine/audio/AudioClip';
-import { Prefab } from '../../engine/Asset';
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { tween } from '../../engine/tween/Tween';
-import { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
+import { Component, game, Prefab, SCENES, SpriteAtlas, tween } from '../../engine';
+import type { AudioClip, Node } from '../../engine';
 import { getStationManager } from './StationManager';
 import { getStationResManager } from './StationResManager';
 import { StationResourceType } from './StationResourceType';
 import { getStationTransition } from './StationTransition';
 import { getStationTweenManager } from './StationTweenManager';
-import { game } from '../../engine/current';
-import { SCENES } from '../../engine/sceneNames';
 
 /** Where the title comes to rest, and how far it bobs. */
 const TITLE_Y = 560;

@@ -1,6 +1,6 @@
 /** The bus game's sound: music and effects gated by its own flags. */
-import type { AudioClip } from '../../engine/audio/AudioClip';
-import { game, perGame } from '../../engine/current';
+import { game, perGame } from '../../engine';
+import type { AudioClip } from '../../engine';
 import { getStationData } from './StationData';
 
 /** Most sounds the bus game lets play at once. */

@@ -2,20 +2,12 @@
  * One level button of the menu: shows its number, greys out and disables itself when its
  * level is above the stored progress, grows in, and starts its level when tapped.
  */
-import type { AudioClip } from '../../engine/audio/AudioClip';
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { Color } from '../../engine/math';
-import type { Picture } from '../../engine/render/Picture';
-import { tween } from '../../engine/tween/Tween';
-import type { Button } from '../../engine/ui/Button';
-import type { Label } from '../../engine/ui/Label';
-import type { Sprite } from '../../engine/ui/Sprite';
+import { Color, Component, SCENES, tween } from '../../engine';
+import type { AudioClip, Button, Label, Node, Picture, Sprite } from '../../engine';
 import { getStationAudio } from './StationAudio';
 import { getStationData } from './StationData';
 import { getStationManager } from './StationManager';
 import { getStationTransition } from './StationTransition';
-import { SCENES } from '../../engine/sceneNames';
 
 /** Tint of a locked button's number. */
 const LOCKED_NUMBER = new Color(150, 150, 150, 255);

@@ -3,8 +3,7 @@
  * store (never in the hub's save record). Every setter writes through at once; a missing or
  * empty key reads as its default and nothing is written back until a setter runs.
  */
-import { game, perGame } from '../../engine/current';
-import { warn } from '../../engine/log';
+import { game, perGame, warn } from '../../engine';
 import { getStationManager } from './StationManager';
 
 /** Prefix of every key of the bus game in the local store. */

@@ -2,7 +2,7 @@
  * The bus game's settings: music, sound and vibration, each shown as its "on" or "off"
  * button. A press switches the flag, then plays the click (so turning sound off is silent).
  */
-import type { Node } from '../../engine/Node';
+import type { Node } from '../../engine';
 import { StationDialog } from '../game/dialogs/StationDialog';
 import { getStationAudio } from './StationAudio';
 import { getStationData, type OnOff } from './StationData';

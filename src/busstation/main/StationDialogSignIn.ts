@@ -2,13 +2,8 @@
  * The seven-day sign-in calendar. It counts from the first visit: one claim per day, missed
  * days stay missed, and after the seventh day it is over for good.
  */
-import type { Prefab } from '../../engine/Asset';
-import { Color } from '../../engine/math';
-import type { Node } from '../../engine/Node';
-import { tween } from '../../engine/tween/Tween';
-import type { Button } from '../../engine/ui/Button';
-import { Button as ButtonClass } from '../../engine/ui/Button';
-import type { Sprite } from '../../engine/ui/Sprite';
+import { Button as ButtonClass, Color, tween } from '../../engine';
+import type { Button, Node, Prefab, Sprite } from '../../engine';
 import { StationDialog } from '../game/dialogs/StationDialog';
 import { startCoinShower } from '../game/dialogs/coinShower';
 import { showRewardedVideo } from '../game/dialogs/dialogKit';

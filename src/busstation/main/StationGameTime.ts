@@ -1,6 +1,5 @@
 /** The bus game's clock: the device's local date, and whole days between dates. */
-import { game, perGame } from '../../engine/current';
-import { warn } from '../../engine/log';
+import { game, perGame, warn } from '../../engine';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

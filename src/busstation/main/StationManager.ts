@@ -2,11 +2,8 @@
  * The bus game's run-time state: the level being played, the object lists of a running level
  * and the shared assets. One per game, created on first use, kept across scenes.
  */
-import type { Prefab } from '../../engine/Asset';
-import type { Node } from '../../engine/Node';
-import type { AudioClip } from '../../engine/audio/AudioClip';
-import type { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
-import { perGame } from '../../engine/current';
+import { perGame } from '../../engine';
+import type { AudioClip, Node, Prefab, SpriteAtlas } from '../../engine';
 import type { StationGameHost, StationMoods, StationQueue } from '../contracts';
 
 /** Number of levels. */

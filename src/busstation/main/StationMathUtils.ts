@@ -1,5 +1,5 @@
 /** Angle conversion for facings and emission directions. */
-import { perGame } from '../../engine/current';
+import { perGame } from '../../engine';
 
 export class StationMathUtils {
   /** Degrees to radians: d × π / 180. */

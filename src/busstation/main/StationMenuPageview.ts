@@ -2,12 +2,8 @@
  * The menu's paged grid: 12 level buttons per page, 4 rows of 3, as many pages as the levels
  * need, opened on the page of the stored progress.
  */
-import type { Prefab } from '../../engine/Asset';
-import { Component } from '../../engine/Component';
-import { warn } from '../../engine/log';
-import { Node } from '../../engine/Node';
-import { Layout } from '../../engine/ui/Layout';
-import type { PageView } from '../../engine/ui/PageView';
+import { Component, Layout, Node, warn } from '../../engine';
+import type { PageView, Prefab } from '../../engine';
 import { getStationData } from './StationData';
 import { MAX_LEVEL } from './StationManager';
 import { StationBtnLevels } from './StationBtnLevels';

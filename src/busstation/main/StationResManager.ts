@@ -2,12 +2,9 @@
  * The bus game's resource loader. Loads run through the engine (they complete on a later
  * frame); a failed prefab load is logged and its continuation dropped.
  */
-import { Asset, Prefab, type AssetClass } from '../../engine/Asset';
-import { game, perGame } from '../../engine/current';
-import { error } from '../../engine/log';
-import { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
+import { Asset, error, game, perGame, Prefab, SpriteAtlas } from '../../engine';
+import type { AssetClass, SceneName } from '../../engine';
 import type { StationAssetKind, StationResource } from './StationResourceType';
-import type { SceneName } from '../../engine/sceneNames';
 
 export { StationResourceType, type StationResource } from './StationResourceType';
 export { mainUIPath, gameUIPath, AudioPath } from './StationPaths';

@@ -1,6 +1,6 @@
 /** The bus game's scene switcher: every scene change of the bus game goes through it. */
-import { game, perGame } from '../../engine/current';
-import type { SceneName } from '../../engine/sceneNames';
+import { game, perGame } from '../../engine';
+import type { SceneName } from '../../engine';
 
 export class StationTransition {
   /** Switches to the scene at once (there is no transition animation). */

@@ -1,7 +1,6 @@
 /** Shared tweens of the bus game. */
-import { perGame } from '../../engine/current';
-import type { Node } from '../../engine/Node';
-import { tween, type TweenController } from '../../engine/tween/Tween';
+import { perGame, tween } from '../../engine';
+import type { Node, TweenController } from '../../engine';
 
 /** Seconds of each quarter of a bob. */
 const BOB_QUARTER = 0.75;

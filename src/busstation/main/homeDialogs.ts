@@ -1,11 +1,6 @@
 /** Builders of the menu-side pop-ups: "DialogSignIn", "DialogSetting" and "DialogAddCoin". */
-import { Prefab } from '../../engine/Asset';
-import { game } from '../../engine/current';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Layout } from '../../engine/ui/Layout';
-import { Sprite } from '../../engine/ui/Sprite';
+import { BlockInputEvents, Button, game, Layout, Prefab, Sprite } from '../../engine';
+import type { Node } from '../../engine';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import {
   BUS_BTN_AD,

@@ -1,22 +1,17 @@
 /** Builder of the scene "BusStationHome" and registration of its pop-ups. */
-import { registerScene } from '../../engine/Director';
-import { Scene } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
-import { Button } from '../../engine/ui/Button';
+import { anchorScreen, Button, registerPrefab, registerScene, Scene, SCENES } from '../../engine';
+import type { Node } from '../../engine';
 import { makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { BUS_HOME_BACKGROUND, BUS_HOME_COIN, BUS_HOME_SETTING, BUS_HOME_SIGN_IN, BUS_HOME_START } from '../../art/busstation/home';
 import { BUS_MENU_TITLE } from '../../art/busstation/menu';
 import { ROAD } from '../../art/busstation/lot';
 import { AUTO_ATLAS } from '../../art/busstation/vehicles';
 import { PEOPLE_ATLAS } from '../../art/busstation/passengers';
-import type { Node } from '../../engine/Node';
 import { BUS_CLIPS } from '../../art/sounds';
-import { anchorScreen } from '../../engine/ui/Widget';
 import { BusStationHome } from './BusStationHome';
 import { buildDialogSetting, buildDialogSignIn } from './homeDialogs';
 import { mainUIPath } from './StationPaths';
 import { busClip, clickClip } from './stationClips';
-import { SCENES } from '../../engine/sceneNames';
 
 /** Where the sliding buttons start: below the screen. */
 const SLIDE_FROM_Y = -800;

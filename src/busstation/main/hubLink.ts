@@ -2,9 +2,8 @@
  * The bus-station game as the hub's selection screen reaches it: the resource loader with its
  * preload table, the manager's fields the hub fills, and the scene switcher.
  */
-import type { Asset } from '../../engine/Asset';
-import { Prefab } from '../../engine/Asset';
-import { SpriteAtlas } from '../../engine/ui/SpriteAtlas';
+import { Prefab, SpriteAtlas } from '../../engine';
+import type { Asset } from '../../engine';
 import type { BusStationLink, HubPreloadEntry } from '../../hub/level/busStationLink';
 import { getStationManager } from './StationManager';
 import { getStationResManager, StationResourceType } from './StationResManager';

@@ -1,23 +1,13 @@
 /** Builders of the scene "BusStationMenu", the level-button prefab and the transition prefab. */
-import { Prefab } from '../../engine/Asset';
-import { game } from '../../engine/current';
-import { registerScene } from '../../engine/Director';
-import { Node, Scene } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
-import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
-import { PageView } from '../../engine/ui/PageView';
-import { Sprite } from '../../engine/ui/Sprite';
+import { anchorScreen, Button, game, Label, Node, PageView, Prefab, registerPrefab, registerScene, Scene, SCENES, Sprite } from '../../engine';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { BUS_LEVEL_BG, BUS_LEVEL_BG_GRAY, BUS_MENU_BACK, BUS_MENU_BACKGROUND, BUS_MENU_TITLE } from '../../art/busstation/menu';
 import { OtherAD } from '../../platform/components/OtherAD';
-import { anchorScreen } from '../../engine/ui/Widget';
 import { BusStationMenu } from './BusStationMenu';
 import { StationBtnLevels } from './StationBtnLevels';
 import { StationMenuPageview } from './StationMenuPageview';
 import { btnLevelsPrefabPath, transitionPrefabPath } from './StationPaths';
 import { clickClip } from './stationClips';
-import { SCENES } from '../../engine/sceneNames';
 
 /** The level-button prefab "BtnLevels". */
 export function buildBtnLevels(): Node {

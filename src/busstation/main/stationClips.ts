@@ -1,6 +1,5 @@
 /** The bus game's menu-side clips, by their registered paths (a missing clip plays nothing). */
-import { AudioClip } from '../../engine/audio/AudioClip';
-import { game } from '../../engine/current';
+import { AudioClip, game } from '../../engine';
 import { BUS_CLIPS } from '../../art/sounds';
 
 /** A registered clip, or null. */

@@ -5,7 +5,7 @@
  */
 import type { Mat } from '../math';
 import type { Painter } from '../render/Painter';
-import type { NodePainter } from '../web/Renderer';
+import type { NodePainter } from '../render/Renderer';
 
 export interface PaintCounts {
   saves: number;

@@ -6,7 +6,7 @@
  */
 import type { Game } from '../Game';
 import { DrawList, MAX_DIRTY } from '../render/DrawList';
-import { Renderer, type NodePainter } from './Renderer';
+import { Renderer, type NodePainter } from '../render/Renderer';
 
 /** A painter that may bracket a frame (the canvas clears and clips to the design area). */
 export interface FramePainter extends NodePainter {

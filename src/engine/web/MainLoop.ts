@@ -14,7 +14,7 @@ import type { Color, Mat } from '../math';
 import type { Picture } from '../render/Picture';
 import type { PathCommand, Painter, TextStyle } from '../render/Painter';
 import { FrameDrawer, type FramePainter } from './FrameDrawer';
-import { Renderer, type NodePainter } from './Renderer';
+import { Renderer, type NodePainter } from '../render/Renderer';
 
 /** Longest frame time handed to the director, seconds. */
 export const MAX_FRAME_TIME = 0.1;

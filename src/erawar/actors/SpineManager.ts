@@ -8,8 +8,8 @@
  * SpineManager.getInstance().playAndEvent(spine, 'da', false, 'attack', () => hit(), () => rethink());
  * ```
  */
-import type { Skeleton } from '../../engine/anim/Skeleton';
-import { perGame } from '../../engine/current';
+import { perGame } from '../../engine';
+import type { Skeleton } from '../../engine';
 
 const shared = perGame(() => new SpineManager());
 

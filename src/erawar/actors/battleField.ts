@@ -1,7 +1,6 @@
 /** What the actors reach of the running battle: the manager, its layers and shared conversions. */
-import type { Node } from '../../engine/Node';
-import { Mat, Vec2 } from '../../engine/math';
-import { game } from '../../engine/current';
+import { game, Mat, Vec2 } from '../../engine';
+import type { Node } from '../../engine';
 import { getGameManage } from '../runState';
 import type { BattleManager, Team } from '../contracts';
 import { MAIN_SCRIPT, TEAM, UNIT_TYPE, type ActorScript } from '../contracts';

@@ -1,7 +1,5 @@
 /** The projectile prefab "bullet_s<look>_r<i>": the picture in "ziDan" and, for some, an impact effect. */
-import { Node } from '../../engine/Node';
-import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
-import { warn } from '../../engine/log';
+import { ArmatureDisplay, Node, warn } from '../../engine';
 import { makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { bulletArt } from '../../art/erawar/units';
 import { IMPACT_SET } from '../../art/erawar/effects';

@@ -3,13 +3,8 @@
  * target and, with a splash radius, the shooter's enemies around the impact. Damage and
  * radius are fixed at launch, so a projectile still lands after its shooter died.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import type { Node } from '../../engine/Node';
-import { Vec2 } from '../../engine/math';
-import type { Picture } from '../../engine/render/Picture';
-import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
-import { tween } from '../../engine/tween/Tween';
+import { ArmatureDisplay, Component, game, tween, Vec2 } from '../../engine';
+import type { Node, Picture } from '../../engine';
 import { actorOf, isBase, pointIn, positionIn, teamOf } from './battleField';
 import { SHOOTER } from './shooter';
 import { directionAngle } from './unitRules';

@@ -1,6 +1,5 @@
 /** A unit's death puff: removes its own node when the armature's animation completes. */
-import { Component } from '../../engine/Component';
-import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
+import { ArmatureDisplay, Component } from '../../engine';
 
 export class dieEffect_tarnvale extends Component {
   override onLoad(): void {

@@ -1,6 +1,5 @@
 /** The death puff of a unit and the smoke of a fallen base. */
-import { Node } from '../../engine/Node';
-import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
+import { ArmatureDisplay, Node } from '../../engine';
 import { DIE_EFFECT_SET, SMOKE_SET } from '../../art/erawar/effects';
 import { dieEffect_tarnvale } from './dieEffect_tarnvale';
 

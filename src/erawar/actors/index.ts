@@ -3,7 +3,7 @@
  * The battle manager instantiates `ERA_PATHS.role(i)` and calls `init(row, side)` on its
  * `role_tarnvale`; it adds `jiDi_tarnvale` to the base prefab instances itself.
  */
-import { registerAsset, registerPrefab } from '../../engine/Resources';
+import { registerAsset, registerPrefab } from '../../engine';
 import { ERA_PATHS } from '../paths';
 import { bulletPrefab, buildRole } from './rolePrefab';
 import { buildJiDi } from './jiDiPrefab';

@@ -1,5 +1,5 @@
 /** The base prefab "jiDi<n>": the back and front parts of the building and its two markers. */
-import { Node } from '../../engine/Node';
+import { Node } from '../../engine';
 import { makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { baseArt } from '../../art/erawar/bases';
 

@@ -3,12 +3,7 @@
  * coins for the damage it takes; its fall sinks the building behind two masks, clears the
  * loser's units and ends the battle. The battle manager adds this to the base prefab instance.
  */
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import { Label } from '../../engine/ui/Label';
-import { Mask } from '../../engine/ui/Mask';
-import { ProgressBar } from '../../engine/ui/ProgressBar';
-import { tween } from '../../engine/tween/Tween';
+import { Component, Label, Mask, Node, ProgressBar, tween } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getSMTool } from '../../boot/SMTool';
 import { MAIN_SCRIPT, TEAM, type ActorScript, type Team } from '../contracts';

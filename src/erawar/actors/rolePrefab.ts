@@ -2,13 +2,8 @@
  * The unit prefab "roleNode<i>": a round physics body at the feet, the two looks in
  * "dongHua" with their muzzles, the health bar over the head, and a ranged unit's projectiles.
  */
-import { Node } from '../../engine/Node';
-import { Prefab } from '../../engine/Asset';
-import { Skeleton } from '../../engine/anim/Skeleton';
-import { RigidBody } from '../../engine/physics/RigidBody';
-import { PhysicsCircleCollider } from '../../engine/physics/PhysicsCircleCollider';
-import { ProgressBar } from '../../engine/ui/ProgressBar';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Node, Prefab, ProgressBar, Skeleton, Sprite } from '../../engine';
+import { PhysicsCircleCollider, RigidBody } from '../../engine/physics';
 import { makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { roleLookArt, type RoleLookArt } from '../../art/erawar/units';
 import { buildBullet } from './bulletPrefab';

@@ -3,16 +3,9 @@
  * range and strikes, hand to hand or by projectile; its walk and attack are its skeleton's
  * animations, and the blow lands on the attack animation's "attack" event.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import type { Prefab } from '../../engine/Asset';
-import type { Node } from '../../engine/Node';
-import { Vec2 } from '../../engine/math';
-import { warn } from '../../engine/log';
-import { Skeleton } from '../../engine/anim/Skeleton';
-import { RigidBody } from '../../engine/physics/RigidBody';
-import { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
-import { ProgressBar } from '../../engine/ui/ProgressBar';
+import { Component, game, ProgressBar, Skeleton, Vec2, warn } from '../../engine';
+import type { Node, Prefab } from '../../engine';
+import { PhysicsCollider, RigidBody } from '../../engine/physics';
 import { getSMTool } from '../../boot/SMTool';
 import { getIsZhiYingZhong } from '../../hub/guide';
 import { MAIN_SCRIPT, TEAM, type ActorScript, type Team } from '../contracts';

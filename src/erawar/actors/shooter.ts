@@ -1,5 +1,6 @@
 /** What a projectile reads of the unit that fired it, hung on the unit's node. */
-import { NodeKey, type Node } from '../../engine/Node';
+import { NodeKey } from '../../engine';
+import type { Node } from '../../engine';
 import type { Team } from '../contracts';
 import type { RoleRow } from '../tables/config_tarnvale_role';
 

@@ -4,15 +4,8 @@
  * enemy's waves, flies dropped coins to the counter, offers the supply and speed-up videos,
  * holds still while a tutorial overlay shows, and ends the battle when a base falls.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import type { Prefab } from '../../engine/Asset';
-import { warn } from '../../engine/log';
-import { Vec2 } from '../../engine/math';
-import type { Node } from '../../engine/Node';
-import type { Picture } from '../../engine/render/Picture';
-import { Label } from '../../engine/ui/Label';
-import type { ProgressBar } from '../../engine/ui/ProgressBar';
+import { Component, game, Label, Vec2, warn } from '../../engine';
+import type { Node, Picture, Prefab, ProgressBar } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getSMTool } from '../../boot/SMTool';
 import { getIsZhiYingZhong } from '../../hub/guide';

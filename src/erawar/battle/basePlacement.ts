@@ -2,9 +2,8 @@
  * The two bases on the battlefield: the player's on the left as its prefab stands, the
  * enemy's the same building mirrored onto the right.
  */
-import type { Prefab } from '../../engine/Asset';
-import { error } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { error } from '../../engine';
+import type { Node, Prefab } from '../../engine';
 import { jiDi_tarnvale } from '../actors';
 import { UNIT_TYPE, type Team } from '../contracts';
 

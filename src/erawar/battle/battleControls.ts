@@ -4,14 +4,8 @@
  * development builds the food shortcut.
  */
 import { VideoIconShowScript } from '../../platform/components/VideoIconShowScript';
-import { game } from '../../engine/current';
-import type { Node } from '../../engine/Node';
-import { tween } from '../../engine/tween/Tween';
-import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
-import { ProgressBar } from '../../engine/ui/ProgressBar';
-import { Sprite } from '../../engine/ui/Sprite';
-import { Color } from '../../engine/math';
+import { Button, Color, game, Label, ProgressBar, Sprite, tween } from '../../engine';
+import type { Node } from '../../engine';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { DEV_BUTTON, FOOD_BAR_BACK, FOOD_BAR_FILL, FOOD_ICON, GUIDE_BUBBLE, SUPPLY_BUTTON, UNIT_CARD, UNIT_FRAME } from '../../art/erawar/battleUi';
 import type { GM_tarnvale } from './GM_tarnvale';

@@ -2,7 +2,7 @@
  * The battle's part of the tutorial: step 2 points at the food supply, steps 3 and 4 at the
  * first unit button. Touching the highlight moves the saved step on and saves.
  */
-import type { Node } from '../../engine/Node';
+import type { Node } from '../../engine';
 import { SaveStorageInfo } from '../../boot/StorageInfo';
 import { getIsZhiYingZhong, toShowGuide } from '../../hub/guide';
 import { readGuideNum, writeEra } from '../eraSave';

@@ -4,14 +4,9 @@
  * buttons.
  */
 import { VideoIconShowScript } from '../../platform/components/VideoIconShowScript';
-import { Color } from '../../engine/math';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
-import { ProgressBar } from '../../engine/ui/ProgressBar';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Button, Color, Label, ProgressBar, Sprite } from '../../engine';
+import type { Node, Picture } from '../../engine';
 import { hex, makeLabel, makeSprite } from '../../boot/nodeBuilders';
-import type { Picture } from '../../engine/render/Picture';
 import { makeCoinBar, makeGemBar } from '../../hub/currency';
 import { COIN_COUNTER, DROPPED_COIN, HP_BACK, HP_LEFT, HP_RIGHT, SPEED_BUTTON, SPEED_LOCKED, TITLE_PLATE } from '../../art/erawar/battleUi';
 import { buildTaskButton } from '../windows';

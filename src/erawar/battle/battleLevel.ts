@@ -3,7 +3,7 @@
  * and the enemy base's health, from the run values and the save record. Values out of range
  * are logged and read as the nearest valid one, so a damaged record still gives a battle.
  */
-import { warn } from '../../engine/log';
+import { warn } from '../../engine';
 import { getNowChooseLevel, getNowChooseModel, nowChooseLevelNumber, setNowChooseLevel, setNowChooseModel } from '../../boot/playState';
 import { MODE_DUNGEON, MODE_NORMAL } from '../paths';
 import { readEra, readGuanKa, readNanDu, readTimeLine } from '../eraSave';

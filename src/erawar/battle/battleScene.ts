@@ -3,11 +3,8 @@
  * `contentNode` (map, back layer, units, projectiles, front layer, then the bases), the screen's
  * "UI" and the layer the dropped coins fly in, laid over the field in the same frame.
  */
-import { Prefab } from '../../engine/Asset';
-import { game } from '../../engine/current';
-import { registerScene } from '../../engine/Director';
-import { Scene, type Node } from '../../engine/Node';
-import { anchorScreen } from '../../engine/ui/Widget';
+import { anchorScreen, game, Prefab, registerScene, Scene, SCENES } from '../../engine';
+import type { Node } from '../../engine';
 import { makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { BATTLE_BACKDROP, DROPPED_COIN } from '../../art/erawar/battleUi';
 import { MAP_HEIGHT, MAP_WIDTH } from '../../art/erawar/maps';
@@ -17,7 +14,6 @@ import { buildBattleControls } from './battleControls';
 import { buildBattleHud } from './battleHud';
 import { FIELD_Y } from './battleLayout';
 import { LAST_LEVEL } from './battleLevel';
-import { SCENES } from '../../engine/sceneNames';
 
 /** The field's layers, back to front, before the bases are added. */
 const FIELD_LAYERS = ['downNode', 'content', 'container_ziDan', 'upNode'] as const;

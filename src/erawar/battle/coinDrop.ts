@@ -3,14 +3,9 @@
  * battle's coin counter and is counted when it lands. Coin nodes are pooled; a coin in flight
  * lands even after the battle has ended.
  */
-import { Node } from '../../engine/Node';
-import { NodePool } from '../../engine/NodePool';
-import type { Vec2 } from '../../engine/math';
-import type { Picture } from '../../engine/render/Picture';
-import { tween } from '../../engine/tween/Tween';
-import { Sprite } from '../../engine/ui/Sprite';
+import { game, Node, NodePool, Sprite, tween } from '../../engine';
+import type { Picture, Vec2 } from '../../engine';
 import { getSMTool } from '../../boot/SMTool';
-import { game } from '../../engine/current';
 import { uniformIn } from './randomOffset';
 
 export const COIN_NODE_NAME = 'jinBi';

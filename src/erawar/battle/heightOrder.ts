@@ -3,7 +3,7 @@
  * keep their order (what `RKTool.update_ShowCengJi` gives). Only the units out of place move, so
  * a frame where nobody crossed anybody changes nothing in the tree.
  */
-import type { Node } from '../../engine/Node';
+import type { Node } from '../../engine';
 
 /** The wanted order, reused from frame to frame. */
 const order: Node[] = [];

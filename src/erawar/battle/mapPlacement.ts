@@ -3,9 +3,8 @@
  * the front of the back layer's children (behind the bases' back parts) and its "up" part to
  * the end of the front layer (in front of everything).
  */
-import type { Prefab } from '../../engine/Asset';
-import { error } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { error } from '../../engine';
+import type { Node, Prefab } from '../../engine';
 
 /** Where the map's "up" part goes among the front layer's children: last. */
 const UP_INDEX = 99;

@@ -3,8 +3,8 @@
  * the lane) and "up" strip (foreground along the bottom) as children, which the battle moves
  * into its back and front layers. The battle page shows the same prefabs as previews.
  */
-import { registerPrefab } from '../../engine/Resources';
-import type { Node } from '../../engine/Node';
+import { registerPrefab } from '../../engine';
+import type { Node } from '../../engine';
 import { makeSprite } from '../../boot/nodeBuilders';
 import { MAP_DOWN, MAP_HEIGHT, MAP_UP, MAP_WIDTH, mapArt } from '../../art/erawar/maps';
 import { ERA_PATHS } from '../paths';

@@ -1,5 +1,5 @@
 /** Random whole-number offsets of spawns, from the game's random source. */
-import { game } from '../../engine/current';
+import { game } from '../../engine';
 
 /** The nearest whole number to a uniform draw in [min, max): the two ends are half as likely. */
 export function nearestWholeIn(min: number, max: number): number {

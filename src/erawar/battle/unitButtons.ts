@@ -3,10 +3,8 @@
  * the unit's portrait and food cost, and is enabled (picture in colour) only while the food
  * held pays for it.
  */
-import { NodeKey, type Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Button, Label, NodeKey, Sprite } from '../../engine';
+import type { Node } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { readRoleJieSuo } from '../eraSave';
 import { ERA_PATHS } from '../paths';

@@ -3,11 +3,8 @@
  * Player units appear at their base's "birthPos"; enemy units at theirs, or, in a dungeon
  * (no enemy base), just beyond the right edge of the field.
  */
-import { Prefab } from '../../engine/Asset';
-import { game } from '../../engine/current';
-import { error, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import { Vec2 } from '../../engine/math';
+import { error, game, Prefab, Vec2, warn } from '../../engine';
+import type { Node } from '../../engine';
 import { role_tarnvale } from '../actors';
 import type { Team } from '../contracts';
 import { ERA_PATHS } from '../paths';

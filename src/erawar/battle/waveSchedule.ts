@@ -3,7 +3,7 @@
  * each wave's units one spacing apart, and the pause between waves counted from the last
  * spawn of the previous wave (the countdown stays at or below 0 while a wave is being sent).
  */
-import { log } from '../../engine/log';
+import { log } from '../../engine';
 import type { Wave } from '../tables/waves';
 
 /** Delay before the first wave of a normal battle; a dungeon battle's is this / 1.2. */

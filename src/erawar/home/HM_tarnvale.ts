@@ -3,13 +3,8 @@
  * by the bottom tab bar with its title, keeps the tabs' red dots fresh and runs the home's
  * steps of the first-play guide.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import { warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import { Layout } from '../../engine/ui/Layout';
-import { Toggle } from '../../engine/ui/Toggle';
-import { ToggleContainer } from '../../engine/ui/ToggleContainer';
+import { Component, game, Layout, Toggle, ToggleContainer, warn } from '../../engine';
+import type { Node } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getSMTool } from '../../boot/SMTool';
 import { getStorageInfo, SaveStorageInfo } from '../../boot/StorageInfo';

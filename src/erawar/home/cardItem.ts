@@ -3,10 +3,7 @@
  * "img", the "name", the "level" over a plate, the copies bar "jinDu" with "Label_jinDu" and
  * the "redDot" of a card ready to go up.
  */
-import { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { ProgressBar } from '../../engine/ui/ProgressBar';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Button, Node, ProgressBar, Sprite } from '../../engine';
 import { CARD_FRAMES, CARD_HEIGHT, CARD_IMG_Y, CARD_NAME_Y, CARD_PICTURES, CARD_WIDTH } from '../../art/erawar/cards';
 import { BAR_BACK, BAR_FILL, LEVEL_PLATE } from '../../art/erawar/home';
 import { RED_DOT } from '../../art/kit/commonPictures';

@@ -4,7 +4,7 @@
  * caller saves. Gems, cards, keys, dungeon progress and the sign-in are never touched here.
  */
 import { getStorageInfo, isStorageLoaded, SaveStorageInfo } from '../../boot/StorageInfo';
-import { log } from '../../engine/log';
+import { log } from '../../engine';
 import type { JsonValue } from '../../platform/json';
 import { readCoins, readEra, readTimeLine, readTongGuanTimes, writeEra } from '../eraSave';
 import { config_tarnvale_shiDai } from '../tables/config_tarnvale_shiDai';

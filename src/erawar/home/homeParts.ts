@@ -1,11 +1,6 @@
 /** Small helpers the home and its two pages share: showing optional nodes, texts, the grey look, windows on "Canvas". */
-import { Prefab } from '../../engine/Asset';
-import { game } from '../../engine/current';
-import { warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import { Label } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
-import { Button } from '../../engine/ui/Button';
+import { Button, game, Label, Prefab, Sprite, warn } from '../../engine';
+import type { Node } from '../../engine';
 import { getSMTool } from '../../boot/SMTool';
 import { findCanvas } from '../../boot/rktool/canvas';
 

@@ -3,11 +3,8 @@
  * title, the tab bar along the bottom, the coin and gem bars at the top, the hint hand and,
  * in development builds, the coin shortcut.
  */
-import { game } from '../../engine/current';
-import { Scene, type Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { Layout } from '../../engine/ui/Layout';
-import { ToggleContainer } from '../../engine/ui/ToggleContainer';
+import { anchorScreen, Button, game, Layout, Scene, SCENES, ToggleContainer } from '../../engine';
+import type { Node } from '../../engine';
 import { HOME_BG, HOME_TABS, PAGE_TITLES, TAB_BAR, TAB_ICON_PICTURES, TAB_OFF, TAB_ON, TAB_SIZE } from '../../art/erawar/home';
 import { GUIDE_HAND } from '../../art/hub/guide';
 import { BUTTON_SMALL_ORANGE, RED_DOT } from '../../art/kit/commonPictures';
@@ -17,10 +14,8 @@ import { buildDiXiaChengPage, buildShangDianPage, buildZhanDouPage } from '../pa
 import { HM_tarnvale } from './HM_tarnvale';
 import { buildKaPaiPage } from './kaPaiPage';
 import { PAGE_SIZE } from './pageSize';
-import { anchorScreen } from '../../engine/ui/Widget';
 import { buildShiDaiPage } from './shiDaiPage';
 import { makeTab } from './toggleTab';
-import { SCENES } from '../../engine/sceneNames';
 
 const BAR_Y = -565;
 const TOP_Y = 590;

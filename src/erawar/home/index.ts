@@ -3,10 +3,9 @@
  * era page and the card page live here (the other three are built by the pages module).
  */
 import '../../art/erawar/home';
-import { registerScene } from '../../engine/Director';
+import { registerScene, SCENES } from '../../engine';
 import { registerKitEntries } from '../../art/kit/registry';
 import { buildHomeScene } from './homeScene';
-import { SCENES } from '../../engine/sceneNames';
 
 export { HM_tarnvale } from './HM_tarnvale';
 export { shiDai_window_tarnvale } from './shiDai_window_tarnvale';

@@ -1,11 +1,6 @@
 /** The card page's tree: the scrolling grid in its well, the explanation button and panel, the draw buttons and the detail popup. */
-import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
-import { Prefab } from '../../engine/Asset';
-import type { Node } from '../../engine/Node';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Button } from '../../engine/ui/Button';
-import { Layout } from '../../engine/ui/Layout';
-import { ScrollView } from '../../engine/ui/ScrollView';
+import { ArmatureDisplay, BlockInputEvents, Button, Layout, Prefab, ScrollView } from '../../engine';
+import type { Node } from '../../engine';
 import { CARD_WIDTH } from '../../art/erawar/cards';
 import { CARD_UPGRADE, CARD_WELL, DRAW_ONE, DRAW_TEN, EXPLAIN_PANEL, EXPLAIN_TEXT, INFO_PANEL, TANHAO_BUTTON, UPGRADE_SET } from '../../art/erawar/home';
 import { CLOSE_BUTTON, GLOW_SOFT, SHADE } from '../../art/kit/commonPictures';

@@ -2,14 +2,8 @@
  * The card page: the owned cards by quality, a card's detail with its upgrade, the
  * explanation panel and the two draw buttons that open the draw window.
  */
-import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
-import type { Prefab } from '../../engine/Asset';
-import { Component } from '../../engine/Component';
-import { log, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { Layout } from '../../engine/ui/Layout';
-import { ProgressBar } from '../../engine/ui/ProgressBar';
+import { ArmatureDisplay, Button, Component, Layout, log, ProgressBar, warn } from '../../engine';
+import type { Node, Prefab } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getSMTool } from '../../boot/SMTool';
 import { getStorageInfo, SaveStorageInfo } from '../../boot/StorageInfo';

@@ -1,5 +1,5 @@
 /** Which home tabs carry a red dot: something can be done on that page right now. */
-import { game } from '../../engine/current';
+import { game } from '../../engine';
 import { getStorageInfo } from '../../boot/StorageInfo';
 import { readAddBuff, readCoins, readGems, readKaPaiList, readKeys, readTimeLine, readVideoNumSign } from '../eraSave';
 import { canClaim, readSignInfo, rollCycle, signDayAt, SIGN_UNLOCK_VIDEOS } from '../pages/signIn';

@@ -4,14 +4,8 @@
  * timeline and all-done panels with the craft); the transition swirl and the notice that the
  * second timeline has opened.
  */
-import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
-import type { Node } from '../../engine/Node';
-import type { Picture } from '../../engine/render/Picture';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Button } from '../../engine/ui/Button';
-import { Layout } from '../../engine/ui/Layout';
-import { Sprite } from '../../engine/ui/Sprite';
-import { ToggleContainer } from '../../engine/ui/ToggleContainer';
+import { ArmatureDisplay, BlockInputEvents, Button, Layout, Sprite, ToggleContainer } from '../../engine';
+import type { Node, Picture } from '../../engine';
 import {
   ALL_DONE, BASE_ICON, DEPART_OFF, DEPART_ON, ERA_ARROW, EVOLVE_OFF, EVOLVE_ON, EVOLVE_PANEL, FEIJI, FOOD_ICON, NOTICE_PANEL, PORTRAIT_FRAME,
   SUB_TAB_OFF, SUB_TAB_ON, TIMELINE_NOTICE_TEXT, TIMELINE_PANEL, TRANSITION_SET, UNIT_ITEM_BG, UNLOCK_OFF, UNLOCK_ON, UPGRADE_OFF, UPGRADE_ON,

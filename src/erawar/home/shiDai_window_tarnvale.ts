@@ -3,13 +3,8 @@
  * the evolution sub-page (evolve to the next era; in the last era, depart to the second
  * timeline). Everything is read afresh from the save record each time the page is shown.
  */
-import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
-import { Component } from '../../engine/Component';
-import { log, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { Toggle } from '../../engine/ui/Toggle';
-import { ToggleContainer } from '../../engine/ui/ToggleContainer';
+import { ArmatureDisplay, Button, Component, log, Toggle, ToggleContainer, warn } from '../../engine';
+import type { Node } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getSMTool } from '../../boot/SMTool';
 import { getStorageInfo, SaveStorageInfo } from '../../boot/StorageInfo';

@@ -1,7 +1,6 @@
 /** A tab toggle: an unchecked face, the checked face as its check mark, and an optional caption over both. */
-import type { Node } from '../../engine/Node';
-import type { Picture } from '../../engine/render/Picture';
-import { Toggle } from '../../engine/ui/Toggle';
+import { Toggle } from '../../engine';
+import type { Node, Picture } from '../../engine';
 import { makeSprite, type Place } from '../../boot/nodeBuilders';
 
 /** A toggle named `name` under `parent`; the caller adds icons and captions over it. */

@@ -1,10 +1,7 @@
 /** The dungeon page's node tree: the gate with its keys and lock, and the difficulty popup. */
 import { VideoIconShowScript } from '../../platform/components/VideoIconShowScript';
-import { Node } from '../../engine/Node';
-import type { Picture } from '../../engine/render/Picture';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
+import { BlockInputEvents, Button, Label, Node } from '../../engine';
+import type { Picture } from '../../engine';
 import {
   ARROW_LEFT,
   ARROW_RIGHT,

@@ -3,11 +3,8 @@
  * difficulty (up to the highest unlocked) for a key, or for a rewarded video once the day's
  * keys are spent.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import { log, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import type { Label } from '../../engine/ui/Label';
+import { Component, game, log, SCENES, warn } from '../../engine';
+import type { Label, Node } from '../../engine';
 import { getStorageInfo, SaveStorageInfo } from '../../boot/StorageInfo';
 import { setNowChooseLevel, setNowChooseModel } from '../../boot/playState';
 import { wireButtons } from '../../hub/currency/wireButtons';
@@ -19,7 +16,6 @@ import { setNowNanDu } from '../runState';
 import { config_tarnvale_levelData_gongCheng } from '../tables/config_tarnvale_levelData_gongCheng';
 import { arrowsFor, stepWrapped } from './arrows';
 import { playClick, setLabel, setShown } from './pageParts';
-import { SCENES } from '../../engine/sceneNames';
 
 /** The timeline in which the dungeon opens. */
 export const DUNGEON_TIMELINE = 2;

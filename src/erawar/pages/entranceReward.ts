@@ -2,7 +2,7 @@
  * The entrance reward: some hosts' facades carry an entrance button object `tt_ruKouBtn`.
  * Nothing in this program creates one, so it is looked up by shape and used only when present.
  */
-import { log } from '../../engine/log';
+import { log } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getStorageInfo, SaveStorageInfo } from '../../boot/StorageInfo';
 import { withAds } from '../../platform/facadeCalls';

@@ -3,11 +3,8 @@
  * player's base of the current era on the left and the level's base mirrored on the right,
  * as the battle will show them.
  */
-import type { Prefab } from '../../engine/Asset';
-import { error } from '../../engine/log';
-import { Node } from '../../engine/Node';
-import { Mask } from '../../engine/ui/Mask';
-import { Sprite } from '../../engine/ui/Sprite';
+import { error, Mask, Node, Sprite } from '../../engine';
+import type { Prefab } from '../../engine';
 import { PREVIEW_BACK } from '../../art/erawar/pages';
 
 /** The full size of a preview's ellipse: wide enough to cover the screen's corners. */

@@ -1,6 +1,5 @@
 /** Small helpers the three pages share for showing nodes and texts that a scene may leave out. */
-import type { Node } from '../../engine/Node';
-import type { Label } from '../../engine/ui/Label';
+import type { Label, Node } from '../../engine';
 import { getSMTool } from '../../boot/SMTool';
 
 /** Shows or hides a node the page may not have. */

@@ -2,9 +2,7 @@
  * Prefabs a page loads by path at its load: loads finish on a later frame, so the page asks the
  * shelf and is told once every load has answered (a failed one stays empty and is logged).
  */
-import { Prefab } from '../../engine/Asset';
-import { game } from '../../engine/current';
-import { warn } from '../../engine/log';
+import { game, Prefab, warn } from '../../engine';
 
 export class PrefabShelf {
   /** Loaded prefabs by position in the path list; null until loaded or when a load failed. */

@@ -1,8 +1,7 @@
 /** The shop page's node tree: the free-gems button with its shine, and the seven-day sign-in. */
 import { VideoIconShowScript } from '../../platform/components/VideoIconShowScript';
-import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
+import { ArmatureDisplay, Button } from '../../engine';
+import type { Node } from '../../engine';
 import { CLAIM_BUTTON, DAY_CLAIMED, DAY_GLOW, DAY_ITEM, DAY_TODAY, GEM_CARD, LING_QU_SHINE, SHOP_BG, SIGN_PANEL, UNLOCK_BUTTON } from '../../art/erawar/pages';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { PAGE_SIZE } from './pageSize';

@@ -2,12 +2,8 @@
  * The shop page: 100 gems for each rewarded video, and the seven-day sign-in, unlocked by
  * watching three videos, that pays 200 … 1000 gems on seven different days.
  */
-import type { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import { log, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import { Label } from '../../engine/ui/Label';
+import { Component, game, Label, log, warn } from '../../engine';
+import type { ArmatureDisplay, Node } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getSMTool } from '../../boot/SMTool';
 import { getStorageInfo, SaveStorageInfo } from '../../boot/StorageInfo';

@@ -1,7 +1,5 @@
 /** The battle page's node tree: the map previews under a frame, the title, arrows and buttons. */
-import { Node } from '../../engine/Node';
-import { Label } from '../../engine/ui/Label';
-import { Button } from '../../engine/ui/Button';
+import { Button, Label, Node } from '../../engine';
 import { ARROW_LEFT, ARROW_RIGHT, BACK_BUTTON, MAP_FRAME, SET_BUTTON, START_BUTTON, TITLE_PLATE } from '../../art/erawar/pages';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { ScaleChangeScript } from '../../effects/ScaleChangeScript';

@@ -3,13 +3,8 @@
  * levels, and the start of a normal battle; also settings, the way back to the hub, the first
  * and last steps of the first-play guide, and the entrance reward some hosts offer.
  */
-import type { Prefab } from '../../engine/Asset';
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import { warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import { Tween, tween } from '../../engine/tween/Tween';
-import type { Label } from '../../engine/ui/Label';
+import { Component, game, SCENES, tween, Tween, warn } from '../../engine';
+import type { Label, Node, Prefab } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getStorageInfo, SaveStorageInfo } from '../../boot/StorageInfo';
 import { setNowChooseLevel, setNowChooseModel } from '../../boot/playState';
@@ -26,7 +21,6 @@ import { offerEntranceReward } from './entranceReward';
 import { fillPreview, makePreviewHolder, PREVIEW_GROW_TIME, PREVIEW_SIZE, previewName } from './mapPreview';
 import { clampChoice, playClick, setLabel, setShown } from './pageParts';
 import { PrefabShelf } from './prefabShelf';
-import { SCENES } from '../../engine/sceneNames';
 
 /** Levels (and maps) of the battle. */
 export const LEVEL_COUNT = 6;

@@ -2,7 +2,7 @@
  * Shared rules of the two upgrade-line lookups: which level to look up (a missing or zero level
  * means the saved one) and what a table entry or a growth rule gives at that level.
  */
-import { warn } from '../../engine/log';
+import { warn } from '../../engine';
 import { getStorageInfo } from '../../boot/StorageInfo';
 import { isJsonObject } from '../../platform/json';
 import { config_tarnvale_buffAdd } from './config_tarnvale_buffAdd';

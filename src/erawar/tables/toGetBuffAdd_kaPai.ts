@@ -1,5 +1,5 @@
 /** The sum of the bonuses of the player's cards. */
-import { warn } from '../../engine/log';
+import { warn } from '../../engine';
 import { getStorageInfo } from '../../boot/StorageInfo';
 import { isJsonObject, type JsonValue } from '../../platform/json';
 import { config_tarnvale_kaPai, type KaPaiRow } from './config_tarnvale_kaPai';

@@ -1,5 +1,5 @@
 /** Counting task progress into the save record. */
-import { warn } from '../../engine/log';
+import { warn } from '../../engine';
 import { getStorageInfo } from '../../boot/StorageInfo';
 import { isJsonObject, type JsonObject } from '../../platform/json';
 

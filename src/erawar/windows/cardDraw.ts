@@ -1,6 +1,5 @@
 /** Drawing a card and keeping it: the two pools and the save list `kaPaiList`. */
-import { warn } from '../../engine/log';
-import { game } from '../../engine/current';
+import { game, warn } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { SaveStorageInfo } from '../../boot/StorageInfo';
 import { isJsonObject, type JsonValue } from '../../platform/json';

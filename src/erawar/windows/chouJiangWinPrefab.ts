@@ -3,10 +3,7 @@
  * large card or a grid of ten, and the close hint. Each card item has its frame "kuang", its
  * emblem "img", its "name", the "new" badge "xin" and the back "kaBei" on top.
  */
-import { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { Layout } from '../../engine/ui/Layout';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Button, Layout, Node, Sprite } from '../../engine';
 import { CLOSE_HINT_TEXT, GLOW, SHADE } from '../../art/kit/commonPictures';
 import { CARD_BACKS, CARD_FRAMES, CARD_GLOW_FRAMES, CARD_HEIGHT, CARD_IMG_Y, CARD_NAME_Y, CARD_PICTURES, CARD_WIDTH, NEW_BADGE } from '../../art/erawar/cards';
 import { DRAW_FLOOR } from '../../art/erawar/windows';

@@ -3,14 +3,8 @@
  * at once, deals them face down and turns them over one by one. It closes on a tap only after
  * the last card has turned, then runs the card page's closing callback.
  */
-import { Component } from '../../engine/Component';
-import { log, safeCall, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import type { Picture } from '../../engine/render/Picture';
-import { tween } from '../../engine/tween/Tween';
-import { Label } from '../../engine/ui/Label';
-import { Layout } from '../../engine/ui/Layout';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Component, Label, Layout, log, safeCall, Sprite, tween, warn } from '../../engine';
+import type { Node, Picture } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getSMTool } from '../../boot/SMTool';
 import { wireButtons } from '../../hub/currency/wireButtons';

@@ -5,7 +5,7 @@
 import '../../art/erawar/cards';
 import '../../art/erawar/eras';
 import '../../art/erawar/windows';
-import { registerPrefab } from '../../engine/Resources';
+import { registerPrefab } from '../../engine';
 import { registerKitEntries } from '../../art/kit/registry';
 import { ERA_PATHS } from '../paths';
 import { buildChouJiangWin } from './chouJiangWinPrefab';

@@ -2,7 +2,7 @@
  * What a battle's result is worth and what a win unlocks: the award in coins (normal battle)
  * or gems (dungeon battle), and the progress a win records in the save record (not saved here).
  */
-import { warn } from '../../engine/log';
+import { warn } from '../../engine';
 import { getNowChooseModel } from '../../boot/playState';
 import { wholeLevel } from '../../hub/windows/winWindow';
 import { config_tarnvale_levelData } from '../tables/config_tarnvale_levelData';

@@ -3,12 +3,11 @@
  * spinning glow on a win) with the award plate, the claim row and the way home.
  */
 import { VideoIconShowScript } from '../../platform/components/VideoIconShowScript';
-import { Node } from '../../engine/Node';
-import { Label } from '../../engine/ui/Label';
+import { Label, Node } from '../../engine';
+import type { Picture } from '../../engine';
 import { GLOW, PANEL } from '../../art/kit/commonPictures';
 import { COIN_ICON, GEM_ICON } from '../../art/kit/rewardIcons';
 import { CLAIM_BUTTON, DOUBLE_BUTTON, LOSE_HEADER, RETURN_BUTTON, REWARD_PLATE, SHARE_BUTTON, WIN_HEADER } from '../../art/erawar/windows';
-import type { Picture } from '../../engine/render/Picture';
 import { hex, makeButton, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { DialogEffectScript } from '../../effects/DialogEffectScript';
 import { RotationScript } from '../../effects/RotationScript';

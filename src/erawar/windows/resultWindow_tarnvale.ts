@@ -3,11 +3,8 @@
  * or doubled after a rewarded video), the share button, the way home without the award, and
  * the step back to the era-war home 1.8 s after a claim.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import { log } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import type { Label } from '../../engine/ui/Label';
+import { Component, game, log, SCENES } from '../../engine';
+import type { Label, Node } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getSMTool } from '../../boot/SMTool';
 import { SaveStorageInfo } from '../../boot/StorageInfo';
@@ -16,7 +13,6 @@ import { applyResultShare } from '../../hub/windows/sharePush';
 import { clearAllAds, passContinueGate, showRewardedVideo, withAds } from '../../platform/facadeCalls';
 import { Step } from '../../platform/Step';
 import { battleResult, payAward, type BattleResult } from './resultAward';
-import { SCENES } from '../../engine/sceneNames';
 
 /** Seconds from a claim to the era-war home. */
 export const NEXT_DELAY = 1.8;

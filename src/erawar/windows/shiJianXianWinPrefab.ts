@@ -4,13 +4,7 @@
  * a progress bar whose first child is the cover), the step mark, the close button and the
  * blocker that holds touches while the step plays.
  */
-import { Node } from '../../engine/Node';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Button } from '../../engine/ui/Button';
-import { Layout } from '../../engine/ui/Layout';
-import { ProgressBar } from '../../engine/ui/ProgressBar';
-import { ScrollView } from '../../engine/ui/ScrollView';
-import { Sprite } from '../../engine/ui/Sprite';
+import { BlockInputEvents, Button, Layout, Node, ProgressBar, ScrollView, Sprite } from '../../engine';
 import { CLOSE_BUTTON } from '../../art/kit/commonPictures';
 import { ERA_PICTURES, LEVEL_UP, STRIP_DARK, STRIP_ITEM, STRIP_LIT, TIMELINE_TITLES } from '../../art/erawar/eras';
 import { TIMELINE_PANEL } from '../../art/erawar/windows';

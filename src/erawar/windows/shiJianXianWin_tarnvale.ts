@@ -3,13 +3,8 @@
  * evolution the era page has it play the step: the strip scrolls from the old era to the new
  * one, whose dark cover drains away before its picture pops in.
  */
-import { Component } from '../../engine/Component';
-import { log } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import { tween } from '../../engine/tween/Tween';
-import { Layout } from '../../engine/ui/Layout';
-import { ProgressBar } from '../../engine/ui/ProgressBar';
-import { ScrollView } from '../../engine/ui/ScrollView';
+import { Component, Layout, log, ProgressBar, ScrollView, tween } from '../../engine';
+import type { Node } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getSMTool } from '../../boot/SMTool';
 import { wireButtons } from '../../hub/currency/wireButtons';

@@ -1,7 +1,6 @@
 /** The task button "btn_task": a parchment plate with the task, its progress and its gem reward. */
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
+import { Button, Label } from '../../engine';
+import type { Node } from '../../engine';
 import { TASK_DONE, TASK_PLATE } from '../../art/erawar/windows';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { taskScript_tarnvale } from './taskScript_tarnvale';

@@ -2,12 +2,8 @@
  * The task button: shows the current task of the chain, its progress and its gem reward, and
  * pays the gems when pressed once the task is done. Past the last task it hides for good.
  */
-import { Component } from '../../engine/Component';
-import { log } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import { tween } from '../../engine/tween/Tween';
-import { Button } from '../../engine/ui/Button';
-import type { Label } from '../../engine/ui/Label';
+import { Button, Component, log, tween } from '../../engine';
+import type { Label, Node } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getSMTool } from '../../boot/SMTool';
 import { SaveStorageInfo } from '../../boot/StorageInfo';

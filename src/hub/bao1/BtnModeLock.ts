@@ -2,10 +2,8 @@
  * The lock over a locked game button. It takes the button's presses, so the game cannot start
  * while it is locked; a watched rewarded video unlocks the mode for good.
  */
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { log } from '../../engine/log';
-import { Button } from '../../engine/ui/Button';
+import { Button, Component, log } from '../../engine';
+import type { Node } from '../../engine';
 import { showVideo } from '../currency/hubAds';
 import { playButtonClick } from '../currency/hubSound';
 

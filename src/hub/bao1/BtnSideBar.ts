@@ -1,8 +1,6 @@
 /** The home screen's side-bar button: shown where the host offers the side bar, gone once the player has been there. */
-import { Component } from '../../engine/Component';
-import type { Prefab } from '../../engine/Asset';
-import { error } from '../../engine/log';
-import { Button } from '../../engine/ui/Button';
+import { Button, Component, error } from '../../engine';
+import type { Prefab } from '../../engine';
 import { findCanvas } from '../../boot/rktool/canvas';
 import { withAds } from '../currency/hubAds';
 import { playButtonClick } from '../currency/hubSound';

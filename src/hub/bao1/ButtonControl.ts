@@ -1,7 +1,6 @@
 /** Shows a video picture on the platforms whose players expect one on rewarded buttons. */
-import { Component } from '../../engine/Component';
-import type { Picture } from '../../engine/render/Picture';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Component, Sprite } from '../../engine';
+import type { Picture } from '../../engine';
 import { PlatformList } from '../../platform/PlatformList';
 import { getPlatformCode } from '../../platform/platformState';
 

@@ -3,12 +3,8 @@
  * a touch that starts and ends inside it closes the dialog, one that ends outside it (on the
  * button's rim when the scale is below 1) shares instead.
  */
-import { Component } from '../../engine/Component';
-import type { EventTouch } from '../../engine/Input';
-import { Node } from '../../engine/Node';
-import type { Picture } from '../../engine/render/Picture';
-import { tween } from '../../engine/tween/Tween';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Component, Node, Sprite, tween } from '../../engine';
+import type { EventTouch, Picture } from '../../engine';
 import { closeScaleSetting } from '../windows/SharePushScript';
 import { withAds } from '../currency/hubAds';
 import { playButtonClick } from '../currency/hubSound';

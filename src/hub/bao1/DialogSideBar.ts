@@ -1,10 +1,6 @@
 /** The side-bar dialog: asks the player to open the game from the host's side bar. */
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { log } from '../../engine/log';
-import type { Picture } from '../../engine/render/Picture';
-import { tween } from '../../engine/tween/Tween';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Component, log, Sprite, tween } from '../../engine';
+import type { Node, Picture } from '../../engine';
 import { getGameNameIndex } from '../../platform/platformState';
 import { withAds } from '../currency/hubAds';
 import { playButtonClick } from '../currency/hubSound';

@@ -1,7 +1,6 @@
 /** The home screen's desktop-shortcut and more-games buttons, the QQ block ad and the home interstitial. */
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
+import { Button, Component } from '../../engine';
+import type { Node } from '../../engine';
 import { PlatformList } from '../../platform/PlatformList';
 import { getPlatformCode } from '../../platform/platformState';
 import { withAds } from '../currency/hubAds';

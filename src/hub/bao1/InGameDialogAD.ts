@@ -1,5 +1,5 @@
 /** The placement of an in-game dialog, asked for each time the dialog shows. */
-import { Component } from '../../engine/Component';
+import { Component } from '../../engine';
 import { withAds } from '../currency/hubAds';
 
 export class InGameDialogAD extends Component {

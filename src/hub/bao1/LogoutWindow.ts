@@ -3,10 +3,8 @@
  * goes; a confirm deletes this title's stored data (save record, agreement, unlocks, the bus
  * game's keys) and ends the game, so the next start is a new player's. Cancel only closes.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import { log } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { Component, game, log } from '../../engine';
+import type { Node } from '../../engine';
 import { getApp } from '../../platform/platformState';
 import { playButtonClick } from '../currency/hubSound';
 import { wireButtons } from '../currency/wireButtons';

@@ -1,8 +1,6 @@
 /** A background that scrolls up forever: two copies of the picture, one below the other, wrapping round. */
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import { Sprite } from '../../engine/ui/Sprite';
-import type { Picture } from '../../engine/render/Picture';
+import { Component, Node, Sprite } from '../../engine';
+import type { Picture } from '../../engine';
 
 export class LoopBackGround extends Component {
   /** Scroll step per frame. */

@@ -3,10 +3,8 @@
  * button is not shown; a locked one is covered by a grey copy and a lock that a rewarded video
  * removes for good.
  */
-import { Component } from '../../engine/Component';
-import type { Prefab } from '../../engine/Asset';
-import type { Node } from '../../engine/Node';
-import { error, warn } from '../../engine/log';
+import { Component, error, warn } from '../../engine';
+import type { Node, Prefab } from '../../engine';
 import { getServerConfig, type ModelInfo } from '../../platform/ServerConfig';
 import { BtnModeLock } from './BtnModeLock';
 import { addGrayCopy } from './grayCopy';

@@ -2,10 +2,8 @@
  * The privacy, service and logout buttons of the settings windows: the privacy button
  * everywhere, the logout button only on the Huawei application package.
  */
-import { Component } from '../../engine/Component';
-import { log, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
+import { Button, Component, log, warn } from '../../engine';
+import type { Node } from '../../engine';
 import { PlatformList } from '../../platform/PlatformList';
 import { getAdUtils, getPlatformCode } from '../../platform/platformState';
 import { POLICY_EVENT, openLogoutWindow } from '../../platform/components/agreementButton';

@@ -1,10 +1,6 @@
 /** A share button, and on the sharing hosts a share dialog that may open by itself. */
-import { Component } from '../../engine/Component';
-import type { Prefab } from '../../engine/Asset';
-import { game } from '../../engine/current';
-import { error } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
+import { Button, Component, error, game } from '../../engine';
+import type { Node, Prefab } from '../../engine';
 import { PlatformList } from '../../platform/PlatformList';
 import { getPlatformCode } from '../../platform/platformState';
 import { getServerConfig } from '../../platform/ServerConfig';

@@ -1,11 +1,6 @@
 /** The sub-package's prefabs: the mode lock, the side-bar dialog, the share dialog and the logout window. */
-import { Prefab } from '../../engine/Asset';
-import { Color } from '../../engine/math';
-import type { Node } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Button } from '../../engine/ui/Button';
-import { Sprite } from '../../engine/ui/Sprite';
+import { BlockInputEvents, Button, Color, Prefab, registerPrefab, Sprite } from '../../engine';
+import type { Node } from '../../engine';
 import { hex, makeButton, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { BUTTON_GREEN, BUTTON_GREY, BUTTON_ORANGE, CLOSE_BUTTON, SHADE } from '../../art/kit/commonPictures';
 import { AD_LOCK, LOGOUT_PANEL, SHARE_IMAGES, SHARE_PANEL, SIDE_PANELS, VIDEO_LOCK } from '../../art/hub/bao1';

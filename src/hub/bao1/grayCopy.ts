@@ -2,10 +2,7 @@
  * The grey look of a locked game button: a copy of the button's pictures and texts, without
  * its button, tinted dark grey together with its direct children, laid over the button.
  */
-import { Color } from '../../engine/math';
-import { Node } from '../../engine/Node';
-import { Label } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Color, Label, Node, Sprite } from '../../engine';
 
 export const GRAY_TINT = '#515151';
 

@@ -3,8 +3,7 @@
  * title's `appName` followed by "unLockModes" (outside the save record), so an unlock holds
  * on every later start.
  */
-import { game, perGame } from '../../engine/current';
-import { warn } from '../../engine/log';
+import { game, perGame, warn } from '../../engine';
 import { getApp } from '../../platform/platformState';
 
 const memory = perGame(() => ({ names: [] as string[] }));

@@ -1,5 +1,5 @@
 /** Whether the side-bar dialog was completed: "yes" under `appName` + "sideState", absent before. */
-import { game } from '../../engine/current';
+import { game } from '../../engine';
 import { getApp } from '../../platform/platformState';
 
 export function sideStateKey(): string {

@@ -1,7 +1,6 @@
 /** The coins-for-a-video window: 300 coins after a watched video, then its done callback. */
-import { Component } from '../../engine/Component';
-import { log, safeCall } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { Component, log, safeCall } from '../../engine';
+import type { Node } from '../../engine';
 import { SaveStorageInfo, getStorageInfo } from '../../boot/StorageInfo';
 import { callBackFunction } from '../../boot/rktool/callBack';
 import { clearAds, showVideo, withAds } from './hubAds';

@@ -3,13 +3,8 @@
  * another, nearest first, to the currency bar's icon; the effect removes itself after the
  * last one. Started by the tool collection's `toPlayGetEffect` through `onAction`.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import { Vec2 } from '../../engine/math';
-import { Node } from '../../engine/Node';
-import type { Picture } from '../../engine/render/Picture';
-import { tween } from '../../engine/tween/Tween';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Component, game, Node, Sprite, tween, Vec2 } from '../../engine';
+import type { Picture } from '../../engine';
 import type { RewardKind } from '../../art/kit/rewardIcons';
 import { burstPoints, burstWait, FLIGHT_TIME, nearestFirst, SPRING_TIME } from '../../boot/rktool/awardBurst';
 import type { RewardEffectRunner } from '../../boot/rktool/rewardEffect';

@@ -2,11 +2,8 @@
  * The reward show window: the picture and count of something the player received, with a
  * turning glow; "btn_close" closes it. It only shows: whoever opens it has paid already.
  */
-import { Component } from '../../engine/Component';
-import { log } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import type { Label } from '../../engine/ui/Label';
-import type { Sprite } from '../../engine/ui/Sprite';
+import { Component, log } from '../../engine';
+import type { Label, Node, Sprite } from '../../engine';
 import { rewardIconPicture } from '../../art/kit/rewardIcons';
 import { callBackData } from '../../boot/rktool/callBack';
 import { clearAds, withAds } from './hubAds';

@@ -4,9 +4,8 @@
  * a video, ticked by chance (`randomCheckBox` percent). Everywhere else the normal claim
  * button shows and the tick box hides.
  */
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
-import { Toggle } from '../../engine/ui/Toggle';
+import { Component, Toggle } from '../../engine';
+import type { Node } from '../../engine';
 import { getServerConfig } from '../../platform/ServerConfig';
 import { inHost, percentBelow } from './hostGlobals';
 

@@ -1,6 +1,6 @@
 /** Shows the pay-with-coins button while the player has enough coins, the watch-a-video button otherwise. */
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
+import { Component } from '../../engine';
+import type { Node } from '../../engine';
 import { getStorageInfo } from '../../boot/StorageInfo';
 import { countOf } from './ui_coin';
 

@@ -3,9 +3,7 @@
  * (a holder "icon", whose child is named after the kind for the award bursts), the count
  * and the plus mark "jia". Pressing the bar runs its button handler.
  */
-import { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
+import { Button, Label, Node } from '../../engine';
 import { makeLabel, makeNode, makeSprite, type Place } from '../../boot/nodeBuilders';
 import { rewardIconPicture, type RewardKind } from '../../art/kit/rewardIcons';
 import { BAR_BACK, PLUS_MARK } from '../../art/hub/currency';

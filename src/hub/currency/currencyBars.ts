@@ -3,8 +3,8 @@
  * so reward effects can find their icons. A bar sets itself when it loads and clears itself
  * when it goes, unless a newer bar took its place.
  */
-import { perGame } from '../../engine/current';
-import type { Node } from '../../engine/Node';
+import { perGame } from '../../engine';
+import type { Node } from '../../engine';
 
 /** The three bars' global names. */
 export type BarName = 'ui_coin' | 'ui_gem' | 'ui_tiLi';

@@ -1,6 +1,5 @@
 /** The reward effect prefab: an empty node with `GetEffect`, holding the coin and gem icons. */
-import { Node } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
+import { Node, registerPrefab } from '../../engine';
 import { COIN_ICON, GEM_ICON } from '../../art/kit/rewardIcons';
 import { GET_EFFECT_PATH } from '../../boot/rktool/rewardEffect';
 import { GetEffect } from './GetEffect';

@@ -2,11 +2,7 @@
  * The reward show window: a turning, pulsing glow behind the reward's picture, its count and
  * the pulsing "tap to close" text.
  */
-import { Node } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
-import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Button, Label, Node, registerPrefab, Sprite } from '../../engine';
 import { CLOSE_HINT, GLOW } from '../../art/kit/commonPictures';
 import { COIN_ICON } from '../../art/kit/rewardIcons';
 import { hex, makeLabel, makeNode, makeSprite, REWARD_GLYPHS } from '../../boot/nodeBuilders';

@@ -1,5 +1,5 @@
 /** Which mini-game host the program runs in, told by the host's globals as the screens test for them. */
-import { game } from '../../engine/current';
+import { game } from '../../engine';
 
 /** True when any of the named host globals exists ("tt", "wx", "qq", "ks"…). */
 export function inHost(...globals: readonly string[]): boolean {

@@ -1,5 +1,5 @@
 /** Program-start registration of the currency bars' globals, the reward effect and the reward show window. */
-import { defineGlobal } from '../../engine/globals';
+import { defineGlobal } from '../../engine';
 import '../../art/hub/currency';
 import { registerKitEntries } from '../../art/kit/registry';
 import { getBar } from './currencyBars';

@@ -3,7 +3,7 @@
  * currency (0 or "coin" coins, 1 or "gem" gems, 2 or "tiLi" stamina; −1 when absent), `frame`
  * the picture to show, `num` the count (0 when absent).
  */
-import { Picture } from '../../engine/render/Picture';
+import { Picture } from '../../engine';
 import type { RewardKind } from '../../art/kit/rewardIcons';
 
 export interface RewardShowRecord {

@@ -3,7 +3,7 @@
  * the run-wide `powerReplyTime`, the seconds until the next point. The program itself fills
  * none of them; a stamina system that does sets them here and in the record.
  */
-import { perGame } from '../../engine/current';
+import { perGame } from '../../engine';
 import { getStorageInfo } from '../../boot/StorageInfo';
 
 const replyTime = perGame(() => ({ seconds: 0 }));

@@ -1,7 +1,7 @@
 /** The stamina test before a level starts: pay the cost, or ask for the stamina window and stop. */
 import { getRKTool } from '../../boot/RKTool';
 import { SaveStorageInfo, getStorageInfo } from '../../boot/StorageInfo';
-import { log } from '../../engine/log';
+import { log } from '../../engine';
 import { powerNum, unlimitedStamina } from './staminaStore';
 
 export const POWER_WINDOW_PATH = 'prefabs/UI/getPowerWindow';

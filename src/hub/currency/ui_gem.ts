@@ -1,6 +1,6 @@
 /** The gem bar: the gem count in full, redrawn every frame from the record. */
-import { Component } from '../../engine/Component';
-import type { Label } from '../../engine/ui/Label';
+import { Component } from '../../engine';
+import type { Label } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getStorageInfo } from '../../boot/StorageInfo';
 import { publishBar, withdrawBar } from './currencyBars';

@@ -1,6 +1,6 @@
 /** The stamina bar: the points, and the time to the next point or the unlimited-stamina note. */
-import { Component } from '../../engine/Component';
-import type { Label } from '../../engine/ui/Label';
+import { Component } from '../../engine';
+import type { Label } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { publishBar, withdrawBar } from './currencyBars';
 import { playHubEffect } from './hubSound';

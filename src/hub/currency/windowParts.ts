@@ -1,8 +1,6 @@
 /** Parts the hub's windows share: the dim backdrop that takes every touch, and captioned kit buttons. */
-import { Color } from '../../engine/math';
-import type { Node } from '../../engine/Node';
-import type { Picture } from '../../engine/render/Picture';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
+import { BlockInputEvents, Color } from '../../engine';
+import type { Node, Picture } from '../../engine';
 import { SHADE } from '../../art/kit/commonPictures';
 import { makeButton, makeSprite, type Place } from '../../boot/nodeBuilders';
 

@@ -1,7 +1,6 @@
 /** Hands every plain button of a window to the window's one handler, which switches on the pressed node's name. */
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { Toggle } from '../../engine/ui/Toggle';
+import { Button, Toggle } from '../../engine';
+import type { Node } from '../../engine';
 
 /**
  * Adds `handler` to each button under `root` (toggles excluded: they report through their own

@@ -3,10 +3,8 @@
  * no touch inside the tap area, so a tap there reaches the tap area and the button beneath
  * while a tap anywhere else is stopped by the layer's input blocker.
  */
-import { Component } from '../../engine/Component';
-import { Color, Rect, type Vec2 } from '../../engine/math';
-import type { Node } from '../../engine/Node';
-import type { Painter } from '../../engine/render/Painter';
+import { Color, Component, Rect } from '../../engine';
+import type { Node, Painter, Vec2 } from '../../engine';
 
 export class GuideShade extends Component {
   /** The highlight: the dark layer leaves its rectangle clear. */

@@ -4,13 +4,8 @@
  * the tutorial's callback and also reaches the button beneath (the tap area does not
  * swallow it); a tap anywhere else does nothing.
  */
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import { Vec2 } from '../../engine/math';
-import { Sprite } from '../../engine/ui/Sprite';
-import { Widget } from '../../engine/ui/Widget';
-import { log, safeCall } from '../../engine/log';
-import { tween, type TweenController } from '../../engine/tween/Tween';
+import { Component, log, Node, safeCall, Sprite, tween, Vec2, Widget } from '../../engine';
+import type { TweenController } from '../../engine';
 import { callBackData } from '../../boot/rktool/callBack';
 import { getRKTool } from '../../boot/RKTool';
 import { setIsZhiYingZhong } from './isZhiYingZhong';

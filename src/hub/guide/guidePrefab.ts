@@ -4,11 +4,8 @@
  * area over the highlighted button.
  */
 import { makeNode, makeSprite } from '../../boot/nodeBuilders';
-import type { Node } from '../../engine/Node';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Sprite } from '../../engine/ui/Sprite';
-import { Widget } from '../../engine/ui/Widget';
-import { registerPrefab } from '../../engine/Resources';
+import { BlockInputEvents, registerPrefab, Sprite, Widget } from '../../engine';
+import type { Node } from '../../engine';
 import { GUIDE_FRAME, GUIDE_HAND } from '../../art/hub/guide';
 import { GuideShade } from './GuideShade';
 import { guideManage } from './guideManage';

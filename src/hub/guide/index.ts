@@ -1,5 +1,5 @@
 /** Program-start registration of the tutorial overlay: its prefab and its globals. */
-import { defineGlobal } from '../../engine/globals';
+import { defineGlobal } from '../../engine';
 import { registerKitEntries } from '../../art/kit/registry';
 import '../../art/hub/guide';
 import { registerGuidePrefab } from './guidePrefab';

@@ -2,7 +2,7 @@
  * `isZhiYingZhong`: true while the tutorial overlay shows. The era-war battle and its units
  * hold their updates while it is set.
  */
-import { perGame } from '../../engine/current';
+import { perGame } from '../../engine';
 
 const flag = perGame<{ on: boolean }>(() => ({ on: false }));
 

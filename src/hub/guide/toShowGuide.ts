@@ -1,6 +1,6 @@
 /** `toShowGuide`: the era-war tutorial points at one button through the overlay. */
-import { warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { warn } from '../../engine';
+import type { Node } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { findCanvas } from '../../boot/rktool/canvas';
 import { setIsZhiYingZhong } from './isZhiYingZhong';

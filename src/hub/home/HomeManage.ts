@@ -2,9 +2,8 @@
  * The home screen: sound settings on arrival, the home music and block ad, and one handler
  * for its buttons. "btnStart" leads to the selection scene; "btn_sign" opens the sign-in window.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import type { Node } from '../../engine/Node';
+import { Component, game, SCENES } from '../../engine';
+import type { Node } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getSMTool } from '../../boot/SMTool';
 import { getStorageInfo } from '../../boot/StorageInfo';
@@ -13,7 +12,6 @@ import { withAds } from '../currency/hubAds';
 import { SIGN_WINDOW_PATH } from '../signin';
 import { SET_WINDOW_PATH } from '../windows';
 import { setHomeManage } from './homeState';
-import { SCENES } from '../../engine/sceneNames';
 
 export const HOME_MUSIC = 'bgm_home';
 

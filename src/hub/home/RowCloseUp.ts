@@ -3,8 +3,8 @@
  * so a button the platform hides (or the side bar once visited) leaves no hole. Watches the
  * row every frame, since the platform layer and the side bar hide buttons at any time.
  */
-import { Component } from '../../engine/Component';
-import type { Node } from '../../engine/Node';
+import { Component } from '../../engine';
+import type { Node } from '../../engine';
 
 export class RowCloseUp extends Component {
   /** The row's buttons, left to right. */

@@ -3,10 +3,8 @@
  * coin bar and settings button along the top, the big start button, the bottom row (side bar,
  * desktop shortcut, more games, online prize) and the transition overlay.
  */
-import { Scene, type Node } from '../../engine/Node';
-import { Prefab } from '../../engine/Asset';
-import { Button } from '../../engine/ui/Button';
-import { anchorScreen } from '../../engine/ui/Widget';
+import { anchorScreen, Button, Prefab, Scene, SCENES } from '../../engine';
+import type { Node } from '../../engine';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { addLogo } from '../../boot/loadLogo';
 import { getApp, getGameNameIndex } from '../../platform/platformState';
@@ -20,7 +18,6 @@ import { buildDialogSideBar } from '../bao1/bao1Prefabs';
 import { HomeManage } from './HomeManage';
 import { buildTransitionOverlay } from './transitionOverlay';
 import { RowCloseUp } from './RowCloseUp';
-import { SCENES } from '../../engine/sceneNames';
 
 function button(name: string, parent: Node, pic: typeof SIGN_BUTTON, x: number, y: number): Node {
   const n = makeSprite(name, parent, pic, { x, y });

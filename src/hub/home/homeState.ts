@@ -1,5 +1,5 @@
 /** The running home screen, published as the global `HomeManage` while its scene lives. */
-import { perGame } from '../../engine/current';
+import { perGame } from '../../engine';
 import type { HomeManage } from './HomeManage';
 
 const current = perGame<{ home: HomeManage | null }>(() => ({ home: null }));

@@ -1,11 +1,9 @@
 /** Program-start registration of the home screen: the scene "Home" (replacing the boot's plain one) and the global `HomeManage`. */
-import { replaceScene } from '../../engine/Director';
-import { defineGlobal } from '../../engine/globals';
+import { defineGlobal, replaceScene, SCENES } from '../../engine';
 import { registerKitEntries } from '../../art/kit/registry';
 import '../../art/hub/home';
 import { buildHomeScene } from './homeScene';
 import { getHomeManage } from './homeState';
-import { SCENES } from '../../engine/sceneNames';
 
 declare module '../../engine/globals' {
   interface NamedGlobals {

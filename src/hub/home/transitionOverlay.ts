@@ -1,7 +1,5 @@
 /** The transition overlay "zhuanChang": a dark veil, "Loading..." and a looping "zou" animation; hidden until a scene change. */
-import { Node } from '../../engine/Node';
-import { Skeleton } from '../../engine/anim/Skeleton';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
+import { BlockInputEvents, Node, Skeleton } from '../../engine';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { LOADING_PLATE, ZOU_ANIMATION, loadingAnimationSet } from '../../art/hub/home';
 

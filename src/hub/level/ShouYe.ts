@@ -1,6 +1,5 @@
 /** A small out-of-game screen part: asks for the out-of-game placement and can go home. */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
+import { Component, game } from '../../engine';
 import { withAds } from '../currency/hubAds';
 
 export class ShouYe extends Component {

@@ -4,10 +4,8 @@
  * link at program start; without one the screen skips the preloading and switches scenes
  * through the director.
  */
-import type { Asset } from '../../engine/Asset';
-import { game, perGame } from '../../engine/current';
-import { log } from '../../engine/log';
-import type { SceneName } from '../../engine/sceneNames';
+import { game, log, perGame } from '../../engine';
+import type { Asset, SceneName } from '../../engine';
 
 /** Entries of the bus game's preload table that the hub loads, in the order it loads them. */
 export type HubPreloadEntry = 'Transition' | 'AtlasAuto' | 'Passenger';

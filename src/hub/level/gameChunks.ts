@@ -5,7 +5,7 @@
  * the start. The program's entry installs the chunks; without them every game counts as
  * present.
  */
-import { perGame } from '../../engine/current';
+import { perGame } from '../../engine';
 
 export interface GameChunks {
   /** Starts fetching every game that is not in hand yet (nothing waits for it). */

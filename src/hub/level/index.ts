@@ -1,12 +1,10 @@
 /** Program-start registration of the selection scene "level", its two windows and the launcher globals. */
-import { registerScene } from '../../engine/Director';
-import { defineGlobal } from '../../engine/globals';
+import { defineGlobal, registerScene, SCENES } from '../../engine';
 import { registerKitEntries } from '../../art/kit/registry';
 import '../../art/hub/level';
 import { buildLevelScene } from './levelScene';
 import { registerLevelPrefabs } from './levelPrefabs';
 import { getNowLevelName, toGameFun } from './toGameFun';
-import { SCENES } from '../../engine/sceneNames';
 
 declare module '../../engine/globals' {
   interface NamedGlobals {

@@ -3,15 +3,11 @@
  * shared assets while the player chooses, and leads to the three games and back home. A game
  * whose code did not arrive leaves the player here, with the cards usable.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import { error, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { Component, error, game, SCENES, warn } from '../../engine';
+import type { Node, SceneName } from '../../engine';
 import { getSMTool } from '../../boot/SMTool';
 import { getBusStationLink, loadBusStationScene, type BusStationLink, type HubPreloadEntry } from './busStationLink';
 import { getGameChunks } from './gameChunks';
-import { SCENES } from '../../engine/sceneNames';
-import type { SceneName } from '../../engine/sceneNames';
 
 export const GAME_SCENES = { btn1: SCENES.eraHome, btn2: SCENES.bottles, btn3: SCENES.busMenu } as const;
 /** The hub's share of the bus game's loading figure, added 4 s after its scene preloaded. */

@@ -1,10 +1,6 @@
 /** The mode list window "xuanModel" and the level-selection window "xuanGuan". */
-import type { Node } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Button } from '../../engine/ui/Button';
-import { Layout } from '../../engine/ui/Layout';
-import { ScrollView } from '../../engine/ui/ScrollView';
+import { BlockInputEvents, Button, Layout, registerPrefab, ScrollView } from '../../engine';
+import type { Node } from '../../engine';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { CLOSE_BUTTON, LOCK, SHADE } from '../../art/kit/commonPictures';
 import { LEVEL_ITEM, LEVEL_ITEM_DONE, LEVEL_ITEM_LOCKED, LEVEL_ITEM_NOW, MODE_BUTTON, MODE_PANEL } from '../../art/hub/level';

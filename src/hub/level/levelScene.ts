@@ -2,11 +2,8 @@
  * The scene "level": the back button, a scroll view of the three game cards, the gating of
  * the cards by the mode list, the out-of-game placement and the transition overlay.
  */
-import { Prefab } from '../../engine/Asset';
-import { Scene, type Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { anchorScreen } from '../../engine/ui/Widget';
-import { ScrollView } from '../../engine/ui/ScrollView';
+import { anchorScreen, Button, Prefab, Scene, SCENES, ScrollView } from '../../engine';
+import type { Node } from '../../engine';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { OtherAD } from '../../platform/components/OtherAD';
 import { BACK_BUTTON, CARD_PLAY_AT, GAME_CARDS, LEVEL_BG } from '../../art/hub/level';
@@ -15,7 +12,6 @@ import { ModesManager } from '../bao1/ModesManager';
 import { buildBtnModeLock } from '../bao1/bao1Prefabs';
 import { buildTransitionOverlay } from '../home/transitionOverlay';
 import { levelJS } from './levelJS';
-import { SCENES } from '../../engine/sceneNames';
 
 const CARD_GAP = 300;
 const VIEW_HEIGHT = 940;

@@ -3,11 +3,10 @@
  * launch table. The table is empty in this program (no mode scene is part of it), so a key
  * without a row does nothing beyond the run values.
  */
-import { game, perGame } from '../../engine/current';
-import { log } from '../../engine/log';
+import { game, log, perGame } from '../../engine';
+import type { SceneName } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { setNowChooseLevel, setNowChooseModel } from '../../boot/playState';
-import type { SceneName } from '../../engine/sceneNames';
 
 export const XUAN_GUAN_PATH = 'prefabs/UI/xuanGuan';
 

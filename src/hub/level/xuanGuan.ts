@@ -2,12 +2,8 @@
  * The level-selection window of a mode: one item per level, three to a row, completed ones
  * ticked, the current one highlighted and later ones locked; scrolled to the current row.
  */
-import { Component } from '../../engine/Component';
-import { log, warn } from '../../engine/log';
-import { NodeKey, type Node } from '../../engine/Node';
-import { Label } from '../../engine/ui/Label';
-import { Layout } from '../../engine/ui/Layout';
-import { ScrollView } from '../../engine/ui/ScrollView';
+import { Component, Label, Layout, log, NodeKey, ScrollView, warn } from '../../engine';
+import type { Node } from '../../engine';
 import { callBackFunction } from '../../boot/rktool/callBack';
 import { getSoundMgr } from '../../boot/SoundMgr';
 import { SaveStorageInfo, getStorageInfo, levelListData } from '../../boot/StorageInfo';

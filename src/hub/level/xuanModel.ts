@@ -2,9 +2,8 @@
  * The mode list window: one button per mode, named by its mode key, each with a lock mark
  * "suo". A locked mode opens after a rewarded video, stored for good in `modelUnlock`.
  */
-import { Component } from '../../engine/Component';
-import { log } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { Component, log } from '../../engine';
+import type { Node } from '../../engine';
 import { getSMTool } from '../../boot/SMTool';
 import { SaveStorageInfo, getStorageInfo } from '../../boot/StorageInfo';
 import { getServerConfig, type ModelInfo } from '../../platform/ServerConfig';

@@ -2,13 +2,8 @@
  * The coin burst of the online prize: 20 coins spring up and fall, then, from 0.7 s on, one
  * flies to the coin bar every 0.02 s; the burst removes itself 0.75 s after the last.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import type { Prefab } from '../../engine/Asset';
-import type { AudioClip } from '../../engine/audio/AudioClip';
-import { Vec2 } from '../../engine/math';
-import type { Node } from '../../engine/Node';
-import { warn } from '../../engine/log';
+import { Component, game, Vec2, warn } from '../../engine';
+import type { AudioClip, Node, Prefab } from '../../engine';
 import { EraSingleCoin } from './EraSingleCoin';
 
 export const BURST_COINS = 20;

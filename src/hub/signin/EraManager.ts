@@ -1,5 +1,5 @@
 /** The online prize's run state: when the current wait began and how many stages were claimed. */
-import { perGame } from '../../engine/current';
+import { perGame } from '../../engine';
 
 export class EraManager {
   /** Wall-clock milliseconds at which the current wait began; 0 before the first. */

@@ -3,13 +3,8 @@
  * 5 000 and 7 000 coins with a coin burst. While a wait runs the button cannot be pressed
  * and shows the time left; when it is over the button rocks and pulses until claimed.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import type { Prefab } from '../../engine/Asset';
-import type { Button } from '../../engine/ui/Button';
-import type { Label } from '../../engine/ui/Label';
-import { log, warn } from '../../engine/log';
-import { tween, type TweenController } from '../../engine/tween/Tween';
+import { Component, game, log, tween, warn } from '../../engine';
+import type { Button, Label, Prefab, TweenController } from '../../engine';
 import { SaveStorageInfo, getStorageInfo } from '../../boot/StorageInfo';
 import { getRKTool } from '../../boot/RKTool';
 import { findCanvas } from '../../boot/rktool/canvas';

@@ -3,9 +3,8 @@
  * bounces off the floor losing a third of its speed; then it flies along a curve to the
  * coin bar and disappears.
  */
-import { Component } from '../../engine/Component';
-import { Vec2 } from '../../engine/math';
-import { tween, type TweenController } from '../../engine/tween/Tween';
+import { Component, tween, Vec2 } from '../../engine';
+import type { TweenController } from '../../engine';
 import { MathUtils } from '../../boot/Utils/MathUtils';
 
 /** Speed of the flight to the bar, pixels per second. */

@@ -2,8 +2,7 @@
  * A small clock utility: the local date and time now, and whole days between two dates
  * written "year-month-day".
  */
-import { perGame } from '../../engine/current';
-import { warn } from '../../engine/log';
+import { perGame, warn } from '../../engine';
 import { DAY_MS, localDateTime, type LocalDateTime } from './localCalendar';
 
 /** A "2026-3-2" date as its UTC midnight, or null when it is not such a date. */

@@ -2,9 +2,8 @@
  * The hint toast: rises a little and stays for `showTime` seconds, then fades and removes
  * itself. Showing another text restarts it.
  */
-import { Component } from '../../engine/Component';
-import type { Label } from '../../engine/ui/Label';
-import { tween, type TweenController } from '../../engine/tween/Tween';
+import { Component, tween } from '../../engine';
+import type { Label, TweenController } from '../../engine';
 
 export class HintWindowScript extends Component {
   /** The text of the toast. */

@@ -3,13 +3,8 @@
  * buttons and no close button, so the only way out is to claim; a claim pays the row of the
  * week's next sign-in (doubled after a rewarded video), saves and closes the window.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import type { Node } from '../../engine/Node';
-import type { Picture } from '../../engine/render/Picture';
-import { Label } from '../../engine/ui/Label';
-import { log, warn } from '../../engine/log';
-import { tween, type TweenController } from '../../engine/tween/Tween';
+import { Component, game, Label, log, tween, warn } from '../../engine';
+import type { Node, Picture, TweenController } from '../../engine';
 import { SaveStorageInfo, getStorageInfo } from '../../boot/StorageInfo';
 import { getRKTool } from '../../boot/RKTool';
 import { getAdUtils } from '../../platform/platformState';

@@ -1,7 +1,6 @@
 /** The prefabs of the online prize's coin burst: "AddCoinTip" and its one coin "Coin". */
-import { Prefab } from '../../engine/Asset';
-import type { Node } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
+import { Prefab, registerPrefab } from '../../engine';
+import type { Node } from '../../engine';
 import { makeNode, makeSprite } from '../../boot/nodeBuilders';
 import { COIN_ICON } from '../../art/kit/rewardIcons';
 import { EraAddCoinTip } from './EraAddCoinTip';

@@ -2,7 +2,7 @@
  * The hint display: a short toast over the current screen. `onShowHintText` is what screens
  * call (through `hintText` of the tool collection); each call shows one toast on "Canvas".
  */
-import { warn } from '../../engine/log';
+import { warn } from '../../engine';
 import { findCanvas } from '../../boot/rktool/canvas';
 import { getRKTool } from '../../boot/RKTool';
 import type { HintDisplay } from '../../platform/hintDisplay';

@@ -1,7 +1,7 @@
 /** The hint toast's node: a dark plate with a white text, drawn above every window. */
 import { makeLabel, makeSprite } from '../../boot/nodeBuilders';
-import type { Node } from '../../engine/Node';
-import { Label } from '../../engine/ui/Label';
+import { Label } from '../../engine';
+import type { Node } from '../../engine';
 import { HINT_PLATE } from '../../art/hub/signin';
 import { HintWindowScript } from './HintWindowScript';
 

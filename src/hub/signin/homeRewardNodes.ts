@@ -4,11 +4,9 @@
  * online prize "btnOnLinePrize" with its time label.
  */
 import { CLOCK_GLYPHS, hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';
-import type { Node } from '../../engine/Node';
+import { Button, Color, Label } from '../../engine';
+import type { Node } from '../../engine';
 import type { Place } from '../../boot/nodeBuilders';
-import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
-import { Color } from '../../engine/math';
 import { GIFT_BOX, LINGQU, PRIZE_CHEST } from '../../art/hub/signin';
 import { Waggle_angleScript } from '../../effects/Waggle_angleScript';
 import { onLineGiftButton } from './onLineGiftButton';

@@ -3,7 +3,7 @@
  * save record's init hook runs, the sign-in window and coin-burst prefabs, the hint display,
  * and the globals of this module.
  */
-import { defineGlobal } from '../../engine/globals';
+import { defineGlobal } from '../../engine';
 import { registerOnUpdateTimeInfo } from '../../boot/StorageInfo';
 import { registerKitEntries } from '../../art/kit/registry';
 import '../../art/hub/signin';

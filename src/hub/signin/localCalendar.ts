@@ -3,7 +3,7 @@
  * from UTC is a per-game setting (0 by default, so headless runs are the same on every
  * machine); the browser shell may set the device's offset at start.
  */
-import { game, perGame } from '../../engine/current';
+import { game, perGame } from '../../engine';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;

@@ -2,7 +2,7 @@
  * The online gift's run state: the stage table, the next stage and when its wait began.
  * Kept for one run of the program only, so a new start begins again at the first stage.
  */
-import { perGame } from '../../engine/current';
+import { perGame } from '../../engine';
 
 /** One stage: wait `time` seconds, then pay `num` coins. */
 export interface OnLineAward {

@@ -3,11 +3,8 @@
  * 500 and 800 coins. The countdown "Label" reads minutes/seconds; when a wait is over the
  * claim mark "lingqu" shows instead, and a press pays the stage and starts the next wait.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import type { Node } from '../../engine/Node';
-import { Label } from '../../engine/ui/Label';
-import { log } from '../../engine/log';
+import { Component, game, Label, log } from '../../engine';
+import type { Node } from '../../engine';
 import { SaveStorageInfo, getStorageInfo } from '../../boot/StorageInfo';
 import { getRKTool } from '../../boot/RKTool';
 import { ON_LINE_AWARD_DATA, onLineAwardState } from './onLineAward';

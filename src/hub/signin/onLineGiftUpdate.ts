@@ -2,8 +2,7 @@
  * A counter kept across scenes: on load it sets the tool collection's `onLineAwardTime` to
  * 180 s and counts it down by the frame time to 0.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
+import { Component, game } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 
 export const ON_LINE_AWARD_SECONDS = 180;

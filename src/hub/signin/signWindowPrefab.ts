@@ -5,11 +5,8 @@
  * close button.
  */
 import { makeButton, makeLabel, makeNode, makeSprite, hex, REWARD_GLYPHS } from '../../boot/nodeBuilders';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { tween } from '../../engine/tween/Tween';
-import { registerPrefab } from '../../engine/Resources';
+import { BlockInputEvents, Button, registerPrefab, tween } from '../../engine';
+import type { Node } from '../../engine';
 import { BUTTON_GREEN, BUTTON_ORANGE, CLOSE_BUTTON, PANEL, SHADE } from '../../art/kit/commonPictures';
 import { COIN_ICON } from '../../art/kit/rewardIcons';
 import { DAY_CARD, DAY_CARD_BIG, MAY_GET, OVER_BACK, SIGN_TITLE } from '../../art/hub/signin';

@@ -4,8 +4,7 @@
  * Once a claim has been made, its calendar day decides instead: a clock set back can neither
  * reopen a day already paid nor start the week again.
  */
-import { game } from '../../engine/current';
-import { log } from '../../engine/log';
+import { game, log } from '../../engine';
 import { SaveStorageInfo, getStorageInfo, type SignInfo, type StorageRecord } from '../../boot/StorageInfo';
 import { DAY_MS, localDayNumber, localWeekOfDay, localWeekday } from './localCalendar';
 

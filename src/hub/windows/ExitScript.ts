@@ -1,7 +1,6 @@
 /** The exit window: leave for the home screen, stay, or share. */
-import { Component } from '../../engine/Component';
-import { log } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { Component, log } from '../../engine';
+import type { Node } from '../../engine';
 import { getMathMgr } from '../../boot/Utils/MathMgr';
 import { getServerConfig } from '../../platform/ServerConfig';
 import { Step } from '../../platform/Step';

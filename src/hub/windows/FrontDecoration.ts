@@ -1,5 +1,5 @@
 /** Lifts a map decoration out of its layer to the map itself, in front of everything else there. */
-import { Component } from '../../engine/Component';
+import { Component } from '../../engine';
 
 /** Drawing order of a lifted decoration. */
 export const FRONT_Z = 10;

@@ -2,10 +2,8 @@
  * The help window of a mode: a title and an explanation, handed over as {title, text} by the
  * window opener, and a close button.
  */
-import { Component } from '../../engine/Component';
-import { log } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import type { Label } from '../../engine/ui/Label';
+import { Component, log } from '../../engine';
+import type { Label, Node } from '../../engine';
 import { callBackData } from '../../boot/rktool/callBack';
 import { clearAds, withAds } from '../currency/hubAds';
 import { playButtonClick } from '../currency/hubSound';

@@ -3,11 +3,8 @@
  * engine's volumes at once and are stored as 1 or 0, vibration as true or false; each change
  * is saved. Each switch has a child "off" shown while it is off.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import { log } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import { Toggle } from '../../engine/ui/Toggle';
+import { Component, game, log, Toggle } from '../../engine';
+import type { Node } from '../../engine';
 import { SaveStorageInfo, getStorageInfo, type GameSetData } from '../../boot/StorageInfo';
 import { clearAds, withAds } from '../currency/hubAds';
 import { playButtonClick } from '../currency/hubSound';

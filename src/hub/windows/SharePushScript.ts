@@ -3,9 +3,8 @@
  * of the settings, so the settings can shrink it: a tap on the rim outside the area lands on
  * the invitation beneath, which shares.
  */
-import { Component } from '../../engine/Component';
-import { log } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { Component, log } from '../../engine';
+import type { Node } from '../../engine';
 import { getServerConfig } from '../../platform/ServerConfig';
 import { withAds } from '../currency/hubAds';
 import { playButtonClick } from '../currency/hubSound';

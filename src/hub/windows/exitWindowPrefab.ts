@@ -1,6 +1,5 @@
 /** The exit window: a question, leave and stay buttons, and the share button. */
-import { Node } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
+import { Node, registerPrefab } from '../../engine';
 import { BUTTON_GREEN, BUTTON_ORANGE, PANEL_SMALL } from '../../art/kit/commonPictures';
 import { SHARE_BUTTON } from '../../art/hub/windows';
 import { hex, makeLabel, makeSprite } from '../../boot/nodeBuilders';

@@ -1,7 +1,5 @@
 /** The help window: a panel with a title, a wrapped explanation and the close button. */
-import { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
+import { Button, Label, Node } from '../../engine';
 import { CLOSE_BUTTON, PANEL } from '../../art/kit/commonPictures';
 import { hex, makeLabel, makeSprite } from '../../boot/nodeBuilders';
 import { DialogEffectScript } from '../../effects/DialogEffectScript';

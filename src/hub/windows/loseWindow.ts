@@ -1,8 +1,6 @@
 /** The generic lose window of modes with levels: no coins; replay, go on, or go home. */
-import { Component } from '../../engine/Component';
-import { log } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import type { Label } from '../../engine/ui/Label';
+import { Component, log } from '../../engine';
+import type { Label, Node } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { Step } from '../../platform/Step';
 import { continueAt, withAds } from '../currency/hubAds';

@@ -4,9 +4,9 @@
  * answers their presses is installed by whoever registers it, so this window does not depend
  * on it.
  */
-import type { Node } from '../../engine/Node';
+import { warn } from '../../engine';
+import type { Node } from '../../engine';
 import { hex, makeNode, makeTextButton } from '../../boot/nodeBuilders';
-import { warn } from '../../engine/log';
 
 export const POLICY_SLOT_NAME = 'PolicyBtns';
 export const POLICY_TEXTS = { privacy: '《隐私政策》', service: '《服务协议》', logout: '注销账号' } as const;

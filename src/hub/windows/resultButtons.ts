@@ -1,8 +1,6 @@
 /** What the result windows' buttons share: closing, replaying the scene and going home. */
-import { game } from '../../engine/current';
-import { hasScene } from '../../engine/Director';
-import type { Node } from '../../engine/Node';
-import { SCENES } from '../../engine/sceneNames';
+import { game, hasScene, SCENES } from '../../engine';
+import type { Node } from '../../engine';
 
 
 /** Removes the window's node. */

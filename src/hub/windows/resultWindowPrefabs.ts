@@ -1,7 +1,5 @@
 /** The generic win and lose windows: a ribbon, the coins won, the level buttons and the share button. */
-import { Node } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
-import { Label } from '../../engine/ui/Label';
+import { Label, Node, registerPrefab } from '../../engine';
 import { BUTTON_BLUE, BUTTON_GREEN, BUTTON_ORANGE, GLOW, PANEL } from '../../art/kit/commonPictures';
 import { COIN_ICON } from '../../art/kit/rewardIcons';
 import { DOUBLE_BUTTON, LOSE_RIBBON, SHARE_BUTTON, WIN_RIBBON } from '../../art/hub/windows';

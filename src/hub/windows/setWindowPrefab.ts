@@ -1,9 +1,6 @@
 /** The settings window: three switch rows on a cream panel, the close button and the policy buttons' slot. */
-import { Node } from '../../engine/Node';
-import type { Picture } from '../../engine/render/Picture';
-import { registerPrefab } from '../../engine/Resources';
-import { Button } from '../../engine/ui/Button';
-import { Toggle } from '../../engine/ui/Toggle';
+import { Button, Node, registerPrefab, Toggle } from '../../engine';
+import type { Picture } from '../../engine';
 import { CLOSE_BUTTON, PANEL, RIBBON } from '../../art/kit/commonPictures';
 import { ICON_MUSIC, ICON_SOUND, ICON_VIBRATE, SWITCH_OFF, SWITCH_ON } from '../../art/hub/windows';
 import { hex, makeLabel, makeNode, makeSprite } from '../../boot/nodeBuilders';

@@ -3,7 +3,7 @@
  * invitation window. Its prefab is registered only when the program chooses to offer it;
  * without it the chance draw opens nothing.
  */
-import type { Component } from '../../engine/Component';
+import type { Component } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { getServerConfig } from '../../platform/ServerConfig';
 import { inHost, percentBelow } from '../currency/hostGlobals';

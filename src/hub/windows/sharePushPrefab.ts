@@ -1,7 +1,5 @@
 /** The share invitation window: the invitation picture, a share button and the close area. */
-import { Node } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
-import { Button } from '../../engine/ui/Button';
+import { Button, Node, registerPrefab } from '../../engine';
 import { CLOSE_BUTTON } from '../../art/kit/commonPictures';
 import { SHARE_BUTTON, SHARE_INVITE } from '../../art/hub/windows';
 import { makeNode, makeSprite } from '../../boot/nodeBuilders';

@@ -2,10 +2,8 @@
  * The generic win window of modes with levels: records the level as passed in `module_s`,
  * pays 200 coins (another 200 after a rewarded video), and offers the next level or a replay.
  */
-import { Component } from '../../engine/Component';
-import { log, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import type { Label } from '../../engine/ui/Label';
+import { Component, log, warn } from '../../engine';
+import type { Label, Node } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
 import { SaveStorageInfo, getStorageInfo } from '../../boot/StorageInfo';
 import { getNowChooseLevel, getNowChooseModel, setNowChooseLevel } from '../../boot/playState';

@@ -3,8 +3,7 @@
  * the video now playing with its success and failure paths, the percent draw, pausing the
  * game around a full-screen ad, and the ad units of the title table and the settings.
  */
-import { game } from '../../engine/current';
-import { log, safeCall, warn } from '../../engine/log';
+import { game, log, safeCall, warn } from '../../engine';
 import type { HostAd, HostServices, SystemInfo, VideoResult } from '../hostServices';
 import { guardedHost } from '../hostGuard';
 import { VIDEO_ANSWER_TIMEOUT_MS, waitForAnswer, type HostWait } from '../hostWait';

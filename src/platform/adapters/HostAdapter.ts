@@ -3,8 +3,8 @@
  * the shortcut (where the host has one) and the toast. The Baidu, Kuaishou, Meizu, UC and
  * YouJia adapters are this one under their own names; QQ and ByteDance build on it.
  */
-import { log } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { log } from '../../engine';
+import type { Node } from '../../engine';
 import type { AdCallback } from '../PlatformAdapter';
 import { AdapterBase, NO_AD_TOAST, unitOverride } from './AdapterBase';
 import { checkShortcut, installShortcut } from './shortcutFlow';

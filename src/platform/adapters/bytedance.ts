@@ -3,8 +3,7 @@
  * videos (the next one loaded after each), more games, and the side bar: whether it can be
  * opened, opening it, and the reward when the player comes back through its card.
  */
-import { game } from '../../engine/current';
-import { log, warn } from '../../engine/log';
+import { game, log, warn } from '../../engine';
 import type { HostBanner, HostRecorder, LaunchOptions } from '../hostServices';
 import type { AdCallback } from '../PlatformAdapter';
 import { getServerConfig } from '../ServerConfig';

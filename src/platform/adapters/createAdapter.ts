@@ -1,5 +1,5 @@
 /** The platform adapter of a platform: at most one per run, made by the facade's `initialize`. */
-import { log } from '../../engine/log';
+import { log } from '../../engine';
 import type { PlatformAdapter } from '../PlatformAdapter';
 import { PlatformList } from '../PlatformList';
 import { baidu } from './baidu';

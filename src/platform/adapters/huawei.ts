@@ -3,11 +3,8 @@
  * per run, rewarded videos guarded against double requests, the shortcut, the banner and the
  * native interstitial kept across scenes.
  */
-import { Prefab } from '../../engine/Asset';
-import { game, perGame } from '../../engine/current';
-import { defineGlobal } from '../../engine/globals';
-import { error, log, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { defineGlobal, error, game, log, perGame, Prefab, warn } from '../../engine';
+import type { Node } from '../../engine';
 import type { HostBanner, HostOutcome } from '../hostServices';
 import { HOST_ANSWER_TIMEOUT_MS, waitForAnswer } from '../hostWait';
 import type { AdCallback } from '../PlatformAdapter';

@@ -3,13 +3,7 @@
  * and holds the dialog shown when the forced login failed; its button starts the login again.
  * The window publishes itself as the global `dialogHuaWeiLogin` while it exists.
  */
-import { Component } from '../../engine/Component';
-import { perGame } from '../../engine/current';
-import { defineGlobal } from '../../engine/globals';
-import { Color } from '../../engine/math';
-import { Node } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
+import { BlockInputEvents, Color, Component, defineGlobal, Node, perGame, registerPrefab } from '../../engine';
 import { DialogIn } from '../../effects/DialogIn';
 import { buttonNode, panelNode, textNode } from './panelParts';
 

@@ -3,13 +3,8 @@
  * native ad kept across scenes, hidden until shown. When the app comes back to the
  * foreground while it shows, it reports the ad as seen again.
  */
-import { Component } from '../../engine/Component';
+import { BlockInputEvents, Color, Component, log, Node, registerPrefab } from '../../engine';
 import { guardedHost } from '../hostGuard';
-import { log } from '../../engine/log';
-import { Color } from '../../engine/math';
-import { Node } from '../../engine/Node';
-import { registerPrefab } from '../../engine/Resources';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { buttonNode, panelNode, textNode } from './panelParts';
 
 export const HW_NATIVE_INTERSTITIAL = 'Platform/Prefabs/hw/hw-NativeInterstitial';

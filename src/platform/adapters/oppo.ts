@@ -3,8 +3,8 @@
  * once per run, rewarded videos, the game portal for more games, the checked shortcut and the
  * toast. The template ad is prepared but never shown from here.
  */
-import { log, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { log, warn } from '../../engine';
+import type { Node } from '../../engine';
 import type { HostAd } from '../hostServices';
 import type { AdCallback } from '../PlatformAdapter';
 import { getAdUtils } from '../platformState';

@@ -1,9 +1,5 @@
 /** Small node builders for the adapters' own windows: a drawn panel, a text, a button. */
-import { Color } from '../../engine/math';
-import { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { Graphics } from '../../engine/ui/Graphics';
-import { Label } from '../../engine/ui/Label';
+import { Button, Color, Graphics, Label, Node } from '../../engine';
 
 /** A rounded box of a colour, drawn in code. */
 export function panelNode(name: string, width: number, height: number, fill: Color, radius = 24): Node {

@@ -3,11 +3,7 @@
  * across scene changes. While a template ad shows, it holds the "Shield", a dim layer that
  * takes every touch so the game beneath cannot be played through the ad.
  */
-import { game } from '../../engine/current';
-import { Color } from '../../engine/math';
-import { Node } from '../../engine/Node';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Graphics } from '../../engine/ui/Graphics';
+import { BlockInputEvents, Color, game, Graphics, Node } from '../../engine';
 
 export const HOLDER_NAME = 'zheZhaoNode';
 export const SHIELD_NAME = 'Shield';

@@ -1,6 +1,6 @@
 /** The desktop-shortcut flows the adapters share: check, install (hiding the button on success). */
-import { log, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { log, warn } from '../../engine';
+import type { Node } from '../../engine';
 import type { HostServices } from '../hostServices';
 import type { AdCallback } from '../PlatformAdapter';
 

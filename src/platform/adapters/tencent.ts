@@ -2,7 +2,7 @@
  * The QQ adapter: the start video once per run, rewarded videos, the app box for more games,
  * the shortcut, the block ad and the colour sign.
  */
-import { log, warn } from '../../engine/log';
+import { log, warn } from '../../engine';
 import type { HostAd } from '../hostServices';
 import { setIsBannerShow } from '../facade/bannerShow';
 import { HostAdapter } from './HostAdapter';

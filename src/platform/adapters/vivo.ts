@@ -3,9 +3,8 @@
  * desktop shortcut and toast, and the two interstitial forms and the system banner that the
  * counted placements ask for, with the shield behind template ads.
  */
-import { game } from '../../engine/current';
-import { log, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { game, log, warn } from '../../engine';
+import type { Node } from '../../engine';
 import type { AdResult, HostAd, HostBanner } from '../hostServices';
 import type { AdCallback } from '../PlatformAdapter';
 import { getApp } from '../platformState';

@@ -2,8 +2,8 @@
  * The Xiaomi quick-game adapter: the start video on every call, rewarded videos, the display
  * ad for more games, the shortcut and the toast.
  */
-import { warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { warn } from '../../engine';
+import type { Node } from '../../engine';
 import type { AdCallback } from '../PlatformAdapter';
 import { AdapterBase } from './AdapterBase';
 import { checkShortcut, installShortcut } from './shortcutFlow';

@@ -3,10 +3,8 @@
  * asks the facade for its page's placement, and it makes its video buttons play a rewarded
  * video before doing what they were made to do.
  */
-import { Component } from '../../engine/Component';
-import { safeCall, warn } from '../../engine/log';
-import type { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
+import { Button, Component, safeCall, warn } from '../../engine';
+import type { Node } from '../../engine';
 import { getAdUtils } from '../platformState';
 import type { PlatformUtils } from '../PlatformUtils';
 import { ADPage } from './ADPage';

@@ -3,14 +3,8 @@
  * (by the step array's fourth entry as a percent chance) or into a banner request, and then
  * hands over to `done`. Every tap fills the bar, and the fill decays between taps.
  */
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import { log, safeCall, warn } from '../../engine/log';
-import { Node } from '../../engine/Node';
-import type { Picture } from '../../engine/render/Picture';
-import { tween, type TweenController } from '../../engine/tween/Tween';
-import type { ProgressBar } from '../../engine/ui/ProgressBar';
-import type { Sprite } from '../../engine/ui/Sprite';
+import { Component, game, log, Node, safeCall, tween, warn } from '../../engine';
+import type { Picture, ProgressBar, Sprite, TweenController } from '../../engine';
 import { getIsBannerShow } from '../facade/bannerShow';
 import { getAdUtils } from '../platformState';
 import type { PlatformUtils } from '../PlatformUtils';

@@ -1,6 +1,5 @@
 /** The hint on the box: a 2-second loop of a small squeeze and a wobble. */
-import { Component } from '../../engine/Component';
-import { Tween, tween } from '../../engine/tween/Tween';
+import { Component, tween, Tween } from '../../engine';
 
 export class BoxTip extends Component {
   override onEnable(): void {

@@ -2,9 +2,7 @@
  * Marks a button whose action follows a rewarded video: a small video icon at its top-left
  * corner. It changes nothing of what the button does.
  */
-import { Component } from '../../engine/Component';
-import { Node } from '../../engine/Node';
-import { Sprite } from '../../engine/ui/Sprite';
+import { Component, Node, Sprite } from '../../engine';
 import { VIDEO_ICON } from './pictures';
 
 export const VIDEO_ICON_NODE = 'videoIcon';

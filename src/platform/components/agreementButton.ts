@@ -2,13 +2,7 @@
  * The row of policy links: only the privacy link shows. The privacy and service links ask the
  * native side to show its policy page; the account link opens the logout window.
  */
-import { Prefab } from '../../engine/Asset';
-import { Component } from '../../engine/Component';
-import { game } from '../../engine/current';
-import { error, log, warn } from '../../engine/log';
-import { Node } from '../../engine/Node';
-import { Button } from '../../engine/ui/Button';
-import { Label } from '../../engine/ui/Label';
+import { Button, Component, error, game, Label, log, Node, Prefab, warn } from '../../engine';
 import { getAdUtils } from '../platformState';
 
 export const PRIVACY_LINK = '隐私协议';

@@ -2,12 +2,7 @@
  * The box placement's prefab: a dimmed full-screen shield that swallows touches, the box with
  * its hint, the bar and the tap button.
  */
-import { Node } from '../../engine/Node';
-import { Color } from '../../engine/math';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { Graphics } from '../../engine/ui/Graphics';
-import { ProgressBar } from '../../engine/ui/ProgressBar';
-import { Sprite } from '../../engine/ui/Sprite';
+import { BlockInputEvents, Color, Graphics, Node, ProgressBar, Sprite } from '../../engine';
 import { BoxAd } from './BoxAd';
 import { BoxTip } from './BoxTip';
 import { BAR_BACK, BAR_FILL, BOX_CLOSED, BOX_OPEN, TAP_BUTTON } from './pictures';

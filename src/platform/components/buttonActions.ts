@@ -1,6 +1,5 @@
 /** Taking over a button's click actions, for buttons whose action must follow a rewarded video. */
-import type { Node } from '../../engine/Node';
-import type { Button, ClickHandler } from '../../engine/ui/Button';
+import type { Button, ClickHandler, Node } from '../../engine';
 
 /** One click action of a button: its handler and custom data. */
 export interface ClickAction {

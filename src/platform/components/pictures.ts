@@ -1,6 +1,7 @@
 /** The ad layer's pictures, drawn in code: the box closed and open, its bar, its button, the video icon. */
 import { disc, outlinedText, roundBox } from '../../art/paint';
-import { Picture, type PictureContext } from '../../engine/render/Picture';
+import { Picture } from '../../engine';
+import type { PictureContext } from '../../engine';
 
 function boxBody(ctx: PictureContext, w: number, h: number): void {
   roundBox(ctx, w * 0.08, h * 0.38, w * 0.84, h * 0.56, 18, { fill: ['#f0a23a', '#b8641c'], outline: '#6b3510', outlineWidth: 6, gloss: true });

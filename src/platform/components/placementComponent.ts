@@ -3,8 +3,7 @@
  * its node is enabled and closes the banner when it goes away, so a window that closes takes
  * its banner with it. Without a facade they do nothing (logged).
  */
-import { Component } from '../../engine/Component';
-import { log } from '../../engine/log';
+import { Component, log } from '../../engine';
 import { getAdUtils } from '../platformState';
 import type { PlatformUtils } from '../PlatformUtils';
 

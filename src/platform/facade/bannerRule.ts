@@ -1,4 +1,4 @@
-import { game } from '../../engine/current';
+import { game } from '../../engine';
 import type { FacadeContext } from './FacadeContext';
 import { ms, strategy } from './strategyBlock';
 

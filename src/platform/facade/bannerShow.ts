@@ -2,7 +2,7 @@
  * The global `isBannerShow`: whether a host banner is up. The box placement keeps clearing
  * ads while it is set; the QQ adapter clears it at construction. Off until something sets it.
  */
-import { perGame } from '../../engine/current';
+import { perGame } from '../../engine';
 
 const state = perGame(() => ({ shown: false }));
 

@@ -3,8 +3,7 @@
  * placement, a percent draw when it runs out, and the shared minimum interval between two
  * interstitials.
  */
-import { game } from '../../engine/current';
-import { log } from '../../engine/log';
+import { game, log } from '../../engine';
 import type { Celue } from '../ServerConfig';
 import { PlatformList } from '../PlatformList';
 import { getPlatformCode } from '../platformState';

@@ -1,4 +1,4 @@
-import { game } from '../../engine/current';
+import { game } from '../../engine';
 import { PlatformList } from '../PlatformList';
 import { getPlatformCode } from '../platformState';
 import { getServerConfig } from '../ServerConfig';

@@ -2,8 +2,7 @@
  * The native side of application packages: named events out, two answers back. Android gets
  * the event with the whole settings record as JSON; iOS the event alone.
  */
-import { game } from '../../engine/current';
-import { error, log } from '../../engine/log';
+import { error, game, log } from '../../engine';
 import { getServerConfig } from '../ServerConfig';
 
 /** The answers the native side sends back through `java2JsEvent`. */

@@ -1,7 +1,5 @@
-import { Prefab } from '../../engine/Asset';
-import { game } from '../../engine/current';
-import { error } from '../../engine/log';
-import type { Node } from '../../engine/Node';
+import { error, game, Prefab } from '../../engine';
+import type { Node } from '../../engine';
 import { BoxAd } from '../components/BoxAd';
 
 export const BOX_PREFAB = 'Platform/Box/Prefab/BoxAd';

@@ -1,4 +1,4 @@
-import { game } from '../../engine/current';
+import { game } from '../../engine';
 
 /**
  * `low` plus the nearest whole number to a uniform real in [0, high − low), halves going up.

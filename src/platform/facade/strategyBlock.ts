@@ -2,7 +2,7 @@
  * The strategy block `celue` of the settings record, as the placements read it. A record
  * without a block (a settings file that lacks one) gets the built-in block, once, logged.
  */
-import { log } from '../../engine/log';
+import { log } from '../../engine';
 import { defaultServerConfig, getServerConfig, type Celue } from '../ServerConfig';
 import { cloneJson } from '../json';
 

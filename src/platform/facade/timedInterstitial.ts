@@ -1,5 +1,4 @@
-import { game } from '../../engine/current';
-import { log } from '../../engine/log';
+import { game, log } from '../../engine';
 import type { FacadeContext } from './FacadeContext';
 import { pickInterstitial } from './interstitialPick';
 import { ms, strategy, timedInterstitialOn } from './strategyBlock';

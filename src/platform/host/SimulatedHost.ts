@@ -4,8 +4,8 @@
  * developer panel) sets it up. Every answer comes on a later frame through the director's
  * completions, never inside the call.
  */
-import { game } from '../../engine/current';
-import type { HostCall } from '../../engine/services';
+import { game } from '../../engine';
+import type { HostCall } from '../../engine';
 import type {
   AdResult,
   BannerStyle,

@@ -2,7 +2,7 @@
  * ByteDance-style hosts (`tt`): the mini-program services plus the game recorder, the side
  * bar (checked and opened as the host's "sidebar" scene) and the more-games modal.
  */
-import { log } from '../../engine/log';
+import { log } from '../../engine';
 import type { HostRecorder, HostServices } from '../hostServices';
 import type { ByteDanceApi, Recorder } from './api';
 import { errorText, laterInGame, MappedHost, once } from './core';

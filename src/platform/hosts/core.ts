@@ -4,9 +4,8 @@
  * event loop), one answer per request, and the mappings of the ad objects that all hosts
  * shape alike (load and show as promises, close and error listeners).
  */
-import { game } from '../../engine/current';
-import { log, warn } from '../../engine/log';
-import type { HostCall } from '../../engine/services';
+import { game, log, warn } from '../../engine';
+import type { HostCall } from '../../engine';
 import type { AdResult, BannerStyle, HostAd, HostBanner, HostServices, LaunchOptions, SafeArea, ShowResult, SystemInfo, VideoResult } from '../hostServices';
 import type { AdObject, BannerObject, HostError, LaunchAnswer, SystemInfoAnswer } from './api';
 

@@ -3,7 +3,7 @@
  * the quick-game services (its packages load through the engine), the forced login with the
  * real-name check, and the show report of its native ads.
  */
-import { log } from '../../engine/log';
+import { log } from '../../engine';
 import type { HostServices } from '../hostServices';
 import type { HbsApi, NativeAdObject, QuickGameApi } from './api';
 import { errorText, MappedHost, once } from './core';

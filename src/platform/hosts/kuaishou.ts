@@ -1,6 +1,6 @@
 /** Kuaishou (`ks`): the mini-program services without a banner, and the desktop shortcut. */
 import type { HostServices } from '../hostServices';
-import { log } from '../../engine/log';
+import { log } from '../../engine';
 import type { KuaishouApi } from './api';
 import { errorText, MappedHost, once } from './core';
 import { hostObject, mapMiniProgram } from './miniProgram';

@@ -3,8 +3,7 @@
  * shape: loading prompt, sub-packages, leaving the mini program, system information, toast,
  * rewarded video, interstitial, banner, clipboard, app events and the accelerometer.
  */
-import { game } from '../../engine/current';
-import { log } from '../../engine/log';
+import { game, log } from '../../engine';
 import { attempt, banner, errorText, fanOut, fullScreenAd, launchOptions, MappedHost, once, rewardedVideo, systemInfo } from './core';
 import type { AdUnitOptions, MiniProgramApi } from './api';
 

@@ -5,8 +5,7 @@
  * duration; OPPO: `title` and milliseconds) and in their own ads: vivo's box portal and
  * custom ad, OPPO's ad service, game portal and custom ad.
  */
-import { game } from '../../engine/current';
-import { log } from '../../engine/log';
+import { game, log } from '../../engine';
 import type { HostServices } from '../hostServices';
 import type { AdUnitOptions, QuickGameApi } from './api';
 import { banner, customAd, errorText, fanOut, fullScreenAd, laterInGame, launchOptions, MappedHost, once, rewardedVideo, stayingAd, systemInfo } from './core';

@@ -2,7 +2,7 @@
  * Projectiles of the nine ranged units in both looks. Each picture points DOWN (its tip at the
  * bottom edge), so an engine angle of −90 points it left and 90 right.
  */
-import type { Picture } from '../../../engine/render/Picture';
+import type { Picture } from '../../../engine';
 import { definePicture } from '../../kit/registry';
 import { shade, tint } from './human';
 import { Pen, canvasTarget } from './pen';

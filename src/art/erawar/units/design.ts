@@ -3,9 +3,8 @@
  * The look art (animation set, box and muzzles) is made from it by probing the drawing itself,
  * so the box and the muzzles always match what is on screen.
  */
-import { AnimationSet } from '../../../engine/anim/AnimationSet';
-import { v2, type Vec2 } from '../../../engine/math';
-import type { PathCommand } from '../../../engine/render/Painter';
+import { AnimationSet, v2 } from '../../../engine';
+import type { PathCommand, Vec2 } from '../../../engine';
 import { Pen, painterTarget, type PenTarget } from './pen';
 import { PoseBook } from './poseBook';
 import type { RoleLookArt } from './types';

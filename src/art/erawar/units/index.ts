@@ -8,7 +8,7 @@
  * skeleton.skeletonData = art.set;
  * ```
  */
-import { warn } from '../../../engine/log';
+import { warn } from '../../../engine';
 import { bulletArtOf } from './bullets';
 import { RANGED_UNITS, unitDesign } from './catalog';
 import { lookArtOf } from './design';

@@ -3,10 +3,8 @@
  * and outlined in one call. It writes onto the engine's painter (so poses animate smoothly at any
  * size) or onto a canvas (so the same drawing makes portraits and projectile pictures).
  */
-import { Color } from '../../../engine/math';
-import type { PathCommand, Painter } from '../../../engine/render/Painter';
-import type { PictureContext } from '../../../engine/render/Picture';
-import { tracePath } from '../../../engine/render/tracePath';
+import { Color, tracePath } from '../../../engine';
+import type { Painter, PathCommand, PictureContext } from '../../../engine';
 
 /** Where finished shapes go: points already transformed. */
 export interface PenTarget {

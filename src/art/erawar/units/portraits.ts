@@ -1,6 +1,6 @@
 /** Unit portraits for the summon buttons and the era page: the whole unit on a soft round backdrop. */
 import { ERA_PATHS } from '../paths';
-import type { Picture } from '../../../engine/render/Picture';
+import type { Picture } from '../../../engine';
 import { definePicture } from '../../kit/registry';
 import { NO_MARKS, type UnitDesign } from './design';
 import { Pen, canvasTarget } from './pen';

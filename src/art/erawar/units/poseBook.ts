@@ -10,9 +10,8 @@
  * at the highest, 2; 18 MB at 1). Past it, the frames drawn longest ago are dropped and painted again if they
  * come back.
  */
-import type { PoseFrame } from '../../../engine/anim/AnimationSet';
-import type { PathCommand } from '../../../engine/render/Painter';
-import { Picture } from '../../../engine/render/Picture';
+import { Picture } from '../../../engine';
+import type { PathCommand, PoseFrame } from '../../../engine';
 import { NO_MARKS, type UnitAnim, type UnitDesign } from './design';
 import { Pen, canvasTarget, type PenTarget } from './pen';
 

@@ -1,7 +1,5 @@
 /** What the era-war actors take from the unit art. */
-import type { AnimationSet } from '../../../engine/anim/AnimationSet';
-import type { Vec2 } from '../../../engine/math';
-import type { Picture } from '../../../engine/render/Picture';
+import type { AnimationSet, Picture, Vec2 } from '../../../engine';
 
 /**
  * One look of one unit: its animation set ("zou" looped walk, "da" one attack with the event

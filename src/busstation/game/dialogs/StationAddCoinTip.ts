@@ -2,11 +2,8 @@
  * The coin shower: twenty coins burst out and bounce, then fly one by one to the coin label.
  * The prize is stored when the first coin is sent, so the label counts while they fly.
  */
-import { Prefab } from '../../../engine/Asset';
-import type { AudioClip } from '../../../engine/audio/AudioClip';
-import { Component } from '../../../engine/Component';
-import { warn } from '../../../engine/log';
-import { Vec2 } from '../../../engine/math';
+import { Component, Prefab, Vec2, warn } from '../../../engine';
+import type { AudioClip } from '../../../engine';
 import { getStationData } from '../../main/StationData';
 import { playClip } from './dialogKit';
 import { randomInt } from './randomPick';

@@ -3,11 +3,8 @@
  * a short rain falls from the top. Each paper rises, slows in the air, sways and flips as it
  * falls, and fades out; the node removes its papers when they are gone. Papers take no touches.
  */
-import { Component } from '../../../engine/Component';
-import { game } from '../../../engine/current';
-import { Node } from '../../../engine/Node';
-import type { Picture } from '../../../engine/render/Picture';
-import { Sprite } from '../../../engine/ui/Sprite';
+import { Component, game, Node, Sprite } from '../../../engine';
+import type { Picture } from '../../../engine';
 
 /** Papers per cannon, and of the rain. */
 export const CANNON_PAPERS = 40;

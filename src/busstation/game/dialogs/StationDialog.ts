@@ -2,11 +2,8 @@
  * Base of every bus-game pop-up: the panel "dialog" pops in with a back-out ease while the
  * optional dimmer "bg" fades to `targetOpacity`; popping out reverses it and destroys the node.
  */
-import type { AudioClip } from '../../../engine/audio/AudioClip';
-import { Component } from '../../../engine/Component';
-import type { Node } from '../../../engine/Node';
-import { tween } from '../../../engine/tween/Tween';
-import { safeCall } from '../../../engine/log';
+import { Component, safeCall, tween } from '../../../engine';
+import type { AudioClip, Node } from '../../../engine';
 import { playClip } from './dialogKit';
 
 export class StationDialog extends Component {

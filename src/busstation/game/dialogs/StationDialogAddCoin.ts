@@ -1,6 +1,6 @@
 /** The coin pop-up: a video pays 300 coins, shown as a shower flying to the coin label. */
-import type { Prefab } from '../../../engine/Asset';
-import { Vec2 } from '../../../engine/math';
+import { Vec2 } from '../../../engine';
+import type { Prefab } from '../../../engine';
 import { showRewardedVideo } from './dialogKit';
 import { startCoinShower } from './coinShower';
 import { StationDialog } from './StationDialog';

@@ -1,6 +1,6 @@
 /** The mood face over a passenger: pops in and out after 1.5 seconds. */
-import { Sprite } from '../../../engine/ui/Sprite';
-import type { SpriteAtlas } from '../../../engine/ui/SpriteAtlas';
+import { Sprite } from '../../../engine';
+import type { SpriteAtlas } from '../../../engine';
 import { randomInt } from './randomPick';
 import { StationDialog } from './StationDialog';
 

@@ -1,8 +1,8 @@
 /** The fail pop-up: retry the same level or go back to the level menu. */
-import type { AudioClip } from '../../../engine/audio/AudioClip';
+import { SCENES } from '../../../engine';
+import type { AudioClip } from '../../../engine';
 import { goToScene, playClip } from './dialogKit';
 import { StationDialog } from './StationDialog';
-import { SCENES } from '../../../engine/sceneNames';
 
 export class StationDialogFail extends StationDialog {
   soundFail: AudioClip | null = null;

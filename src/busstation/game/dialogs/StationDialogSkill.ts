@@ -2,11 +2,8 @@
  * The skill pop-up: sells refresh, the UFO and sort for coins (or a video when coins are
  * short), and offers one more parking slot for a video when the station is jammed.
  */
-import type { Node } from '../../../engine/Node';
-import type { Picture } from '../../../engine/render/Picture';
-import { log } from '../../../engine/log';
-import { Button } from '../../../engine/ui/Button';
-import { Sprite } from '../../../engine/ui/Sprite';
+import { Button, log, Sprite } from '../../../engine';
+import type { Node, Picture } from '../../../engine';
 import { getStationData } from '../../main/StationData';
 import { getStationManager } from '../../main/StationManager';
 import { DialogType } from '../enums';

@@ -1,6 +1,6 @@
 /** A short tip (one slot left, or none) that shows for a second; a new tip replaces the old one. */
-import type { Picture } from '../../../engine/render/Picture';
-import { Sprite } from '../../../engine/ui/Sprite';
+import { Sprite } from '../../../engine';
+import type { Picture } from '../../../engine';
 import { getStationManager } from '../../main/StationManager';
 import { TipType } from '../enums';
 import { StationDialog } from './StationDialog';

@@ -1,5 +1,5 @@
 /** The hint asking the player to choose a vehicle for the UFO; the chosen vehicle calls `exit`. */
-import type { Node } from '../../../engine/Node';
+import type { Node } from '../../../engine';
 import { getStationManager } from '../../main/StationManager';
 import { gameHost } from '../items/gameHost';
 import { StationDialog } from './StationDialog';

@@ -2,9 +2,8 @@
  * The win pop-up: pays and unlocks on a first win, offers double coins for a video and leads on
  * to the next level (or back, after the last one).
  */
-import type { Prefab } from '../../../engine/Asset';
-import type { AudioClip } from '../../../engine/audio/AudioClip';
-import type { Node } from '../../../engine/Node';
+import { SCENES } from '../../../engine';
+import type { AudioClip, Node, Prefab } from '../../../engine';
 import { Step } from '../../../platform/Step';
 import { getStationData } from '../../main/StationData';
 import { getStationManager, MAX_LEVEL } from '../../main/StationManager';
@@ -12,7 +11,6 @@ import { goToScene, passContinueGate, playClip, showRewardedVideo } from './dial
 import { GAME_COIN_ANGLE, GAME_COIN_TARGET } from './dialogPaths';
 import { startCoinShower } from './coinShower';
 import { StationDialog } from './StationDialog';
-import { SCENES } from '../../../engine/sceneNames';
 
 /** Coins for a level won for the first time, and again for the double video. */
 export const WIN_COINS = 100;

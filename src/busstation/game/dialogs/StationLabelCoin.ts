@@ -2,9 +2,7 @@
  * The label that shows the bus game's coins. It registers itself as the coin label of the run
  * state, so every change of the balance makes it count to the stored value.
  */
-import { Component } from '../../../engine/Component';
-import { tween } from '../../../engine/tween/Tween';
-import { Label } from '../../../engine/ui/Label';
+import { Component, Label, tween } from '../../../engine';
 import { getStationData } from '../../main/StationData';
 import { getStationManager, type StationCoinCounter } from '../../main/StationManager';
 

@@ -2,10 +2,8 @@
  * One coin of the coin shower: it falls and bounces inside a box until it is sent, then flies
  * along a curve to the coin label and pulses it.
  */
-import type { AudioClip } from '../../../engine/audio/AudioClip';
-import { Component } from '../../../engine/Component';
-import { Vec2 } from '../../../engine/math';
-import { tween } from '../../../engine/tween/Tween';
+import { Component, tween, Vec2 } from '../../../engine';
+import type { AudioClip } from '../../../engine';
 import { getStationManager } from '../../main/StationManager';
 import { playClip } from './dialogKit';
 import { StationLabelCoin } from './StationLabelCoin';

@@ -1,7 +1,6 @@
 /** Starts a coin shower of a prize under a parent. */
-import type { Prefab } from '../../../engine/Asset';
-import { warn } from '../../../engine/log';
-import type { Node } from '../../../engine/Node';
+import { warn } from '../../../engine';
+import type { Node, Prefab } from '../../../engine';
 import { getStationData } from '../../main/StationData';
 import { StationAddCoinTip } from './StationAddCoinTip';
 

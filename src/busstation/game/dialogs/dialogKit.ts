@@ -2,13 +2,9 @@
  * What the bus game's pop-ups do the same way: clips by path, the facade's videos and continue
  * gate (guarded, the facade may be missing), scenes by name and pop-ups put on "Canvas".
  */
-import { Prefab } from '../../../engine/Asset';
-import { AudioClip } from '../../../engine/audio/AudioClip';
-import { game } from '../../../engine/current';
-import { error, safeCall, warn } from '../../../engine/log';
-import type { Node } from '../../../engine/Node';
+import { AudioClip, error, game, Prefab, safeCall, warn } from '../../../engine';
+import type { Node, SceneName } from '../../../engine';
 import { getStationAudio } from '../../main/StationAudio';
-import type { SceneName } from '../../../engine/sceneNames';
 
 
 /** A registered clip by its full path, or null (a missing clip plays nothing). */

@@ -1,12 +1,6 @@
 /** Builds and registers the bus game's pop-up prefabs, the coin shower and its coin. */
-import { Prefab } from '../../../engine/Asset';
-import { AudioClip } from '../../../engine/audio/AudioClip';
-import { game } from '../../../engine/current';
-import type { Node } from '../../../engine/Node';
-import { registerPrefab } from '../../../engine/Resources';
-import type { Picture } from '../../../engine/render/Picture';
-import { BlockInputEvents } from '../../../engine/ui/BlockInputEvents';
-import { Button } from '../../../engine/ui/Button';
+import { AudioClip, BlockInputEvents, Button, game, Prefab, registerPrefab } from '../../../engine';
+import type { Node, Picture } from '../../../engine';
 import { hex, makeLabel, makeNode, makeSprite } from '../../../boot/nodeBuilders';
 import { BUS_CLIPS } from '../../../art/sounds';
 import { BUTTON_PICTURES, COIN_PICTURE, EMOJI_ATLAS, FAIL_LOGO, PANEL_PICTURES, SHADE_PICTURE, TIP_PICTURES, VIDEO_BUTTON_PICTURES, WIN_LOGO } from '../../../art/busstation/dialogs';

@@ -2,7 +2,7 @@
  * The pop-ups that hold the game (the skill and coin pop-ups): while one is open, the game's
  * own pop-ups (the jam's offer, the win and fail pop-ups) wait rather than stack on it.
  */
-import type { Node } from '../../../engine/Node';
+import type { Node } from '../../../engine';
 
 const HOLDING_POP_UPS = ['DialogSkill', 'DialogAddCoin'];
 

@@ -1,5 +1,5 @@
 /** Draws from the game's random source, so a seeded run repeats exactly. */
-import { game } from '../../../engine/current';
+import { game } from '../../../engine';
 
 /** A uniform whole number from 0 to `n - 1`. */
 export function randomInt(n: number): number {

@@ -1,8 +1,6 @@
 /** The arrow on a vehicle's roof that shows its facing. */
-import { Component } from '../../../engine/Component';
-import { warn } from '../../../engine/log';
-import { Sprite } from '../../../engine/ui/Sprite';
-import type { SpriteAtlas } from '../../../engine/ui/SpriteAtlas';
+import { Component, Sprite, warn } from '../../../engine';
+import type { SpriteAtlas } from '../../../engine';
 import type { AutoDirection } from '../enums';
 import { AUTO_KINDS, kindOfNodeName } from './autoTables';
 

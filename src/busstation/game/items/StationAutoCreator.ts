@@ -2,16 +2,8 @@
  * A vehicle station: a garage in the lot holding a pre-drawn row of vehicles. Each time the
  * flagged vehicle in its mouth drives away it pushes the next one out, until the row is spent.
  */
-import { Prefab } from '../../../engine/Asset';
-import { game } from '../../../engine/current';
-import { warn } from '../../../engine/log';
-import { Vec2 } from '../../../engine/math';
-import type { Node } from '../../../engine/Node';
-import type { Collider } from '../../../engine/collision/Collider';
-import { PolygonCollider } from '../../../engine/collision/PolygonCollider';
-import { tween } from '../../../engine/tween/Tween';
-import { Label } from '../../../engine/ui/Label';
-import { Sprite } from '../../../engine/ui/Sprite';
+import { game, Label, PolygonCollider, Prefab, Sprite, tween, Vec2, warn } from '../../../engine';
+import type { Collider, Node } from '../../../engine';
 import { getStationManager } from '../../main/StationManager';
 import { itemPrefabPath } from '../../main/StationPaths';
 import { getStationResManager } from '../../main/StationResManager';

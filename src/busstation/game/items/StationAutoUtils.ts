@@ -1,8 +1,6 @@
 /** The path-test geometry: a vehicle's path segment and its body polygon in its parent's space. */
-import { Vec2 } from '../../../engine/math';
-import type { Node } from '../../../engine/Node';
-import { linePolygon } from '../../../engine/collision/Intersection';
-import { perGame } from '../../../engine/current';
+import { linePolygon, perGame, Vec2 } from '../../../engine';
+import type { Node } from '../../../engine';
 import { StationAutomobile } from './StationAutomobile';
 
 /** Length of the path segment ahead of a vehicle. */

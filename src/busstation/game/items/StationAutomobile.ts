@@ -3,19 +3,8 @@
  * back if it meets another vehicle, or joins the road above the lot, drives left to its slot
  * and parks. Passengers of its colour board it there; once full it leaves in fill order.
  */
-import { Prefab } from '../../../engine/Asset';
-import { game } from '../../../engine/current';
-import { log, warn } from '../../../engine/log';
-import { Vec2 } from '../../../engine/math';
-import type { Node } from '../../../engine/Node';
-import { reparent } from '../../../engine/reparent';
-import type { Collider } from '../../../engine/collision/Collider';
-import { PolygonCollider } from '../../../engine/collision/PolygonCollider';
-import { Tween, tween } from '../../../engine/tween/Tween';
-import { Button } from '../../../engine/ui/Button';
-import type { Picture } from '../../../engine/render/Picture';
-import { Sprite } from '../../../engine/ui/Sprite';
-import { SpriteAtlas } from '../../../engine/ui/SpriteAtlas';
+import { Button, game, log, PolygonCollider, Prefab, reparent, Sprite, SpriteAtlas, tween, Tween, Vec2, warn } from '../../../engine';
+import type { Collider, Node, Picture } from '../../../engine';
 import { getStationAudio } from '../../main/StationAudio';
 import { getStationData } from '../../main/StationData';
 import { getStationManager } from '../../main/StationManager';

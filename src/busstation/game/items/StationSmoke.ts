@@ -1,6 +1,5 @@
 /** The exhaust: its puffs swell and fade in a short loop while the "smoke" node is shown. */
-import { Component } from '../../../engine/Component';
-import { Tween, tween } from '../../../engine/tween/Tween';
+import { Component, tween, Tween } from '../../../engine';
 
 const PUFF_SECONDS = 0.22;
 

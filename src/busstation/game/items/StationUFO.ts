@@ -2,13 +2,8 @@
  * The saucer of the VIP skill: flies over the chosen vehicle, beams it up, carries it to the
  * VIP slot and sets it down first in the boarding order, then flies off and is gone.
  */
-import { Component } from '../../../engine/Component';
-import { warn } from '../../../engine/log';
-import { Vec2 } from '../../../engine/math';
-import type { Node } from '../../../engine/Node';
-import { reparent } from '../../../engine/reparent';
-import type { AudioClip } from '../../../engine/audio/AudioClip';
-import { Tween, tween } from '../../../engine/tween/Tween';
+import { Component, reparent, tween, Tween, Vec2, warn } from '../../../engine';
+import type { AudioClip, Node } from '../../../engine';
 import { getStationAudio } from '../../main/StationAudio';
 import { getStationManager } from '../../main/StationManager';
 import { AutoState } from '../enums';

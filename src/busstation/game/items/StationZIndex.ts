@@ -3,11 +3,8 @@
  * lower, nearer edge of its footprint) another body overlaps is drawn behind that body, and
  * the effect passes down the chain of overlaps.
  */
-import { Component } from '../../../engine/Component';
-import type { Node } from '../../../engine/Node';
-import type { Collider } from '../../../engine/collision/Collider';
-import type { CollisionListener } from '../../../engine/collision/CollisionListener';
-import { Vec2 } from '../../../engine/math';
+import { Component, Vec2 } from '../../../engine';
+import type { Collider, CollisionListener, Node } from '../../../engine';
 
 /** Collider tags of the bus game. */
 export const TAG_BODY = 0;

@@ -1,5 +1,5 @@
 /** Driving directions of the four facings, as unit vectors. */
-import { Vec2 } from '../../../engine/math';
+import { Vec2 } from '../../../engine';
 import { AutoDirection } from '../enums';
 
 /** Angle in degrees, counter-clockwise from +x, of each facing. */

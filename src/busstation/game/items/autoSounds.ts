@@ -1,7 +1,5 @@
 /** The in-play effects, loaded by name from the game's audio folder when they are played. */
-import { AudioClip } from '../../../engine/audio/AudioClip';
-import { game } from '../../../engine/current';
-import { warn } from '../../../engine/log';
+import { AudioClip, game, warn } from '../../../engine';
 import { AudioPath } from '../../main/StationPaths';
 import { getStationAudio } from '../../main/StationAudio';
 

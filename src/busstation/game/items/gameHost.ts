@@ -1,5 +1,5 @@
 /** The game-scene controller as the items, the queue and the pop-ups reach it, and the Canvas they open pop-ups on. */
-import type { Node } from '../../../engine/Node';
+import type { Node } from '../../../engine';
 import type { StationGameHost } from '../../contracts';
 import { getStationManager } from '../../main/StationManager';
 

@@ -2,17 +2,12 @@
  * The item prefabs: the three vehicles (also used by level layouts), the UFO, the roof arrow,
  * and the queue and seated passengers.
  */
-import { Node } from '../../../engine/Node';
-import { registerPrefab } from '../../../engine/Resources';
-import { Mask } from '../../../engine/ui/Mask';
-import { Sprite } from '../../../engine/ui/Sprite';
+import { AudioClip, game, Mask, Node, registerPrefab, Sprite } from '../../../engine';
 import { AUTO_ATLAS } from '../../../art/busstation/vehicles';
 import { PEOPLE_ATLAS } from '../../../art/busstation/passengers';
 import { UFO_LIGHT, UFO_PICTURE } from '../../../art/busstation/stations';
 import { EXHAUST_PICTURE } from '../../../art/busstation/exhaust';
 import { BUS_CLIPS } from '../../../art/sounds';
-import { AudioClip } from '../../../engine/audio/AudioClip';
-import { game } from '../../../engine/current';
 import { gameUIPath, itemPrefabPath } from '../../main/StationPaths';
 import { AutoColor, AutoType } from '../enums';
 import { StationPassenger } from '../managers/passengers/StationPassenger';

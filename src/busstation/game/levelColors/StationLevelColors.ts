@@ -4,7 +4,7 @@
  * from the same list, so a colour that stands often here is drawn often.
  */
 import { autoColorOf, type AutoColor, type AutoColorName } from '../../../art/busstation/enums/AutoColor';
-import { warn } from '../../../engine/log';
+import { warn } from '../../../engine';
 
 export const StationLevelColors: Readonly<Record<string, readonly AutoColorName[]>> = {
   level1: ['Blue', 'Red', 'Purple', 'Red'],

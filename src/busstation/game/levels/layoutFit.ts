@@ -3,7 +3,7 @@
  * and stations fill the lot, which keeps every rule's geometry (bodies, paths, sweeps) the
  * same in the root's own space while a sparse level reads large on a phone.
  */
-import type { XY } from '../../../engine/collision/Intersection';
+import type { XY } from '../../../engine';
 import { bodyOf } from './layoutGeometry';
 import type { LevelLayout } from './levelLayout';
 

@@ -2,7 +2,8 @@
  * The geometry of a layout at rest, for checking a design: vehicle bodies in the lot's space,
  * the body swept along its facing, and an order in which every vehicle can drive out.
  */
-import { polygonPolygon, type XY } from '../../../engine/collision/Intersection';
+import { polygonPolygon } from '../../../engine';
+import type { XY } from '../../../engine';
 import { AUTO_KINDS } from '../items/autoTables';
 import { speedDirOf } from '../items/autoDirections';
 import { AutoDirection, AutoType } from '../enums';

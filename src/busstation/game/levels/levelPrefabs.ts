@@ -3,14 +3,7 @@
  * item prefab, painted blue with their facing, the colour list repaints them) and then the
  * vehicle stations.
  */
-import { Prefab } from '../../../engine/Asset';
-import { game } from '../../../engine/current';
-import { warn } from '../../../engine/log';
-import { Node } from '../../../engine/Node';
-import { registerPrefab } from '../../../engine/Resources';
-import { Picture } from '../../../engine/render/Picture';
-import { Label } from '../../../engine/ui/Label';
-import { Sprite } from '../../../engine/ui/Sprite';
+import { game, Label, Node, Picture, Prefab, registerPrefab, Sprite, warn } from '../../../engine';
 import { itemPrefabPath, levelPrefabPath } from '../../main/StationPaths';
 import { AUTO_KINDS } from '../items/autoTables';
 import { autoAtlas, StationAutomobile } from '../items/StationAutomobile';

@@ -3,15 +3,8 @@
  * paints it, counts the passengers, runs the first play's tutorial, sells the three skills and
  * opens the win and fail pop-ups.
  */
-import { Prefab } from '../../../../engine/Asset';
-import type { AudioClip } from '../../../../engine/audio/AudioClip';
-import { Component } from '../../../../engine/Component';
-import { game } from '../../../../engine/current';
-import { error, warn } from '../../../../engine/log';
-import type { Node } from '../../../../engine/Node';
-import { tween } from '../../../../engine/tween/Tween';
-import { Label } from '../../../../engine/ui/Label';
-import type { SpriteAtlas } from '../../../../engine/ui/SpriteAtlas';
+import { Component, error, game, Label, Prefab, SCENES, tween, warn } from '../../../../engine';
+import type { AudioClip, Node, SpriteAtlas } from '../../../../engine';
 import { getAdUtils } from '../../../../platform/platformState';
 import { Step } from '../../../../platform/Step';
 import type { StationGameHost } from '../../../contracts';
@@ -34,7 +27,6 @@ import { StationDialogAddCoin } from '../../dialogs/StationDialogAddCoin';
 import { StationDialogSkill } from '../../dialogs/StationDialogSkill';
 import { planRefresh, REFRESH_FLASHES } from './refreshPlan';
 import { TEACH_HAND_MOVE, TEACH_HAND_STEPS, TEACH_LAST_STEP } from './teachSteps';
-import { SCENES } from '../../../../engine/sceneNames';
 
 /** Where the UFO appears on the Canvas. */
 const UFO_START = { x: -500, y: -180 };

@@ -3,15 +3,8 @@
  * station building with the queue, the fence, the slots above the one-way road, the lot the
  * level is loaded into (framed by its edge), the skill buttons; the tutorial hand on top.
  */
-import { AudioClip } from '../../../../engine/audio/AudioClip';
-import { Prefab } from '../../../../engine/Asset';
-import { BoxCollider } from '../../../../engine/collision/BoxCollider';
-import { CircleCollider } from '../../../../engine/collision/CircleCollider';
-import { game } from '../../../../engine/current';
-import { registerScene } from '../../../../engine/Director';
-import { Scene, type Node } from '../../../../engine/Node';
-import { Button } from '../../../../engine/ui/Button';
-import { Label } from '../../../../engine/ui/Label';
+import { anchorScreen, AudioClip, BoxCollider, Button, CircleCollider, game, Label, Prefab, registerScene, Scene, SCENES } from '../../../../engine';
+import type { Node } from '../../../../engine';
 import { hex, makeLabel, makeNode, makeSprite } from '../../../../boot/nodeBuilders';
 import { BUS_CLIPS } from '../../../../art/sounds';
 import { BUTTON_PICTURES } from '../../../../art/busstation/dialogs';
@@ -20,7 +13,6 @@ import { LOCK_AD, LOCK_VIDEO } from '../../../../art/busstation/stations';
 import { ButtonControl } from '../../../../hub/bao1/ButtonControl';
 import { PEOPLE_ATLAS } from '../../../../art/busstation/passengers';
 import { GameAD } from '../../../../platform/components/GameAD';
-import { anchorScreen } from '../../../../engine/ui/Widget';
 import { itemPrefabPath } from '../../../main/StationPaths';
 import { StationLabelCoin } from '../../dialogs/StationLabelCoin';
 import { StationEmojiManager } from '../passengers/StationEmojiManager';
@@ -29,7 +21,6 @@ import { StationPassengerManager } from '../passengers/StationPassengerManager';
 import { BusStationGame } from './BusStationGame';
 import { TEACH_HAND_START, TEACH_LOT_ORIGIN } from './teachSteps';
 import { StationTeachHand } from './StationTeachHand';
-import { SCENES } from '../../../../engine/sceneNames';
 
 /** Where the layers stand on the Canvas. */
 export const SCENE_LAYOUT = {

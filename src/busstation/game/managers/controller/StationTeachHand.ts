@@ -4,9 +4,7 @@
  * to it. Touches also go through the hand to whatever lies beneath (the tap area of the pointed
  * vehicle takes them as usual; a vehicle already on its way ignores the second tap).
  */
-import { Component } from '../../../../engine/Component';
-import { Vec2 } from '../../../../engine/math';
-import { Node } from '../../../../engine/Node';
+import { Component, Node, Vec2 } from '../../../../engine';
 import { getStationManager } from '../../../main/StationManager';
 import { StationAutomobile } from '../../items/StationAutomobile';
 

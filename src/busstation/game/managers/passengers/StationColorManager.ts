@@ -2,8 +2,8 @@
  * Clear-path bookkeeping: which vehicles have been counted as able to drive out, and the
  * colours owed to them (one per seat) that the queue has not yet been dealt.
  */
-import { perGame } from '../../../../engine/current';
-import type { Node } from '../../../../engine/Node';
+import { perGame } from '../../../../engine';
+import type { Node } from '../../../../engine';
 import { getStationManager } from '../../../main/StationManager';
 import type { AutoColor } from '../../enums';
 import { StationAutomobile } from '../../items/StationAutomobile';

@@ -1,8 +1,6 @@
 /** Mood faces: an angry face over a random queued passenger now and then, a happy one sometimes on boarding. */
-import { Component } from '../../../../engine/Component';
-import { game } from '../../../../engine/current';
-import { warn } from '../../../../engine/log';
-import type { Node } from '../../../../engine/Node';
+import { Component, game, warn } from '../../../../engine';
+import type { Node } from '../../../../engine';
 import { getStationManager } from '../../../main/StationManager';
 import { gameUIPath } from '../../../main/StationPaths';
 import { getStationResManager } from '../../../main/StationResManager';

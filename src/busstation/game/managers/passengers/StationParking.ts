@@ -2,10 +2,8 @@
  * A parking slot at the station. A locked slot opens after a rewarded video; a vehicle
  * reserves a free slot when it sets off and frees it when it rolls back or drives away.
  */
-import { Component } from '../../../../engine/Component';
-import type { Node } from '../../../../engine/Node';
-import { log } from '../../../../engine/log';
-import { Button } from '../../../../engine/ui/Button';
+import { Button, Component, log } from '../../../../engine';
+import type { Node } from '../../../../engine';
 import { getAdUtils } from '../../../../platform/platformState';
 
 export class StationParking extends Component {

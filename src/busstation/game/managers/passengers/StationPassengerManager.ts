@@ -3,10 +3,8 @@
  * board the first parked vehicle of its colour, watches for a jammed station, and runs the
  * VIP boarding after the UFO has set a vehicle down.
  */
-import { Component } from '../../../../engine/Component';
-import { game } from '../../../../engine/current';
-import { log, warn } from '../../../../engine/log';
-import type { Node } from '../../../../engine/Node';
+import { Component, game, log, warn } from '../../../../engine';
+import type { Node } from '../../../../engine';
 import { getStationManager } from '../../../main/StationManager';
 import { gameUIPath } from '../../../main/StationPaths';
 import { getStationResManager } from '../../../main/StationResManager';

@@ -2,15 +2,8 @@
  * A passenger of the queue: stands on its place, advances one place at a time and runs into
  * a vehicle when it boards.
  */
-import { Component } from '../../../../engine/Component';
-import { game } from '../../../../engine/current';
-import { warn } from '../../../../engine/log';
-import { Vec2 } from '../../../../engine/math';
-import type { Node } from '../../../../engine/Node';
-import { reparent } from '../../../../engine/reparent';
-import { tween, type Tween } from '../../../../engine/tween/Tween';
-import { Sprite } from '../../../../engine/ui/Sprite';
-import { SpriteAtlas } from '../../../../engine/ui/SpriteAtlas';
+import { Component, game, reparent, Sprite, SpriteAtlas, tween, Vec2, warn } from '../../../../engine';
+import type { Node, Tween } from '../../../../engine';
 import { getStationManager } from '../../../main/StationManager';
 import { AutoColor, PersonState } from '../../enums';
 import type { StationBoardingAuto } from '../../../contracts';

@@ -1,5 +1,5 @@
 /** The 24 standing points of the queue, in the people layer's space; place k stands on point k. */
-import { Vec2 } from '../../../../engine/math';
+import { Vec2 } from '../../../../engine';
 
 function buildPoints(): Vec2[] {
   const pts: Vec2[] = [];

@@ -6,7 +6,7 @@
 import type { Component } from '../Component';
 import type { Node, Scene } from '../Node';
 import type { Mat } from '../math';
-import type { Painter } from '../render/Painter';
+import type { Painter } from './Painter';
 import { error } from '../log';
 
 /** A painter that can save and restore its state around a node. */
