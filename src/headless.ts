@@ -112,7 +112,12 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
   const strict = options.strict ?? true;
   const simulated = createSimulatedHost(platform, options.host);
   const host: HostServices = options.hostServices ?? simulated;
-  const { game, clock, store, log: logSink } = createEngineGame({
+  const {
+    game,
+    clock,
+    store,
+    log: logSink,
+  } = createEngineGame({
     seed: options.seed,
     startTime: options.startTime ?? DEFAULT_START_TIME,
     storage: options.storage,
@@ -121,12 +126,16 @@ export function createHeadlessGame(options: HeadlessOptions = {}): HeadlessGame 
     host,
     devBuild: options.devBuild,
   });
-  startApp(game, {
-    title: options.title ?? 0,
-    platform,
-    isDebug: options.isDebug ?? true,
-    devScene: options.devScene,
-  }, EAGER_GAMES);
+  startApp(
+    game,
+    {
+      title: options.title ?? 0,
+      platform,
+      isDebug: options.isDebug ?? true,
+      devScene: options.devScene,
+    },
+    EAGER_GAMES,
+  );
 
   const find = (path: string): Node | null => {
     game.makeCurrent();

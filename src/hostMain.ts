@@ -25,7 +25,11 @@ import { startApp, type GameSources } from './app';
 type GameId = 'erawar' | 'bottles' | 'busstation';
 
 /** Fetches the game's sub-package through the host, then takes its registration from it. */
-function fromSubpackage<T>(api: HostApi & { loadSubpackage?(o: { name: string; success(): void; fail(e?: { errMsg?: string }): void }): unknown }, id: GameId, take: () => Promise<T>): () => Promise<T> {
+function fromSubpackage<T>(
+  api: HostApi & { loadSubpackage?(o: { name: string; success(): void; fail(e?: { errMsg?: string }): void }): unknown },
+  id: GameId,
+  take: () => Promise<T>,
+): () => Promise<T> {
   return () =>
     new Promise<void>((resolve, reject) => {
       if (!api.loadSubpackage) return resolve();

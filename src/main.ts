@@ -22,10 +22,7 @@ import { LOAD_BJ, NOTICE_PLATE, PROGRESS_FILL, PROGRESS_FRAME, XIGUA } from './a
 
 /** Development builds: the platform's simulated host, answered by hand in the developer panel. */
 async function devHost(platform: number): Promise<{ host: HostServices; bridge: NativeBridge | null; attach(g: Game): void }> {
-  const [{ createSimulatedHost }, { createDevTools }] = await Promise.all([
-    import('./platform/host/createSimulatedHost'),
-    import('./devtools/devTools'),
-  ]);
+  const [{ createSimulatedHost }, { createDevTools }] = await Promise.all([import('./platform/host/createSimulatedHost'), import('./devtools/devTools')]);
   const host = createSimulatedHost(platform);
   const tools = createDevTools(platform, host);
   return { host, bridge: tools.bridge, attach: (g) => tools.attach(g) };

@@ -22,7 +22,10 @@ export function settingsFileFor(root: string, urlPath: string): string | null {
   const path = urlPath.split('?')[0];
   let segments: string[];
   try {
-    segments = path.split('/').filter((s) => s !== '').map((s) => decodeURIComponent(s));
+    segments = path
+      .split('/')
+      .filter((s) => s !== '')
+      .map((s) => decodeURIComponent(s));
   } catch {
     return null;
   }

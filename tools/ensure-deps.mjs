@@ -70,7 +70,7 @@ function ensureBrowser() {
       console.warn(`ensure-deps: no CJK font found; Chinese text may show as boxes. Install it with (as root): ${how}`);
       return;
     }
-    console.error('ensure-deps: the browser tests need Debian\'s chromium on PATH (or CHROMIUM_PATH set).');
+    console.error("ensure-deps: the browser tests need Debian's chromium on PATH (or CHROMIUM_PATH set).");
     console.error(`ensure-deps: install it as root with: ${how}`);
     process.exit(1);
   }

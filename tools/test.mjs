@@ -56,7 +56,15 @@ tally(unit, unitJson, 'unit tests');
 
 if (!onlyUnit) {
   const playJson = 'artifacts/play-results.json';
-  const play = run('play-throughs', 'npx', ['vitest', 'run', '--config', 'vitest.play.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${playJson}`]);
+  const play = run('play-throughs', 'npx', [
+    'vitest',
+    'run',
+    '--config',
+    'vitest.play.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${playJson}`,
+  ]);
   tally(play, playJson, 'play-throughs');
 
   const e2eJson = 'artifacts/e2e-results.json';

@@ -8,7 +8,6 @@ import { HOME_BJ } from '../art/boot/homePictures';
 import { getApp } from '../platform/platformState';
 import { hex, makeLabel, makeNode, makeSprite } from './nodeBuilders';
 
-
 /** The home music starts with the screen, as the real home's does. */
 class HomeMusic extends Component {
   override start(): void {

@@ -17,7 +17,6 @@ import { HwFlagControl } from './hw-FlagControl';
 import { addLogo } from './loadLogo';
 import { hex, makeLabel, makeNode, makeSprite } from './nodeBuilders';
 
-
 const SCREEN = { width: 720, height: 1280 } as const;
 const NOTICE_TEXT_COLOR = hex('#ffffff');
 const NOTICE_OUTLINE = hex('#2d6b1f');

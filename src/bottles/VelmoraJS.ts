@@ -436,7 +436,9 @@ export class VelmoraJS extends Component implements BoardControls {
       b.node.zIndex = -k;
       Tween.stopAllByTarget(b.node);
       b.node.scaleY = 1;
-      const t = tween(b.node).delay(0.05 * k).to(0.1, { y: rowY(k) });
+      const t = tween(b.node)
+        .delay(0.05 * k)
+        .to(0.1, { y: rowY(k) });
       if (k === 0) {
         t.call(() => this.renewalFun([b]))
           .to(0.1, { scaleY: 0.85 })
@@ -683,7 +685,9 @@ export class VelmoraJS extends Component implements BoardControls {
     const stored = this.storedBottles();
     const flying: VelmoraBottle[] = [];
     for (const b of stored) {
-      const cell = this.waitingBoxes().find((w) => w.kind === b.obj.idNum && w.returnNullNodeFun().length > 0)?.returnNullNodeFun()[0];
+      const cell = this.waitingBoxes()
+        .find((w) => w.kind === b.obj.idNum && w.returnNullNodeFun().length > 0)
+        ?.returnNullNodeFun()[0];
       if (!cell) {
         warn(`bottle board: no waiting box of kind ${b.obj.idNum} has room; the bottle stays stored`);
         continue;

@@ -14,7 +14,6 @@ import { BOTTLE_WINDOW_PATHS } from './windows/paths';
 import { PIECE_PREFAB_PATHS } from './pieces/piecePrefabs';
 import { VelmoraJS } from './VelmoraJS';
 
-
 /** Board area: width, height and centre height of the masked board. */
 const BOARD_W = 720;
 const BOARD_H = 620;
@@ -32,7 +31,13 @@ function prefab(path: string): Prefab | null {
 function buildTop(canvas: Node, js: VelmoraJS): void {
   const back = makeButton('back', canvas, BUTTON_SMALL_ORANGE, '返回', { x: -262, y: 590, width: 160, height: 64 }, { fontSize: 30 });
   back.getComponent(Button)?.onClick((n) => js.clickBtn(n));
-  const lev = makeLabel('gameLevelLabel', canvas, '第1关', { x: 262, y: 606 }, { fontSize: 40, bold: true, color: hex('#ffffff'), outline: hex('#2a5d8f'), outlineWidth: 4 });
+  const lev = makeLabel(
+    'gameLevelLabel',
+    canvas,
+    '第1关',
+    { x: 262, y: 606 },
+    { fontSize: 40, bold: true, color: hex('#ffffff'), outline: hex('#2a5d8f'), outlineWidth: 4 },
+  );
   js.gameLevelLabel = lev.getComponent(Label);
 
   const schedule = makeNode('scheduleNode', canvas, { x: 0, y: 560 });
@@ -115,7 +120,9 @@ function buildHelpers(canvas: Node, js: VelmoraJS): void {
   g.stroke();
   makeLabel('tip', hand, '点这里', { y: 92 }, { fontSize: 30, bold: true, color: hex('#ffffff'), outline: hex('#ff7a2f'), outlineWidth: 4 });
   hand.active = false;
-  tween(hand).repeatForever(tween(hand).to(0.4, { scaleX: 1.08, scaleY: 1.08 }).to(0.4, { scaleX: 1, scaleY: 1 })).start();
+  tween(hand)
+    .repeatForever(tween(hand).to(0.4, { scaleX: 1.08, scaleY: 1.08 }).to(0.4, { scaleX: 1, scaleY: 1 }))
+    .start();
   js.handNode = hand;
 
   const luck = makeSprite('luck', canvas, GLOW, { width: 320, height: 320 });

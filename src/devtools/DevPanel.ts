@@ -26,7 +26,10 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text = '
 
 function describeArgs(args: readonly unknown[]): string {
   try {
-    return args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(', ').slice(0, 160);
+    return args
+      .map((a) => (typeof a === 'string' ? a : JSON.stringify(a)))
+      .join(', ')
+      .slice(0, 160);
   } catch {
     return '…';
   }

@@ -162,11 +162,7 @@ export class Director {
    * Loads a scene's assets ahead of time. `onProgress(done, total)` reports each asset;
    * `onLoaded(err)` comes on a later frame.
    */
-  preloadScene(
-    name: SceneName,
-    onProgress?: (done: number, total: number) => void,
-    onLoaded?: (err: Error | null) => void,
-  ): void {
+  preloadScene(name: SceneName, onProgress?: (done: number, total: number) => void, onLoaded?: (err: Error | null) => void): void {
     const entry = this.scenes.get(name);
     if (!entry) {
       this.post(() => onLoaded?.(new Error(`no scene named "${name}"`)), 1);

@@ -501,14 +501,7 @@ export class Node extends EventTarget {
       const b0 = sin + cos * ky;
       const c0 = cos * kx - sin;
       const d0 = sin * kx + cos;
-      this._localMat.set(
-        a0 * this._scaleX,
-        b0 * this._scaleX,
-        c0 * this._scaleY,
-        d0 * this._scaleY,
-        this._x,
-        this._y,
-      );
+      this._localMat.set(a0 * this._scaleX, b0 * this._scaleX, c0 * this._scaleY, d0 * this._scaleY, this._x, this._y);
       this._localDirty = false;
     }
     return this._localMat;

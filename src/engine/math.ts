@@ -165,14 +165,7 @@ export class Mat {
     const det = m.a * m.d - m.b * m.c;
     if (det === 0) return out.set(0, 0, 0, 0, 0, 0);
     const id = 1 / det;
-    return out.set(
-      m.d * id,
-      -m.b * id,
-      -m.c * id,
-      m.a * id,
-      (m.c * m.ty - m.d * m.tx) * id,
-      (m.b * m.tx - m.a * m.ty) * id,
-    );
+    return out.set(m.d * id, -m.b * id, -m.c * id, m.a * id, (m.c * m.ty - m.d * m.tx) * id, (m.b * m.tx - m.a * m.ty) * id);
   }
   apply(x: number, y: number): Vec2 {
     return new Vec2(this.a * x + this.c * y + this.tx, this.b * x + this.d * y + this.ty);

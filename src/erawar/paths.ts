@@ -1,6 +1,5 @@
 /** Scene names, modes and asset paths of the era-war game, shared by its components and art. */
 
-
 /** `nowChooseModel` of a normal battle and of a dungeon battle. */
 export const MODE_NORMAL = 'model_tarnvale';
 export const MODE_DUNGEON = 'model_tarnvale_tiaoZhan';

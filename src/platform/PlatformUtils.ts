@@ -50,12 +50,7 @@ import { completesStepArrays, completeStepArrays, stepArrayOf } from './facade/s
 import { completeStrategyBlock, ms, strategy } from './facade/strategyBlock';
 import { armTimedInterstitial } from './facade/timedInterstitial';
 import { continueLogic } from './facade/continueLogic';
-import {
-  MORE_BUTTON_PLATFORMS,
-  SHARE_BUTTON_PLATFORMS,
-  SHORTCUT_BUTTON_PLATFORMS,
-  SHORTCUT_OFFER_PLATFORMS,
-} from './facade/buttonVisibility';
+import { MORE_BUTTON_PLATFORMS, SHARE_BUTTON_PLATFORMS, SHORTCUT_BUTTON_PLATFORMS, SHORTCUT_OFFER_PLATFORMS } from './facade/buttonVisibility';
 
 export type { AdCallback } from './PlatformAdapter';
 
@@ -269,12 +264,17 @@ export class PlatformUtils implements FacadeContext {
       this.nativeCallBack = null;
       return this.tellNoVideo();
     }
-    const wait: HostWait<[]> = waitForAnswer<[]>('rewarded video', VIDEO_ANSWER_TIMEOUT_MS, () => {}, () => {
-      if (this.videoPending !== wait) return;
-      this.videoPending = null;
-      this.nativeCallBack = null;
-      this.tellNoVideo();
-    });
+    const wait: HostWait<[]> = waitForAnswer<[]>(
+      'rewarded video',
+      VIDEO_ANSWER_TIMEOUT_MS,
+      () => {},
+      () => {
+        if (this.videoPending !== wait) return;
+        this.videoPending = null;
+        this.nativeCallBack = null;
+        this.tellNoVideo();
+      },
+    );
     this.videoPending = wait;
   }
 
@@ -285,23 +285,32 @@ export class PlatformUtils implements FacadeContext {
    * An adapter that never answers frees the button a little after its own time-out would have.
    */
   private showHostVideo(adapter: PlatformAdapter, success: AdCallback | null): void {
-    const wait: HostWait<[boolean]> = waitForAnswer<[boolean]>('rewarded video', VIDEO_ANSWER_TIMEOUT_MS + HOST_VIDEO_GRACE_MS, (watched) => {
-      if (this.videoPending === wait) this.videoPending = null;
-      if (!watched) return log('rewarded video not watched to the end; no reward');
-      if (success) safeCall(success, this, 'video reward');
-    }, () => {
-      if (this.videoPending === wait) this.videoPending = null;
-    });
+    const wait: HostWait<[boolean]> = waitForAnswer<[boolean]>(
+      'rewarded video',
+      VIDEO_ANSWER_TIMEOUT_MS + HOST_VIDEO_GRACE_MS,
+      (watched) => {
+        if (this.videoPending === wait) this.videoPending = null;
+        if (!watched) return log('rewarded video not watched to the end; no reward');
+        if (success) safeCall(success, this, 'video reward');
+      },
+      () => {
+        if (this.videoPending === wait) this.videoPending = null;
+      },
+    );
     this.videoPending = wait;
     // An adapter that threw asked the host for nothing: the video failed.
-    safeCall(() => {
-      try {
-        adapter.showScreenVideo?.((watched) => wait.answer(watched));
-      } catch (e) {
-        wait.answer(false);
-        throw e;
-      }
-    }, this, 'showVideo');
+    safeCall(
+      () => {
+        try {
+          adapter.showScreenVideo?.((watched) => wait.answer(watched));
+        } catch (e) {
+          wait.answer(false);
+          throw e;
+        }
+      },
+      this,
+      'showVideo',
+    );
   }
 
   /** The continue gate of a flow point: `done` runs exactly once, before this returns. */

@@ -40,7 +40,9 @@ function applyAnswer(url: string, err: Error | null, status: number, body: strin
     return 'empty';
   }
   if (body.length > SETTINGS_MAX_CHARS) {
-    warn(`settings: ${url} answered ${status} with ${body.length} characters, more than ${SETTINGS_MAX_CHARS}; treated as unparsable, keeping the built-in settings`);
+    warn(
+      `settings: ${url} answered ${status} with ${body.length} characters, more than ${SETTINGS_MAX_CHARS}; treated as unparsable, keeping the built-in settings`,
+    );
     return 'unparsable';
   }
   const parsed = parseJson(body);

@@ -10,7 +10,6 @@ import { kitEntries } from '../../src/art/kit/registry';
 import '../../src/art/kit/rewardIcons';
 import { drawColourSymbol } from '../../src/art/kit/symbols';
 
-
 // A fake 2D context: it records every call and throws where a real canvas throws (negative
 // radii, non-finite gradient points, colour stops out of range), and notes non-finite
 // coordinates, which a real canvas silently drops.
@@ -110,7 +109,10 @@ function painted(paint: (ctx: PictureContext) => void): FakeContext {
 }
 
 function expectSound(f: FakeContext, what: string): void {
-  expect(f.nonFinite.map((c) => c.name), `${what}: non-finite arguments`).toEqual([]);
+  expect(
+    f.nonFinite.map((c) => c.name),
+    `${what}: non-finite arguments`,
+  ).toEqual([]);
   expect(f.depth(), `${what}: save/restore balance`).toBe(0);
 }
 
@@ -167,9 +169,10 @@ describe('every kit picture paints at any size', () => {
 describe('the drawing helpers', () => {
   type Helper = (ctx: PictureContext, w: number, h: number) => void;
   const helpers: [string, Helper][] = [
-    ...(['green', 'orange', 'blue', 'grey'] as ButtonTone[]).map(
-      (t): [string, Helper] => [`button ${t}`, (c, w, h) => drawButton(c, 2, 2, w, h, t, '领取奖励')],
-    ),
+    ...(['green', 'orange', 'blue', 'grey'] as ButtonTone[]).map((t): [string, Helper] => [
+      `button ${t}`,
+      (c, w, h) => drawButton(c, 2, 2, w, h, t, '领取奖励'),
+    ]),
     ...(['cream', 'blue', 'dark'] as PanelTone[]).map((t): [string, Helper] => [`panel ${t}`, (c, w, h) => drawPanel(c, 0, 0, w, h, t)]),
     ['inner panel', (c, w, h) => drawInnerPanel(c, 0, 0, w, h)],
     ['ribbon', (c, w, h) => drawRibbon(c, 0, 0, w, h, 'Blue')],
@@ -191,7 +194,11 @@ describe('the drawing helpers', () => {
   ];
 
   it.each(helpers)('%s runs soundly at every size and draws at a normal one', (name, draw) => {
-    for (const [w, h] of SIZES) expectSound(painted((ctx) => draw(ctx, w, h)), `${name} at ${w}×${h}`);
+    for (const [w, h] of SIZES)
+      expectSound(
+        painted((ctx) => draw(ctx, w, h)),
+        `${name} at ${w}×${h}`,
+      );
     expect(painted((ctx) => draw(ctx, 120, 80)).marks()).toBeGreaterThan(0);
   });
 

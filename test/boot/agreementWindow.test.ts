@@ -37,7 +37,7 @@ describe('the notice form per platform', () => {
     { platform: 4, text: 'node_1', other: 'node_2', detailPart: 'buttons', otherPart: 'closeButton', body: NOTICE_TEXT_LONG },
     { platform: 5, text: 'node_2', other: 'node_1', detailPart: 'closeButton', otherPart: 'buttons', body: NOTICE_TEXT_SHORT },
     { platform: 20, text: 'node_2', other: 'node_1', detailPart: 'closeButton', otherPart: 'buttons', body: NOTICE_TEXT_SHORT },
-  ])('platform $platform shows $text and the detail panels\' $detailPart', ({ platform, text, other, detailPart, otherPart, body }) => {
+  ])("platform $platform shows $text and the detail panels' $detailPart", ({ platform, text, other, detailPart, otherPart, body }) => {
     const h = untilAgreement({ platform });
     expect(h.text(`${MAIN}/title`)).toBe('温馨提示');
     expect(h.isShown(`${MAIN}/${text}`)).toBe(true);
@@ -124,7 +124,13 @@ describe('the contact lines', () => {
   });
 
   it('cover every company code of the title table', () => {
-    const codes = new Set(AppList.flatMap((row) => Object.values(row).filter(isRecord).map((r) => r.companyName)));
+    const codes = new Set(
+      AppList.flatMap((row) =>
+        Object.values(row)
+          .filter(isRecord)
+          .map((r) => r.companyName),
+      ),
+    );
     expect([...codes].filter((c) => !contactFor(c))).toEqual([]);
     expect([...codes].sort()).toEqual(contactCodes().sort());
   });
@@ -143,13 +149,13 @@ describe('the contact lines', () => {
     expect(LINES.slice(1).map((l) => lineText(h, PRIVACY, l))).toEqual(['主体单位：', 'QQ：', '邮箱：', '地址：']);
   });
 
-  it('on Xiaomi hide the privacy panel\'s address line only', () => {
+  it("on Xiaomi hide the privacy panel's address line only", () => {
     const h = untilAgreement({ platform: 20 });
     expect(h.find(`${PRIVACY}/address`)?.active).toBe(false);
     expect(h.find(`${SERVICES}/address`)?.active).toBe(true);
   });
 
-  it('on Huawei hide the privacy panel\'s e-mail line and move its address to y = 309', () => {
+  it("on Huawei hide the privacy panel's e-mail line and move its address to y = 309", () => {
     const h = untilAgreement({ platform: 2 });
     expect(h.find(`${PRIVACY}/email`)?.active).toBe(false);
     expect(h.find(`${PRIVACY}/address`)?.y).toBe(309);

@@ -194,7 +194,7 @@ describe('the fonts the page sets up ahead of time', () => {
     expect([...used].filter((f) => !listed.has(f))).toEqual([]);
   });
 
-  it('name every font of the agreement window, the selection screen and each game\'s first screen', () => {
+  it("name every font of the agreement window, the selection screen and each game's first screen", () => {
     const listed = fontKeys([...LOAD_SCENE_FONTS, ...LATER_FONTS]);
     const boot = createHeadlessGame();
     advanceUntil(boot, () => boot.isShown('**/agreeButton'));

@@ -133,7 +133,12 @@ describe('RKTool geometry', () => {
   it('update_ShowCengJi draws higher children first, keeping the order of equal heights', () => {
     createEngineGame();
     const parent = new Node('units');
-    for (const [name, y] of [['low', -50], ['high', 200], ['midA', 0], ['midB', 0]] as const) {
+    for (const [name, y] of [
+      ['low', -50],
+      ['high', 200],
+      ['midA', 0],
+      ['midB', 0],
+    ] as const) {
       const n = new Node(name);
       n.y = y;
       parent.addChild(n);

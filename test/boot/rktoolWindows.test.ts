@@ -304,9 +304,7 @@ describe('toShowAwardEffect', () => {
     const list = icons(eg);
     // The coin burst is made first, then the gem burst, eight icons each.
     const coinCount = 8 * coinStarts.length;
-    const startsOf = (kind: 'coin' | 'gem') => [
-      ...new Set((kind === 'coin' ? list.slice(0, coinCount) : list.slice(coinCount)).map((n) => `${n.x},${n.y}`)),
-    ];
+    const startsOf = (kind: 'coin' | 'gem') => [...new Set((kind === 'coin' ? list.slice(0, coinCount) : list.slice(coinCount)).map((n) => `${n.x},${n.y}`))];
     expect(startsOf('coin')).toEqual(coinStarts.map((p) => `${p.x},${p.y}`));
     expect(startsOf('gem')).toEqual(gemStarts.map((p) => `${p.x},${p.y}`));
     expect(list).toHaveLength(8 * (coinStarts.length + gemStarts.length));

@@ -235,7 +235,12 @@ describe('SMTool in the boot', () => {
     expect(sm).toBeInstanceOf(SMTool);
     for (const name of [...eraWar, ...bottle]) expect(table[name]?.name, name).toBe(name);
     expect([sm.onGetAudioClips('gj_pao')?.name, sm.onGetAudioClips('贴胶带')?.name]).toEqual(['gj_pao', '贴胶带']);
-    expect(h.global('SoundMgr').soundList.map((c) => c.name).sort()).toEqual([...bottle].sort());
+    expect(
+      h
+        .global('SoundMgr')
+        .soundList.map((c) => c.name)
+        .sort(),
+    ).toEqual([...bottle].sort());
   });
 
   it('agreement already given: the home music asked for when Home is requested starts once the clips arrive', () => {

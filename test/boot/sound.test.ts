@@ -62,7 +62,12 @@ describe('the two clip loads', () => {
     const both = [...new Set([...bottle, ...clipsIn(ERA_WAR_FOLDER)])].sort();
     expect(bottle.length).toBeGreaterThan(0);
     expect(names(h.global('Audios'))).toEqual(both);
-    expect(h.global('SoundMgr').soundList.map((c) => c.name).sort()).toEqual(bottle);
+    expect(
+      h
+        .global('SoundMgr')
+        .soundList.map((c) => c.name)
+        .sort(),
+    ).toEqual(bottle);
   });
 
   it('logs a failed bottle load and still goes Home, with no bottle clips', () => {

@@ -95,7 +95,14 @@ describe('instantiationStorage and StorageInit', () => {
   it('takes a stored record as it is: fields it lacks stay absent', () => {
     start(MONDAY, { coinNum: 12, guideNum: 0, isInit_tarnvale: true });
     instantiationStorage();
-    expect(getStorageInfo()).toEqual({ coinNum: 12, guideNum: 0, isInit_tarnvale: true, hasDays: toGetDays_nowYear(MONDAY), keyNum: 2, keyDay_abs: Math.floor(MONDAY / 86_400_000) });
+    expect(getStorageInfo()).toEqual({
+      coinNum: 12,
+      guideNum: 0,
+      isInit_tarnvale: true,
+      hasDays: toGetDays_nowYear(MONDAY),
+      keyNum: 2,
+      keyDay_abs: Math.floor(MONDAY / 86_400_000),
+    });
   });
 
   it('runs the rollover only when one is registered', () => {

@@ -49,7 +49,11 @@ describe('group search', () => {
     searchGroup(boardFromBottles(bottles), start.x, start.y).map((c) => [c.row, c.col]);
 
   it.each([
-    ['depth first: right along the row, then up and back left', [cell(0, 0), cell(0, 1), cell(1, 1), cell(1, 2), cell(0, 2)], [cell(0, 0), cell(0, 1), cell(0, 2), cell(1, 2), cell(1, 1)]],
+    [
+      'depth first: right along the row, then up and back left',
+      [cell(0, 0), cell(0, 1), cell(1, 1), cell(1, 2), cell(0, 2)],
+      [cell(0, 0), cell(0, 1), cell(0, 2), cell(1, 2), cell(1, 1)],
+    ],
     [
       'a bottle reachable only sideways after a downward step is left out',
       [cell(0, 0), cell(0, 1, 2), cell(1, 0), cell(1, 1), cell(1, 2), cell(0, 2), cell(0, 3)],
@@ -62,9 +66,9 @@ describe('group search', () => {
     expect(groupOf(start, board)).toEqual(expected.map((c) => [c.x, c.y]));
   });
 
-  it('on random boards: reads the bottles as the rules model\'s columns, reaches exactly what the steps allow, in a depth-first order; and covers a full one-kind board', () => {
+  it("on random boards: reads the bottles as the rules model's columns, reaches exactly what the steps allow, in a depth-first order; and covers a full one-kind board", () => {
     let seed = 11;
-    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     for (let t = 0; t < 200; t++) {
       // The rules model holds the board column by column.
       const grid = Array.from({ length: 8 }, () => Array.from({ length: 12 }, () => 1 + Math.floor(rnd() * 2)));
@@ -89,7 +93,13 @@ describe('group search', () => {
   });
 
   it('orders by distance from the tapped bottle, ties in group order, at most 6', () => {
-    const g = [{ p: { x: 0, y: 0 } }, { p: { x: 0, y: 10 } }, { p: { x: 5, y: 0 } }, { p: { x: -5, y: 0 } }, ...Array.from({ length: 5 }, (_, i) => ({ p: { x: 100 + i, y: 0 } }))];
+    const g = [
+      { p: { x: 0, y: 0 } },
+      { p: { x: 0, y: 10 } },
+      { p: { x: 5, y: 0 } },
+      { p: { x: -5, y: 0 } },
+      ...Array.from({ length: 5 }, (_, i) => ({ p: { x: 100 + i, y: 0 } })),
+    ];
     const out = byNearness(g, (e) => e.p);
     expect(out).toHaveLength(6);
     expect(out.slice(0, 4)).toEqual([g[0], g[2], g[3], g[1]]);
@@ -164,7 +174,12 @@ describe('tapping and boxes', () => {
     tapBottle(b, front(b, 0), 2.5);
     expect(rowKinds(b.js)).toEqual([3, 2]);
     expect(storedKinds(b.js)).toEqual([]);
-    expect(b.js.boxesInPlay().find((x) => x.kind === 2)?.returnNullNodeFun()).toHaveLength(5);
+    expect(
+      b.js
+        .boxesInPlay()
+        .find((x) => x.kind === 2)
+        ?.returnNullNodeFun(),
+    ).toHaveLength(5);
   });
 
   it('pulled storage bottles never show the lucky badge', () => {

@@ -77,7 +77,11 @@ describe('daily level tables', () => {
 
   it.each(daily)('daily $day: 101-entry box list, all kinds; six per box over its front 75 rows', ({ rows, list }) => {
     expectBoxListShape(list, 101);
-    expect(countKinds(rows).slice(1).every((n) => n > 0)).toBe(true);
+    expect(
+      countKinds(rows)
+        .slice(1)
+        .every((n) => n > 0),
+    ).toBe(true);
     // The long level's extra back row is surplus that no box takes.
     expectSixPerBox(rows.slice(rows.length - 75), list);
   });

@@ -81,7 +81,12 @@ const ROWS: { screen: string; window: string | null; before?: (s: Stage) => void
     open: (s) => s.h.advance(2),
     calls: ['gameAd:true'],
   },
-  { screen: 'prop window from "vacancy" (asked by the board)', window: 'propertyPrefab', open: (s) => s.h.tap('Canvas/btnLayout/vacancy'), calls: ['gameAd:true'] },
+  {
+    screen: 'prop window from "vacancy" (asked by the board)',
+    window: 'propertyPrefab',
+    open: (s) => s.h.tap('Canvas/btnLayout/vacancy'),
+    calls: ['gameAd:true'],
+  },
   { screen: 'revive window (none named)', window: 'reviveWindow', open: fillStorage, calls: [] },
 ];
 

@@ -18,7 +18,10 @@ function sceneColumns(b: Board): number[][] {
 function expectSame(b: Board, s: PlayState, at: string): void {
   expect(sceneColumns(b), `${at}: board`).toEqual(s.board.map((c) => [...c]));
   const open = b.js.boxesInPlay().filter((x) => x.returnNullNodeFun().length > 0 || x.kind === 0);
-  expect(open.map((x) => [x.kind, 6 - x.returnNullNodeFun().length]), `${at}: boxes`).toEqual(s.boxes.map((x) => [x.kind, x.filled]));
+  expect(
+    open.map((x) => [x.kind, 6 - x.returnNullNodeFun().length]),
+    `${at}: boxes`,
+  ).toEqual(s.boxes.map((x) => [x.kind, x.filled]));
   expect([...storedKinds(b.js)].sort(), `${at}: storage`).toEqual([...s.storage].sort());
 }
 
@@ -39,21 +42,25 @@ function playTaps(b: Board, start: PlayState, taps: readonly number[]): void {
 }
 
 describe('real levels through the scene', () => {
-  it.each([1, 2, 3])('level %i: the solver’s taps win', (level) => {
-    const rows = GameLevel[level - 1];
-    const list = GameBoxArr[level - 1];
-    if (!rows || !list) throw new Error(`no level ${level}`);
-    const { won, taps } = solveLevel(rows, list, FREE_SLOTS);
-    expect(won).toBe(true);
-    const b = startBoard({ level, sendPush: 0 });
-    expect(b.js.allBottleNum).toBe(level === 1 ? 48 : 300);
-    const start = dealLevel(rows, list, FREE_SLOTS);
-    expectSame(b, start, 'deal');
-    playTaps(b, start, taps);
-    b.h.advance(3);
-    expect(b.js.removeNum).toBe(b.js.allBottleNum);
-    expect(b.js.bottleAllArr).toHaveLength(0);
-    expect(storedKinds(b.js)).toEqual([]);
-    expect(windowsOpen(b)).toContain('winWindow');
-  }, 60_000);
+  it.each([1, 2, 3])(
+    'level %i: the solver’s taps win',
+    (level) => {
+      const rows = GameLevel[level - 1];
+      const list = GameBoxArr[level - 1];
+      if (!rows || !list) throw new Error(`no level ${level}`);
+      const { won, taps } = solveLevel(rows, list, FREE_SLOTS);
+      expect(won).toBe(true);
+      const b = startBoard({ level, sendPush: 0 });
+      expect(b.js.allBottleNum).toBe(level === 1 ? 48 : 300);
+      const start = dealLevel(rows, list, FREE_SLOTS);
+      expectSame(b, start, 'deal');
+      playTaps(b, start, taps);
+      b.h.advance(3);
+      expect(b.js.removeNum).toBe(b.js.allBottleNum);
+      expect(b.js.bottleAllArr).toHaveLength(0);
+      expect(storedKinds(b.js)).toEqual([]);
+      expect(windowsOpen(b)).toContain('winWindow');
+    },
+    60_000,
+  );
 });

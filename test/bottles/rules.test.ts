@@ -16,7 +16,12 @@ const asSet = (cs: readonly Cell[]): string[] => cs.map((c) => `${c.row},${c.col
 describe('dealing', () => {
   it('turns the table upside down so its last row is the front, leaving out empty back cells', () => {
     const b = board(['12..', '3456', '7812']);
-    expect(b.slice(0, 4)).toEqual([[7, 3, 1], [8, 4, 2], [1, 5], [2, 6]]);
+    expect(b.slice(0, 4)).toEqual([
+      [7, 3, 1],
+      [8, 4, 2],
+      [1, 5],
+      [2, 6],
+    ]);
     expect(b.slice(4)).toEqual([[], [], [], []]);
   });
 
@@ -93,7 +98,7 @@ describe('group search', () => {
     expect(g).toHaveLength(9);
   });
 
-  it('reads a controller\'s bottles, leaving out those that no longer count', () => {
+  it("reads a controller's bottles, leaving out those that no longer count", () => {
     const b = boardFromBottles([
       { x: 0, y: 2, idNum: 4, isTrue: true },
       { x: 1, y: 2, idNum: 4, isTrue: true },
@@ -128,7 +133,13 @@ describe('a tap', () => {
     { filled: 4, sent: cells([0, 3], [0, 2]) },
     { filled: 5, sent: cells([0, 3]) },
   ])('into a box holding $filled sends the nearest bottles that fit', ({ filled, sent }) => {
-    const s: PlayState = { ...deal(['22222222', '11111111'], [1, 2, 0]), boxes: [{ kind: 1, filled }, { kind: 2, filled: 0 }] };
+    const s: PlayState = {
+      ...deal(['22222222', '11111111'], [1, 2, 0]),
+      boxes: [
+        { kind: 1, filled },
+        { kind: 2, filled: 0 },
+      ],
+    };
     const { state, outcome } = tap(s, 3);
     expect(outcome.kind === 'box' && outcome.sent).toEqual(sent);
     expect(state.board.reduce((n, c) => n + c.length, 0)).toBe(16 - sent.length);
@@ -137,7 +148,10 @@ describe('a tap', () => {
   it('goes to the first box of its kind in the order the boxes entered the row', () => {
     const s = deal(['1', '1'], [1, 1, 0]);
     const next = tap(s, 0).state;
-    expect(next.boxes).toEqual([{ kind: 1, filled: 2 }, { kind: 1, filled: 0 }]);
+    expect(next.boxes).toEqual([
+      { kind: 1, filled: 2 },
+      { kind: 1, filled: 0 },
+    ]);
   });
 
   it('fills a box: it leaves, the next waiting box takes its place and at once takes matching stored bottles', () => {
@@ -147,7 +161,10 @@ describe('a tap', () => {
     expect(s.storage).toEqual([3, 3]);
     const { state, outcome } = tap(s, 4);
     expect(outcome.kind === 'box' && outcome.closed).toBe(1);
-    expect(state.boxes).toEqual([{ kind: 2, filled: 0 }, { kind: 3, filled: 2 }]);
+    expect(state.boxes).toEqual([
+      { kind: 2, filled: 0 },
+      { kind: 3, filled: 2 },
+    ]);
     expect(state.storage).toEqual([]);
     expect(state.boxed).toBe(6);
     expect(state.next).toBe(1);

@@ -27,7 +27,14 @@ describe('the solver', () => {
 
   it.each([
     { name: 'a kind on the board has no box', rows: [[1, 1, 1, 1, 1, 1, 2, 0]], boxes: [1, 3, 0] },
-    { name: 'the box the front bottles need waits behind a box that can never fill', rows: [[1, 1, 1, 1, 1, 1, 0, 0], [2, 2, 2, 2, 2, 2, 0, 0]], boxes: [1, 3, 2, 0] },
+    {
+      name: 'the box the front bottles need waits behind a box that can never fill',
+      rows: [
+        [1, 1, 1, 1, 1, 1, 0, 0],
+        [2, 2, 2, 2, 2, 2, 0, 0],
+      ],
+      boxes: [1, 3, 2, 0],
+    },
   ])('reports no win when $name', ({ rows, boxes }) => {
     expect(solveLevel(rows, boxes, FREE_SLOTS).won).toBe(false);
   });

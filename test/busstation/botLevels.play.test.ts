@@ -12,7 +12,11 @@ describe('the bot, tapping only through the real game', () => {
     expect(playLevel(1, seed)).toMatchObject({ won: true, taps: 4 });
   });
 
-  it.each(LEVELS)('wins level %i for at least half of the seeds, and no game throws', (level) => {
-    expectLevelWon(level);
-  }, 180_000);
+  it.each(LEVELS)(
+    'wins level %i for at least half of the seeds, and no game throws',
+    (level) => {
+      expectLevelWon(level);
+    },
+    180_000,
+  );
 });

@@ -6,7 +6,11 @@ import { expectLevelWon } from './botLevelsCheck';
 const LEVELS = Array.from({ length: MAX_LEVEL - 12 }, (_, i) => i + 13);
 
 describe('the bot, tapping only through the real game, on the later levels', () => {
-  it.each(LEVELS)('wins level %i for at least half of the seeds, and no game throws', (level) => {
-    expectLevelWon(level);
-  }, 180_000);
+  it.each(LEVELS)(
+    'wins level %i for at least half of the seeds, and no game throws',
+    (level) => {
+      expectLevelWon(level);
+    },
+    180_000,
+  );
 });

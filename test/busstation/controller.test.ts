@@ -11,7 +11,9 @@ import { DialogType } from '../../src/busstation/game/enums';
 import { Node } from '../../src/engine/Node';
 
 function autos() {
-  return getStationManager().autoArray.map((n) => n.getComponent(StationAutomobile)).filter((a): a is StationAutomobile => a !== null);
+  return getStationManager()
+    .autoArray.map((n) => n.getComponent(StationAutomobile))
+    .filter((a): a is StationAutomobile => a !== null);
 }
 
 describe('the game scene', () => {
@@ -34,7 +36,7 @@ function tapAuto(hg: ReturnType<typeof startLevel>, a: StationAutomobile): void 
 }
 
 describe('the tutorial of level 1', () => {
-  it('a vehicle of the enlarged lot reaches its slot at the slot\'s size, in the slot\'s place', () => {
+  it("a vehicle of the enlarged lot reaches its slot at the slot's size, in the slot's place", () => {
     const hg = startLevel(1, { teachDone: false });
     hg.advance(2);
     const [first] = autos();
@@ -146,7 +148,7 @@ function coloursByKind(): Record<string, string[]> {
 }
 
 describe('the skills', () => {
-  it('refresh costs 200, keeps each kind\'s colours and reopens input at the end', () => {
+  it("refresh costs 200, keeps each kind's colours and reopens input at the end", () => {
     const hg = startLevel(2, { coins: 250 });
     hg.advance(2);
     const before = coloursByKind();
@@ -161,7 +163,7 @@ describe('the skills', () => {
     expect(coloursByKind()).toEqual(before);
   });
 
-  it('sort keeps the queue\'s length and reopens input one second after it starts', () => {
+  it("sort keeps the queue's length and reopens input one second after it starts", () => {
     const hg = startLevel(2, { coins: 1000 });
     hg.advance(2);
     const pm = getStationManager().passengerManager as StationPassengerManager;

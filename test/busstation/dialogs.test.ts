@@ -67,7 +67,7 @@ describe('tips', () => {
 });
 
 describe('the refresh plan', () => {
-  it.each([1, 2, 3])('keeps each kind\'s colours (seed %i)', (seed) => {
+  it.each([1, 2, 3])("keeps each kind's colours (seed %i)", (seed) => {
     const kinds = ['bus', 'sedan', 'bus', 'sedan', 'minibus', 'bus'];
     const colours = ['red', 'blue', 'blue', 'red', 'cyan', 'white'];
     const { final, flashes } = planRefresh(kinds, colours, seededRandom(seed));

@@ -15,12 +15,17 @@ import type { Node } from '../../src/engine/Node';
 type Run = ReturnType<typeof startLevel>;
 
 function autos(): StationAutomobile[] {
-  return getStationManager().autoArray.map((n) => n.getComponent(StationAutomobile)).filter((a): a is StationAutomobile => a !== null);
+  return getStationManager()
+    .autoArray.map((n) => n.getComponent(StationAutomobile))
+    .filter((a): a is StationAutomobile => a !== null);
 }
 
 function queue(): StationPerson[] {
   const pm = getStationManager().passengerManager as StationPassengerManager;
-  return pm.getWaitPassengerArray().map((n) => n.getComponent(StationPerson)).filter((p): p is StationPerson => p !== null);
+  return pm
+    .getWaitPassengerArray()
+    .map((n) => n.getComponent(StationPerson))
+    .filter((p): p is StationPerson => p !== null);
 }
 
 function pool(): AutoColor[] {
@@ -190,7 +195,7 @@ describe('the win pop-up', () => {
     expect(getStationData().getLevel()).toBe(pays ? level + 1 : progress);
   });
 
-  it('after the last level, back leads to the bus game\'s home screen', () => {
+  it("after the last level, back leads to the bus game's home screen", () => {
     const hg = startLevel(24, { progress: 24 });
     hg.advance(2);
     (getStationManager().game as BusStationGame).addDialogWin();

@@ -10,7 +10,9 @@ import { clearAutos, queueColors } from '../../tools/bus/bot';
 type Run = ReturnType<typeof startLevel>;
 
 function autos(): StationAutomobile[] {
-  return getStationManager().autoArray.map((n) => n.getComponent(StationAutomobile)).filter((a): a is StationAutomobile => a !== null);
+  return getStationManager()
+    .autoArray.map((n) => n.getComponent(StationAutomobile))
+    .filter((a): a is StationAutomobile => a !== null);
 }
 
 function tapAuto(hg: Run, a: StationAutomobile): void {

@@ -113,7 +113,12 @@ describe('dealing colours', () => {
     const dealt: AutoColor[] = [];
     let refills = 0;
     for (let i = 0; i < owedStart.length * 2; i++) {
-      const c = dealColor(s, owed, () => rnd.random(), () => refills++);
+      const c = dealColor(
+        s,
+        owed,
+        () => rnd.random(),
+        () => refills++,
+      );
       expect(new Set(s.batch).size).toBeLessThanOrEqual(2);
       // Past four in a row the next colour is a fresh draw, which restarts the run at one.
       expect(s.sameColorSum).toBeLessThanOrEqual(4);

@@ -29,8 +29,22 @@ describe('StationData', () => {
 
   it.each([
     { what: 'empty texts read as defaults', stored: { progress: '', coins: '', isSoundOn: '', initTime: '' }, level: 1, coins: 100, sound: 'on', init: '0' },
-    { what: 'stored values are read back', stored: { progress: '7', coins: '250', isSoundOn: 'off', initTime: '2024-9-29' }, level: 7, coins: 250, sound: 'off', init: '2024-9-29' },
-    { what: 'unreadable numbers read as defaults', stored: { progress: 'x', coins: '1.5', isSoundOn: 'maybe', initTime: '2024-9-29' }, level: 1, coins: 100, sound: 'on', init: '2024-9-29' },
+    {
+      what: 'stored values are read back',
+      stored: { progress: '7', coins: '250', isSoundOn: 'off', initTime: '2024-9-29' },
+      level: 7,
+      coins: 250,
+      sound: 'off',
+      init: '2024-9-29',
+    },
+    {
+      what: 'unreadable numbers read as defaults',
+      stored: { progress: 'x', coins: '1.5', isSoundOn: 'maybe', initTime: '2024-9-29' },
+      level: 1,
+      coins: 100,
+      sound: 'on',
+      init: '2024-9-29',
+    },
   ])('$what', ({ stored, level, coins, sound, init }) => {
     const h = fresh(Object.fromEntries(Object.entries(stored).map(([k, v]) => [key(k), v])));
     const d = getStationData();

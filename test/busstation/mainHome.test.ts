@@ -9,7 +9,6 @@ import { Button } from '../../src/engine/ui/Button';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { PlatformList } from '../../src/platform/PlatformList';
 
-
 const DAY = 24 * 60 * 60 * 1000;
 const key = (s: string): string => STATION_DATA_PREFIX + s;
 

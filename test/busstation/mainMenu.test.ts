@@ -5,7 +5,6 @@ import { getStationManager } from '../../src/busstation/main/StationManager';
 import { StationBtnLevels } from '../../src/busstation/main/StationBtnLevels';
 import { PageView } from '../../src/engine/ui/PageView';
 
-
 function menu(progress?: number) {
   const storage: Record<string, string> = progress === undefined ? {} : { [`${STATION_DATA_PREFIX}progress`]: String(progress) };
   const h = createHeadlessGame({ storage, devScene: 'BusStationMenu' });
@@ -17,9 +16,9 @@ function menu(progress?: number) {
 function buttons(h: ReturnType<typeof menu>) {
   const pv = h.find('Canvas/PageView')?.getComponent(PageView);
   if (!pv) throw new Error('no page view');
-  const all = pv.getPages().flatMap((page) =>
-    page.children.flatMap((row) => row.children.flatMap((cell) => cell.children.flatMap((b) => b.getComponent(StationBtnLevels) ?? []))),
-  );
+  const all = pv
+    .getPages()
+    .flatMap((page) => page.children.flatMap((row) => row.children.flatMap((cell) => cell.children.flatMap((b) => b.getComponent(StationBtnLevels) ?? []))));
   return { pv, all };
 }
 

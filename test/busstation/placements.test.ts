@@ -13,7 +13,6 @@ import type { PlatformUtils } from '../../src/platform/PlatformUtils';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import type { SceneName } from '../../src/engine/sceneNames';
 
-
 /** The facade operations a placement may ask for. */
 const PLACEMENTS = ['executeShowOtherAdvertising', 'executeShowGameAdvertising', 'executeShowFinishAdvertising', 'executeShowFinishLogic'] as const;
 type Placement = (typeof PLACEMENTS)[number];
@@ -67,16 +66,64 @@ interface Row {
 
 const ROWS: Row[] = [
   { what: 'the menu scene (OtherAD)', scene: 'Home', open: (hg) => hg.loadScene('BusStationMenu'), shown: 'Canvas', calls: { executeShowOtherAdvertising: 1 } },
-  { what: 'the game scene (GameAD)', scene: 'Home', open: (hg) => hg.loadScene('BusStationGame'), shown: 'Canvas/gameController', calls: { executeShowGameAdvertising: 1 } },
+  {
+    what: 'the game scene (GameAD)',
+    scene: 'Home',
+    open: (hg) => hg.loadScene('BusStationGame'),
+    shown: 'Canvas/gameController',
+    calls: { executeShowGameAdvertising: 1 },
+  },
   { what: 'the bus home scene itself (none)', scene: 'Home', open: (hg) => hg.loadScene('BusStationHome'), shown: 'Canvas/btnStart', calls: {} },
-  { what: 'the win pop-up (ResultAD)', scene: 'BusStationGame', open: (hg) => game(hg).addDialogWin(), shown: 'Canvas/DialogWin', calls: { executeShowFinishAdvertising: 1, executeShowFinishLogic: 1 } },
-  { what: 'the fail pop-up (ResultAD)', scene: 'BusStationGame', open: (hg) => game(hg).addDialogFail(), shown: 'Canvas/DialogFail', calls: { executeShowFinishAdvertising: 1, executeShowFinishLogic: 1 } },
-  { what: 'the skill pop-up (InGameDialogAD)', scene: 'BusStationGame', open: (hg) => hg.tap('**/btnSort'), shown: 'Canvas/DialogSkill', calls: { executeShowGameAdvertising: 1 } },
+  {
+    what: 'the win pop-up (ResultAD)',
+    scene: 'BusStationGame',
+    open: (hg) => game(hg).addDialogWin(),
+    shown: 'Canvas/DialogWin',
+    calls: { executeShowFinishAdvertising: 1, executeShowFinishLogic: 1 },
+  },
+  {
+    what: 'the fail pop-up (ResultAD)',
+    scene: 'BusStationGame',
+    open: (hg) => game(hg).addDialogFail(),
+    shown: 'Canvas/DialogFail',
+    calls: { executeShowFinishAdvertising: 1, executeShowFinishLogic: 1 },
+  },
+  {
+    what: 'the skill pop-up (InGameDialogAD)',
+    scene: 'BusStationGame',
+    open: (hg) => hg.tap('**/btnSort'),
+    shown: 'Canvas/DialogSkill',
+    calls: { executeShowGameAdvertising: 1 },
+  },
   // The coin button asks for the in-game placement itself; the pop-up carries OtherAD.
-  { what: 'the game scene\'s coin pop-up (button + OtherAD)', scene: 'BusStationGame', open: (hg) => hg.tap('**/btnCoin'), shown: 'Canvas/DialogAddCoin', calls: { executeShowGameAdvertising: 1, executeShowOtherAdvertising: 1 } },
-  { what: 'the home\'s coin pop-up (button + OtherAD)', scene: 'BusStationHome', open: (hg) => hg.tap('Canvas/btnAddCoin'), shown: '**/DialogAddCoin', calls: { executeShowOtherAdvertising: 2 } },
-  { what: 'the home\'s sign-in pop-up (OtherAD)', scene: 'BusStationHome', open: (hg) => hg.tap('Canvas/btnSignIn'), shown: '**/DialogSignIn', calls: { executeShowOtherAdvertising: 1 } },
-  { what: 'the home\'s settings pop-up (OtherAD)', scene: 'BusStationHome', open: (hg) => hg.tap('Canvas/btnSetting'), shown: '**/DialogSetting', calls: { executeShowOtherAdvertising: 1 } },
+  {
+    what: "the game scene's coin pop-up (button + OtherAD)",
+    scene: 'BusStationGame',
+    open: (hg) => hg.tap('**/btnCoin'),
+    shown: 'Canvas/DialogAddCoin',
+    calls: { executeShowGameAdvertising: 1, executeShowOtherAdvertising: 1 },
+  },
+  {
+    what: "the home's coin pop-up (button + OtherAD)",
+    scene: 'BusStationHome',
+    open: (hg) => hg.tap('Canvas/btnAddCoin'),
+    shown: '**/DialogAddCoin',
+    calls: { executeShowOtherAdvertising: 2 },
+  },
+  {
+    what: "the home's sign-in pop-up (OtherAD)",
+    scene: 'BusStationHome',
+    open: (hg) => hg.tap('Canvas/btnSignIn'),
+    shown: '**/DialogSignIn',
+    calls: { executeShowOtherAdvertising: 1 },
+  },
+  {
+    what: "the home's settings pop-up (OtherAD)",
+    scene: 'BusStationHome',
+    open: (hg) => hg.tap('Canvas/btnSetting'),
+    shown: '**/DialogSetting',
+    calls: { executeShowOtherAdvertising: 1 },
+  },
 ];
 
 describe('each bus screen asks for its placement when it opens', () => {
@@ -101,11 +148,11 @@ describe('each bus screen asks for its placement when it opens', () => {
 
 describe('the rewarded buttons show the video picture where the host asks for one', () => {
   const BUTTONS: { what: string; scene: SceneName; open: (hg: HeadlessGame) => void; path: string }[] = [
-    { what: 'the skill pop-up\'s get button', scene: 'BusStationGame', open: (hg) => hg.tap('**/btnSort'), path: 'Canvas/DialogSkill/dialog/btnAd' },
-    { what: 'the win pop-up\'s double button', scene: 'BusStationGame', open: (hg) => game(hg).addDialogWin(), path: 'Canvas/DialogWin/dialog/btnDouble' },
-    { what: 'the coin pop-up\'s video button', scene: 'BusStationGame', open: (hg) => hg.tap('**/btnCoin'), path: 'Canvas/DialogAddCoin/dialog/btnAd' },
+    { what: "the skill pop-up's get button", scene: 'BusStationGame', open: (hg) => hg.tap('**/btnSort'), path: 'Canvas/DialogSkill/dialog/btnAd' },
+    { what: "the win pop-up's double button", scene: 'BusStationGame', open: (hg) => game(hg).addDialogWin(), path: 'Canvas/DialogWin/dialog/btnDouble' },
+    { what: "the coin pop-up's video button", scene: 'BusStationGame', open: (hg) => hg.tap('**/btnCoin'), path: 'Canvas/DialogAddCoin/dialog/btnAd' },
     { what: 'a locked slot', scene: 'BusStationGame', open: () => {}, path: '**/parking6/lock' },
-    { what: 'the sign-in pop-up\'s video button', scene: 'BusStationHome', open: (hg) => hg.tap('Canvas/btnSignIn'), path: '**/DialogSignIn/dialog/btnAD' },
+    { what: "the sign-in pop-up's video button", scene: 'BusStationHome', open: (hg) => hg.tap('Canvas/btnSignIn'), path: '**/DialogSignIn/dialog/btnAD' },
   ];
   const picture = (hg: HeadlessGame, path: string): string => hg.find(path)?.getComponent(Sprite)?.spriteFrame?.name ?? '';
 

@@ -16,7 +16,9 @@ function record(hg: Run): readonly AudioRecord[] {
 }
 
 function autos(): StationAutomobile[] {
-  return getStationManager().autoArray.map((n) => n.getComponent(StationAutomobile)).filter((a): a is StationAutomobile => a !== null);
+  return getStationManager()
+    .autoArray.map((n) => n.getComponent(StationAutomobile))
+    .filter((a): a is StationAutomobile => a !== null);
 }
 
 /** A picture drawn somewhere under `n`, shown. */

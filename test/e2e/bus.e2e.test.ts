@@ -244,21 +244,25 @@ describe('the bus-station game in the browser', () => {
     }
   }, 180_000);
 
-  it.each([12, 24])('level %i at the start, chosen in the menu', async (level) => {
-    // The menu opens on the page of the stored progress.
-    const s = await openBusScene('BusStationMenu', { progress: String(level), teachState: 'yes' });
-    try {
-      const { page } = s;
-      await waitForSettled(page, levelButton(level));
-      await clickNode(page, levelButton(level));
-      await waitLot(page);
-      expect(await text(page, 'Canvas/labLevel')).toBe(`第${String(level)}关`);
-      await screenshot(page, `bus-level${String(level)}`);
-      expect(unexpectedErrors(s)).toEqual([]);
-    } finally {
-      await s.close();
-    }
-  }, 120_000);
+  it.each([12, 24])(
+    'level %i at the start, chosen in the menu',
+    async (level) => {
+      // The menu opens on the page of the stored progress.
+      const s = await openBusScene('BusStationMenu', { progress: String(level), teachState: 'yes' });
+      try {
+        const { page } = s;
+        await waitForSettled(page, levelButton(level));
+        await clickNode(page, levelButton(level));
+        await waitLot(page);
+        expect(await text(page, 'Canvas/labLevel')).toBe(`第${String(level)}关`);
+        await screenshot(page, `bus-level${String(level)}`);
+        expect(unexpectedErrors(s)).toEqual([]);
+      } finally {
+        await s.close();
+      }
+    },
+    120_000,
+  );
 
   it('a jam opens the extra-slot offer; turning it down opens the fail pop-up', async () => {
     const s = await openBusScene('BusStationMenu', { progress: '5', teachState: 'yes' });

@@ -24,7 +24,12 @@ describe('developer panel (development build)', () => {
         prepare: async (page) => {
           // The development build asks the local settings folder, a production build the https host: both are stubbed.
           await page.route('**/config*.json', (route) =>
-            route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ startVideo: 100 }) }),
+            route.fulfill({
+              status: 200,
+              contentType: 'application/json',
+              headers: { 'Access-Control-Allow-Origin': '*' },
+              body: JSON.stringify({ startVideo: 100 }),
+            }),
           );
           await page.addInitScript((key) => localStorage.setItem(key, '1'), agreementKey);
         },

@@ -79,12 +79,16 @@ async function playBattle(page: Page, o: { ms: number; frames: number; midShot?:
 /** The development build straight on the era-war home, over a save record with these era-war keys. */
 async function openEraHome(keys: Record<string, unknown>): Promise<GameSession> {
   const record = JSON.stringify({ ...defaultStorageInfo(Date.UTC(2026, 2, 2, 9)), guideNum: 0, guide_task_get1: true, isInit_tarnvale: true, ...keys });
-  const s = await openGame(browser, { scene: 'home_tarnvale' }, {
-    path: 'dev/',
-    prepare: async (page) => {
-      await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [AppList[0].storageName, record] as const);
+  const s = await openGame(
+    browser,
+    { scene: 'home_tarnvale' },
+    {
+      path: 'dev/',
+      prepare: async (page) => {
+        await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [AppList[0].storageName, record] as const);
+      },
     },
-  });
+  );
   try {
     await waitForScene(s.page, 'home_tarnvale', 30_000);
     await waitForShown(s.page, '**/btn_kaiDa');

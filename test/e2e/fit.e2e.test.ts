@@ -53,7 +53,12 @@ function blackEdges(page: Page): Promise<{ top: number; bottom: number; left: nu
       return black / (d.length / 4);
     };
     const k = 3;
-    return { top: share(0, 0, c.width, k), bottom: share(0, c.height - k, c.width, k), left: share(0, 0, k, c.height), right: share(c.width - k, 0, k, c.height) };
+    return {
+      top: share(0, 0, c.width, k),
+      bottom: share(0, c.height - k, c.width, k),
+      left: share(0, 0, k, c.height),
+      right: share(c.width - k, 0, k, c.height),
+    };
   });
 }
 
@@ -88,7 +93,8 @@ describe('the visible area follows the screen', () => {
         if (size.phone) {
           expect(canvas).toEqual({ x: 0, y: 0, w: size.width, h: size.height });
           const edges = await blackEdges(page);
-          for (const [edge, share] of Object.entries(edges)) if (share > 0.5) problems.push(`${screen}: black bar at the ${edge} (${(share * 100).toFixed(0)} %)`);
+          for (const [edge, share] of Object.entries(edges))
+            if (share > 0.5) problems.push(`${screen}: black bar at the ${edge} (${(share * 100).toFixed(0)} %)`);
         }
         const buttons = await page.evaluate(() => window.__gameProbe?.buttons() ?? []);
         if (scene !== 'Load') expect(buttons.length, `${screen} shows buttons`).toBeGreaterThan(0);

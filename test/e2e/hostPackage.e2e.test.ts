@@ -144,15 +144,22 @@ afterAll(async () => {
 describe('the tt package in Chromium', () => {
   it('boots to Home on the stand-in host, draws, and the selection screen loads the games as sub-packages', async () => {
     const args: HostArgs = { files, agreedKey: `agreement-${AppList[0].storageName}`, settings: JSON.stringify({ startVideo: 0 }) };
-    const s = await openGame(browser, {}, {
-      waitForProbe: false,
-      prepare: async (page) => {
-        await page.addInitScript(installFakeTt, args);
-        await page.route(`${ORIGIN}/**`, (route) =>
-          route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body style="margin:0;background:#000"><script>window.__bootPackage()</script></body></html>' }),
-        );
+    const s = await openGame(
+      browser,
+      {},
+      {
+        waitForProbe: false,
+        prepare: async (page) => {
+          await page.addInitScript(installFakeTt, args);
+          await page.route(`${ORIGIN}/**`, (route) =>
+            route.fulfill({
+              contentType: 'text/html',
+              body: '<!doctype html><html><body style="margin:0;background:#000"><script>window.__bootPackage()</script></body></html>',
+            }),
+          );
+        },
       },
-    });
+    );
     try {
       await s.page.goto(`${ORIGIN}/`);
       await waitForScene(s.page, 'Home');
@@ -170,10 +177,14 @@ describe('the tt package in Chromium', () => {
       await s.page.waitForFunction(() => window.__gameProbe?.isShown('Canvas/btnStart') === true, null, { timeout: 30_000 });
       await clickNode(s.page, 'Canvas/btnStart');
       await waitForScene(s.page, 'level');
-      await s.page.waitForFunction(() => {
-        const loaded = (window as unknown as { __hostLoaded: string[] }).__hostLoaded;
-        return ['bao1', 'bao2', 'erawar', 'bottles', 'busstation'].every((n) => loaded.includes(n));
-      }, null, { timeout: 30_000 });
+      await s.page.waitForFunction(
+        () => {
+          const loaded = (window as unknown as { __hostLoaded: string[] }).__hostLoaded;
+          return ['bao1', 'bao2', 'erawar', 'bottles', 'busstation'].every((n) => loaded.includes(n));
+        },
+        null,
+        { timeout: 30_000 },
+      );
       assertNoConsoleErrors(s);
     } finally {
       await s.close();

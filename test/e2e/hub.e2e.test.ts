@@ -63,7 +63,6 @@ async function lookAtWindow(page: Page, button: string, win: string, leave: stri
   await page.waitForFunction((p) => window.__gameProbe?.isShown(p) !== true, `**/${win}`, { timeout: 10_000, polling: 50 });
 }
 
-
 /** The node's box lies on the page (a player can see and reach it). */
 async function onScreen(page: Page, path: string): Promise<boolean> {
   const r = await nodeRect(page, path);

@@ -27,7 +27,11 @@ function watchScripts(page: Page): Map<string, Promise<string>> {
   const scripts = new Map<string, Promise<string>>();
   page.on('response', (res) => {
     const name = new URL(res.url()).pathname.split('/').pop() ?? '';
-    if (name.endsWith('.js')) scripts.set(name, res.text().catch(() => ''));
+    if (name.endsWith('.js'))
+      scripts.set(
+        name,
+        res.text().catch(() => ''),
+      );
   });
   return scripts;
 }
@@ -76,11 +80,15 @@ describe('downloads of a production page', () => {
 
   it('a game whose download failed leaves the cards usable; pressed again once the network is back, it opens', async () => {
     let offline = true;
-    const s = await openGame(browser, {}, {
-      prepare: async (page) => {
-        await page.route(/registerBottles-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    const s = await openGame(
+      browser,
+      {},
+      {
+        prepare: async (page) => {
+          await page.route(/registerBottles-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+        },
       },
-    });
+    );
     try {
       await toSelection(s);
       await clickNode(s.page, `${CARDS}/btn2`);

@@ -47,14 +47,58 @@ function feed(s: EffectStage, readings: [number, Reading][]): void {
 
 describe('gravitySensor shake', () => {
   it.each<[string, [number, Reading][], number]>([
-    ['0.3 apart in x in exactly 0.1 s shakes (speed 3)', [[0, [0, 0, 1]], [0.1, [0.3, 0, 1]]], 1],
-    ['0.1 apart in x in 0.1 s does not (speed 1)', [[0, [0, 0, 1]], [0.1, [0.1, 0, 1]]], 0],
-    ['0.2 apart in x and y in 0.1 s shakes (speed 2.83)', [[0, [0, 0, 1]], [0.1, [0.2, 0.2, 1]]], 1],
-    ['a change in z alone does not', [[0, [0, 0, 1]], [0.1, [0, 0, -1]]], 0],
+    [
+      '0.3 apart in x in exactly 0.1 s shakes (speed 3)',
+      [
+        [0, [0, 0, 1]],
+        [0.1, [0.3, 0, 1]],
+      ],
+      1,
+    ],
+    [
+      '0.1 apart in x in 0.1 s does not (speed 1)',
+      [
+        [0, [0, 0, 1]],
+        [0.1, [0.1, 0, 1]],
+      ],
+      0,
+    ],
+    [
+      '0.2 apart in x and y in 0.1 s shakes (speed 2.83)',
+      [
+        [0, [0, 0, 1]],
+        [0.1, [0.2, 0.2, 1]],
+      ],
+      1,
+    ],
+    [
+      'a change in z alone does not',
+      [
+        [0, [0, 0, 1]],
+        [0.1, [0, 0, -1]],
+      ],
+      0,
+    ],
     ['the first reading never shakes', [[0, [5, 5, 5]]], 0],
     // 0.05 s after the first: only directions; measured 0.1 s after the first, against it.
-    ['readings closer than 0.1 s wait for the next measurement', [[0, [0, 0, 1]], [0.05, [0.3, 0, 1]], [0.05, [0.05, 0, 1]]], 0],
-    ['a measurement 0.1 s after the first sees the whole change', [[0, [0, 0, 1]], [0.05, [0.1, 0, 1]], [0.05, [0.3, 0, 1]]], 1],
+    [
+      'readings closer than 0.1 s wait for the next measurement',
+      [
+        [0, [0, 0, 1]],
+        [0.05, [0.3, 0, 1]],
+        [0.05, [0.05, 0, 1]],
+      ],
+      0,
+    ],
+    [
+      'a measurement 0.1 s after the first sees the whole change',
+      [
+        [0, [0, 0, 1]],
+        [0.05, [0.1, 0, 1]],
+        [0.05, [0.3, 0, 1]],
+      ],
+      1,
+    ],
   ])('%s', (_what, readings, n) => {
     const { s, shakes } = sensorStage();
     feed(s, readings);
@@ -82,7 +126,10 @@ describe('gravitySensor shake', () => {
     s.eg.game.systemEvents.emit('devicemotion', { x: 'a', y: 0, z: 0 });
     s.eg.game.systemEvents.emit('devicemotion', null);
     expect(g.gsData).toBeNull();
-    feed(s, [[0, [0, 0, 1]], [0.1, [1, 0, 1]]]);
+    feed(s, [
+      [0, [0, 0, 1]],
+      [0.1, [1, 0, 1]],
+    ]);
     expect(shakes()).toBe(1);
     expect(s.lines().filter((l) => l.includes('not three numbers')).length).toBe(1);
   });

@@ -9,7 +9,15 @@ import { RecordingPainter } from './ui-fixture';
 function heroData(): AnimationSet {
   return new AnimationSet('hero', [
     // Events given out of order: the set sorts them.
-    { name: 'attack', duration: 1, events: [{ name: 'hit', time: 0.5 }, { name: 'swing', time: 0.1 }, { name: 'step', time: 0.2 }] },
+    {
+      name: 'attack',
+      duration: 1,
+      events: [
+        { name: 'hit', time: 0.5 },
+        { name: 'swing', time: 0.1 },
+        { name: 'step', time: 0.2 },
+      ],
+    },
     { name: 'walk', duration: 0.5, loop: true, events: [{ name: 'foot', time: 0.25 }] },
     { name: 'idle', duration: 2, loop: true, events: [] },
   ]);
@@ -86,13 +94,7 @@ describe('event times on the scaled clock', () => {
     sk.setAnimation(0, 'attack', false);
     s.step(2);
     const at = (t: number): number => Math.round((t * 60) / (director * own));
-    expect(log).toEqual([
-      `1:start:attack`,
-      `${at(0.1)}:event:swing`,
-      `${at(0.2)}:event:step`,
-      `${at(0.5)}:event:hit`,
-      `${at(1)}:complete:attack`,
-    ]);
+    expect(log).toEqual([`1:start:attack`, `${at(0.1)}:event:swing`, `${at(0.2)}:event:step`, `${at(0.5)}:event:hit`, `${at(1)}:complete:attack`]);
   });
 
   it.each([1, 3])('armature frame events and completion land on their frames (time scale %d)', (scale) => {
@@ -327,10 +329,7 @@ describe('unknown names and missing data', () => {
     expect(arm.playAnimation('fly')).toBeNull();
     const bare = s.node.addComponent(ArmatureDisplay);
     expect(bare.playAnimation('walk')).toBeNull();
-    expect(s.warnings()).toEqual([
-      expect.stringContaining('no animation "fly" in "hero"'),
-      expect.stringContaining('no animation "walk" in no armature data'),
-    ]);
+    expect(s.warnings()).toEqual([expect.stringContaining('no animation "fly" in "hero"'), expect.stringContaining('no animation "walk" in no armature data')]);
   });
 
   it('bad animation data is repaired with warnings instead of breaking the players', () => {

@@ -233,7 +233,13 @@ describe('sound recipes', () => {
   });
 
   it('leaves out faulty notes and says why', () => {
-    const bad: SoundRecipe = { notes: [{ freq: 'H9', start: 0, length: 0.1 }, { freq: 440, start: -1, length: 0.1 }, { freq: 440, start: 0, length: 0.1 }] };
+    const bad: SoundRecipe = {
+      notes: [
+        { freq: 'H9', start: 0, length: 0.1 },
+        { freq: 440, start: -1, length: 0.1 },
+        { freq: 440, start: 0, length: 0.1 },
+      ],
+    };
     const s = renderRecipe(bad, 8000);
     expect(s.length).toBe(800);
     expect(s.some((v) => v !== 0)).toBe(true);

@@ -7,15 +7,7 @@ import { Color, Mat, Vec2, v2 } from '../../src/engine/math';
 import type { Game } from '../../src/engine/Game';
 import type { KeptLog } from '../../src/engine/headless/backends';
 import type { Painter, PathCommand } from '../../src/engine/render/Painter';
-import {
-  BoxCollider,
-  CircleCollider,
-  Collider,
-  Intersection,
-  PolygonCollider,
-  type CollisionListener,
-  type XY,
-} from '../../src/engine/collision';
+import { BoxCollider, CircleCollider, Collider, Intersection, PolygonCollider, type CollisionListener, type XY } from '../../src/engine/collision';
 import type { SceneName } from '../../src/engine/sceneNames';
 
 // ---- fixture ----------------------------------------------------------------------------
@@ -112,7 +104,11 @@ describe('enter, stay and exit', () => {
     box: (n) => box(n, 40, 40),
     circle: (n) => circle(n, 20),
     polygon: (n) => polygon(n, pts(-20, -20, 20, -20, 0, 20)),
-    'concave polygon': (n) => polygon(n, moved(U, -50, -50).map((p) => ({ x: p.x * 0.4, y: p.y * 0.4 }))),
+    'concave polygon': (n) =>
+      polygon(
+        n,
+        moved(U, -50, -50).map((p) => ({ x: p.x * 0.4, y: p.y * 0.4 })),
+      ),
   };
   const kinds = Object.keys(shapes);
   const combos = kinds.flatMap((a) => kinds.map((b) => [a, b] as const));
@@ -241,7 +237,7 @@ describe('a collider that leaves ends its contacts at once', () => {
     expect(w.events).toEqual(['A#0 stay D#0', 'D#0 stay A#0']);
   });
 
-  it('skips the rest of a node\'s components once a callback has destroyed that node', () => {
+  it("skips the rest of a node's components once a callback has destroyed that node", () => {
     const w = world();
     const a = w.body('A', 0, 0);
     box(a, 40, 40);
@@ -498,8 +494,8 @@ describe('broad phase', () => {
       // Halfway, the field turns from tall to wide, so the sweep changes axis.
       const wide = f >= 20;
       nodes.forEach((n, i) => {
-        n.x = wide ? ((i * 37 + f * 11) % 900) : n.x + (rnd() - 0.5) * 20;
-        n.y = wide ? ((i * 13 + f * 5) % 300) : n.y + (rnd() - 0.5) * 20;
+        n.x = wide ? (i * 37 + f * 11) % 900 : n.x + (rnd() - 0.5) * 20;
+        n.y = wide ? (i * 13 + f * 5) % 300 : n.y + (rnd() - 0.5) * 20;
         n.angle += 7;
       });
       w.frame();

@@ -144,7 +144,11 @@ describe('transforms', () => {
     child.setScale(t.sx, t.sy);
     child.skewX = t.skx;
     child.skewY = t.sky;
-    for (const p of [{ x: 0, y: 0 }, { x: 13, y: -4 }, { x: 100, y: 50 }]) {
+    for (const p of [
+      { x: 0, y: 0 },
+      { x: 13, y: -4 },
+      { x: 100, y: 50 },
+    ]) {
       const w = child.convertToWorldSpaceAR(p);
       const back = child.convertToNodeSpaceAR(w);
       expect(back.x).toBeCloseTo(p.x, 9);

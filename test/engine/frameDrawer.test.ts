@@ -199,7 +199,6 @@ describe('frame drawer', () => {
     expect(painter.frames).toBe(1);
   });
 
-
   it.each(CHANGES)('draws the next frame after %s, then rests again', (_name, change) => {
     const { parts, frame } = drawnStage();
     frame();
@@ -266,7 +265,12 @@ class GridPainter extends LinePainter {
     // The canvas clears what the boxes cover, to whole cells (as it does to whole pixels).
     const boxes: number[][] = [];
     for (let i = 0; i < count * 4; i += 4) {
-      boxes.push([Math.floor(within[i] / CELL) * CELL, Math.floor(within[i + 1] / CELL) * CELL, Math.ceil(within[i + 2] / CELL) * CELL, Math.ceil(within[i + 3] / CELL) * CELL]);
+      boxes.push([
+        Math.floor(within[i] / CELL) * CELL,
+        Math.floor(within[i + 1] / CELL) * CELL,
+        Math.ceil(within[i + 2] / CELL) * CELL,
+        Math.ceil(within[i + 3] / CELL) * CELL,
+      ]);
     }
     this.clipBox = [-Infinity, -Infinity, Infinity, Infinity];
     for (const b of boxes) this.each(b, (i) => (this.cells[i] = 0), null);
@@ -304,7 +308,12 @@ class GridPainter extends LinePainter {
     const [a, b, c, d, tx, ty] = this.m;
     const xs: number[] = [];
     const ys: number[] = [];
-    for (const [px, py] of [[x, y], [x + w, y], [x, y + h], [x + w, y + h]]) {
+    for (const [px, py] of [
+      [x, y],
+      [x + w, y],
+      [x, y + h],
+      [x + w, y + h],
+    ]) {
       xs.push(a * px + c * py + tx);
       ys.push(b * px + d * py + ty);
     }
@@ -347,8 +356,8 @@ class GridPainter extends LinePainter {
     const xs: number[] = [];
     const ys: number[] = [];
     for (const c of commands) {
-      if (c.op === 'rect') xs.push(c.x, c.x + c.w), ys.push(c.y, c.y + c.h);
-      else if (c.op === 'ellipse') xs.push(c.cx - c.rx, c.cx + c.rx), ys.push(c.cy - c.ry, c.cy + c.ry);
+      if (c.op === 'rect') (xs.push(c.x, c.x + c.w), ys.push(c.y, c.y + c.h));
+      else if (c.op === 'ellipse') (xs.push(c.cx - c.rx, c.cx + c.rx), ys.push(c.cy - c.ry, c.cy + c.ry));
     }
     if (xs.length > 0) this.stamp(Math.min(...xs), Math.min(...ys), Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
   }
@@ -381,21 +390,27 @@ describe('partial frames', () => {
     ['a masked label leaving its mask', (p, i) => (p.label.node.y = 12 * i)],
     ['the mask moving over a still label', (p, i) => (p.label.node.parent!.x = 9 * i)],
     ['an animation playing', (p, i) => i === 0 && (p.skeleton.animation = 'zou')],
-    ['a label taken out of its mask and put back', (p, i) => {
-      const l = p.label.node;
-      const mask = p.label.node.parent!.name === 'masked' ? l.parent! : null;
-      if (i % 2 === 0 && mask) (l.removeFromParent(false), mask.parent!.addChild(l));
-      else if (i % 2 === 1 && !mask) {
-        const m = l.parent!.getChildByName('masked')!;
-        l.removeFromParent(false);
-        m.addChild(l);
-      }
-    }],
-    ['nodes coming and going', (p, i) => {
-      if (i % 3 === 0) p.child.addChild(new Node(`more${String(i)}`).addComponent(Swatch).node);
-      if (i % 3 === 2) p.child.children[0]?.removeFromParent();
-      p.graphics.node.x = 5 * i;
-    }],
+    [
+      'a label taken out of its mask and put back',
+      (p, i) => {
+        const l = p.label.node;
+        const mask = p.label.node.parent!.name === 'masked' ? l.parent! : null;
+        if (i % 2 === 0 && mask) (l.removeFromParent(false), mask.parent!.addChild(l));
+        else if (i % 2 === 1 && !mask) {
+          const m = l.parent!.getChildByName('masked')!;
+          l.removeFromParent(false);
+          m.addChild(l);
+        }
+      },
+    ],
+    [
+      'nodes coming and going',
+      (p, i) => {
+        if (i % 3 === 0) p.child.addChild(new Node(`more${String(i)}`).addComponent(Swatch).node);
+        if (i % 3 === 2) p.child.children[0]?.removeFromParent();
+        p.graphics.node.x = 5 * i;
+      },
+    ],
     ['changes at far corners', (p, i) => (p.sprite.node.setPosition(-300 + i, 560), p.graphics.node.setPosition(300, -600 + 5 * i))],
   ];
 

@@ -22,7 +22,14 @@ describe('shrink with a side never set', () => {
   // Headless widths: a CJK character is 1 em, a letter 0.55 em.
   it.each([
     { what: 'width only, fits: full size on one line', text: '点击移走相邻', w: 200, h: 0, lines: ['点击移走相邻'], font: 20 },
-    { what: 'width only, too wide: shrinks to the width, not to 1 px', text: '点击移走相邻的同色饮料罐', w: 120, h: 0, lines: ['点击移走相邻的同色饮料罐'], font: 10 },
+    {
+      what: 'width only, too wide: shrinks to the width, not to 1 px',
+      text: '点击移走相邻的同色饮料罐',
+      w: 120,
+      h: 0,
+      lines: ['点击移走相邻的同色饮料罐'],
+      font: 10,
+    },
     { what: 'width only, own lines kept, the widest sets the size', text: '临时存放\n区无需清空', w: 60, h: 0, lines: ['临时存放', '区无需清空'], font: 12 },
     { what: 'height only: shrinks to the height', text: 'a\nb', w: 0, h: 20, lines: ['a', 'b'], font: 10 },
     { what: 'neither: full size', text: '饮料箱子已经没有了', w: 0, h: 0, lines: ['饮料箱子已经没有了'], font: 20 },

@@ -142,7 +142,7 @@ registerScene('loopMoving', () => {
 });
 
 describe('the frame loop and scene launches', () => {
-  it('paints a new scene\'s pictures a budget a frame, and draws it once all are painted', () => {
+  it("paints a new scene's pictures a budget a frame, and draws it once all are painted", () => {
     const { game } = createEngineGame();
     const painter = new CountingPainter();
     // Two paints fit a frame's budget, the third would not.

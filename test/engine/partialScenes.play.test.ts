@@ -87,7 +87,12 @@ class ModelCanvas implements FramePainter {
     const [a, b, c, d, tx, ty] = this.m;
     const xs: number[] = [];
     const ys: number[] = [];
-    for (const [px, py] of [[x, y], [x + w, y], [x, y + h], [x + w, y + h]]) {
+    for (const [px, py] of [
+      [x, y],
+      [x + w, y],
+      [x, y + h],
+      [x + w, y + h],
+    ]) {
       xs.push(a * px + c * py + tx);
       ys.push(b * px + d * py + ty);
     }
@@ -119,7 +124,14 @@ class ModelCanvas implements FramePainter {
     h = mix(h, this.alpha);
     this.each(this.box(x, y, w, hh), (i) => (this.cells[i] = mix(this.cells[i], h)));
   }
-  drawPicture(pic: Picture, x: number, y: number, w: number, h: number, o?: { tint?: Color; grey?: boolean; source?: { x: number; y: number; w: number; h: number } }): void {
+  drawPicture(
+    pic: Picture,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    o?: { tint?: Color; grey?: boolean; source?: { x: number; y: number; w: number; h: number } },
+  ): void {
     let k = mixText(1, pic.name);
     for (const v of [x, y, w, h]) k = mix(k, v);
     k = mixColour(mix(k, o?.grey ? 1 : 0), o?.tint);
@@ -147,10 +159,10 @@ class ModelCanvas implements FramePainter {
     const xs: number[] = [];
     const ys: number[] = [];
     for (const c of commands) {
-      if (c.op === 'moveTo' || c.op === 'lineTo') xs.push(c.x), ys.push(c.y);
-      else if (c.op === 'rect' || c.op === 'roundRect') xs.push(c.x, c.x + c.w), ys.push(c.y, c.y + c.h);
-      else if (c.op === 'ellipse') xs.push(c.cx - c.rx, c.cx + c.rx), ys.push(c.cy - c.ry, c.cy + c.ry);
-      else if (c.op === 'arc') xs.push(c.cx - c.r, c.cx + c.r), ys.push(c.cy - c.r, c.cy + c.r);
+      if (c.op === 'moveTo' || c.op === 'lineTo') (xs.push(c.x), ys.push(c.y));
+      else if (c.op === 'rect' || c.op === 'roundRect') (xs.push(c.x, c.x + c.w), ys.push(c.y, c.y + c.h));
+      else if (c.op === 'ellipse') (xs.push(c.cx - c.rx, c.cx + c.rx), ys.push(c.cy - c.ry, c.cy + c.ry));
+      else if (c.op === 'arc') (xs.push(c.cx - c.r, c.cx + c.r), ys.push(c.cy - c.r, c.cy + c.r));
     }
     return xs.length ? [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)] : [0, 0, 0, 0];
   }

@@ -7,7 +7,22 @@ import { Picture } from '../../src/engine/render/Picture';
 import { ParticleSystem, type ParticlePositionType } from '../../src/engine/anim';
 import { RecordingPainter } from './ui-fixture';
 
-type Settings = Partial<Pick<ParticleSystem, 'emissionRate' | 'life' | 'lifeVar' | 'totalParticles' | 'duration' | 'speed' | 'speedVar' | 'angleVar' | 'autoRemoveOnFinish' | 'playOnLoad' | 'positionType'>>;
+type Settings = Partial<
+  Pick<
+    ParticleSystem,
+    | 'emissionRate'
+    | 'life'
+    | 'lifeVar'
+    | 'totalParticles'
+    | 'duration'
+    | 'speed'
+    | 'speedVar'
+    | 'angleVar'
+    | 'autoRemoveOnFinish'
+    | 'playOnLoad'
+    | 'positionType'
+  >
+>;
 
 interface Stage {
   eg: EngineGame;
@@ -207,8 +222,6 @@ describe('drawing', () => {
     s.ps.picture = new Picture('star', 20, 10);
     const pics = new RecordingPainter();
     s.ps.render(pics);
-    expect(pics.calls).toEqual([
-      expect.objectContaining({ op: 'picture', name: 'star', x: -20, y: -10, w: 40, h: 20, tint: new Color(255, 0, 0, 191) }),
-    ]);
+    expect(pics.calls).toEqual([expect.objectContaining({ op: 'picture', name: 'star', x: -20, y: -10, w: 40, h: 20, tint: new Color(255, 0, 0, 191) })]);
   });
 });

@@ -32,7 +32,10 @@ describe('tween timing', () => {
     game.director.timeScale = scale;
     node.x = 0.1;
     let thens = 0;
-    const c = tween(node).to(1, { x: 0.3 }).start().then(() => thens++);
+    const c = tween(node)
+      .to(1, { x: 0.3 })
+      .start()
+      .then(() => thens++);
     frames(frameCount - 1);
     expect(node.x).toBeLessThan(0.3);
     expect(c.isDone).toBe(false);
@@ -73,7 +76,9 @@ describe('tween timing', () => {
   it('eases only the fields given, and keeps the class of object values on plain targets', () => {
     const { frames } = setup();
     const box = { size: { width: 10, height: 10 }, pos: v2(1, 1) };
-    tween(box).to(1, { size: { height: 30 }, pos: { x: 5 } }).start();
+    tween(box)
+      .to(1, { size: { height: 30 }, pos: { x: 5 } })
+      .start();
     frames(60);
     expect(box.size).toEqual({ width: 10, height: 30 });
     expect(box.pos.equals(v2(5, 1))).toBe(true);
@@ -113,7 +118,9 @@ describe('tween timing', () => {
     const { frames } = setup();
     const o = { x: 0 };
     const ratios: number[] = [];
-    tween(o).to(1, { x: 10 }, { easing, onUpdate: (_t, r) => ratios.push(r) }).start();
+    tween(o)
+      .to(1, { x: 10 }, { easing, onUpdate: (_t, r) => ratios.push(r) })
+      .start();
     frames(30);
     expect(o.x).toBeCloseTo(atHalf, 9);
     frames(30);
@@ -277,9 +284,18 @@ describe('stopping, pausing and completing', () => {
     const a = { x: 0 };
     const b = { x: 0 };
     const done: string[] = [];
-    tween(a).to(1, { x: 10 }).start().then(() => done.push('a'));
-    tween(a).delay(0.5).call(() => done.push('a-call')).start();
-    tween(b).to(1, { x: 10 }).start().then(() => done.push('b'));
+    tween(a)
+      .to(1, { x: 10 })
+      .start()
+      .then(() => done.push('a'));
+    tween(a)
+      .delay(0.5)
+      .call(() => done.push('a-call'))
+      .start();
+    tween(b)
+      .to(1, { x: 10 })
+      .start()
+      .then(() => done.push('b'));
     frames(15);
     Tween.stopAllByTarget(a);
     frames(60);

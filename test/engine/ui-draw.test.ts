@@ -199,7 +199,7 @@ describe('Label drawing', () => {
     });
   });
 
-  it('draws each frame with the objects of the frame before, holding that frame\'s values', () => {
+  it("draws each frame with the objects of the frame before, holding that frame's values", () => {
     createEngineGame();
     const n = new Node('l');
     n.setContentSize(70, 40);
@@ -276,7 +276,12 @@ describe('Graphics', () => {
     g.render(p);
     expect(p.calls).toEqual([
       { op: 'path', commands: [{ op: 'rect', x: 0, y: 0, w: 10, h: 10 }], fill: new Color(1, 2, 3), stroke: null },
-      { op: 'path', commands: [{ op: 'rect', x: 0, y: 0, w: 10, h: 10 }], fill: null, stroke: { color: new Color(9, 9, 9), width: 4, cap: 'butt', join: 'miter' } },
+      {
+        op: 'path',
+        commands: [{ op: 'rect', x: 0, y: 0, w: 10, h: 10 }],
+        fill: null,
+        stroke: { color: new Color(9, 9, 9), width: 4, cap: 'butt', join: 'miter' },
+      },
       {
         op: 'path',
         commands: [

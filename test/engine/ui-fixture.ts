@@ -62,7 +62,17 @@ export function box(parent: Node, name: string, w: number, h: number, x = 0, y =
 }
 
 export type PaintCall =
-  | { op: 'picture'; name: string; x: number; y: number; w: number; h: number; tint?: Color; grey?: boolean; source?: { x: number; y: number; w: number; h: number } }
+  | {
+      op: 'picture';
+      name: string;
+      x: number;
+      y: number;
+      w: number;
+      h: number;
+      tint?: Color;
+      grey?: boolean;
+      source?: { x: number; y: number; w: number; h: number };
+    }
   | { op: 'text'; lines: string[]; x: number; y: number; w: number; h: number; style: TextStyle }
   | { op: 'path'; commands: readonly PathCommand[]; fill: Color | null; stroke: { color: Color; width: number } | null }
   | { op: 'clip'; shape: { kind: string; x: number; y: number; w: number; h: number } }

@@ -101,53 +101,131 @@ describe('Layout', () => {
     l.paddingBottom = 5;
   };
   it.each<{ what: string; setup: Setup; sizes: [number, number][]; expected: [number, number][]; node?: [number, number] }>([
-    { what: 'row from the left', setup: row, sizes: [[100, 10], [50, 10], [100, 10]], expected: [[-130, 0], [-45, 0], [40, 0]] },
+    {
+      what: 'row from the left',
+      setup: row,
+      sizes: [
+        [100, 10],
+        [50, 10],
+        [100, 10],
+      ],
+      expected: [
+        [-130, 0],
+        [-45, 0],
+        [40, 0],
+      ],
+    },
     {
       what: 'row from the right',
       setup: (l) => (row(l), (l.horizontalDirection = 'right_to_left')),
-      sizes: [[100, 10], [50, 10]],
-      expected: [[130, 0], [45, 0]],
+      sizes: [
+        [100, 10],
+        [50, 10],
+      ],
+      expected: [
+        [130, 0],
+        [45, 0],
+      ],
     },
     {
       what: 'row growing its container',
       setup: (l) => (row(l), (l.resizeMode = 'container')),
-      sizes: [[100, 10], [50, 10], [100, 10]],
-      expected: [[-85, 0], [0, 0], [85, 0]],
+      sizes: [
+        [100, 10],
+        [50, 10],
+        [100, 10],
+      ],
+      expected: [
+        [-85, 0],
+        [0, 0],
+        [85, 0],
+      ],
       node: [310, 300],
     },
     {
       what: 'row sizing its children',
       setup: (l) => (row(l), (l.resizeMode = 'children')),
-      sizes: [[1, 10], [1, 10]],
-      expected: [[-92.5, 0], [92.5, 0]],
+      sizes: [
+        [1, 10],
+        [1, 10],
+      ],
+      expected: [
+        [-92.5, 0],
+        [92.5, 0],
+      ],
     },
-    { what: 'column from the top', setup: column, sizes: [[10, 100], [10, 50]], expected: [[0, 95], [0, 10]] },
+    {
+      what: 'column from the top',
+      setup: column,
+      sizes: [
+        [10, 100],
+        [10, 50],
+      ],
+      expected: [
+        [0, 95],
+        [0, 10],
+      ],
+    },
     {
       what: 'column from the bottom growing its container',
       setup: (l) => (column(l), (l.verticalDirection = 'bottom_to_top'), (l.resizeMode = 'container')),
-      sizes: [[10, 100], [10, 50]],
-      expected: [[0, -30], [0, 55]],
+      sizes: [
+        [10, 100],
+        [10, 50],
+      ],
+      expected: [
+        [0, -30],
+        [0, 55],
+      ],
       node: [400, 170],
     },
     {
       what: 'grid wrapping rows at the edge',
       setup: (l) => ((l.type = 'grid'), (l.spacingX = 10), (l.spacingY = 10), (l.resizeMode = 'container')),
-      sizes: [[100, 50], [100, 50], [100, 50], [100, 50], [100, 50]],
-      expected: [[-150, 30], [-40, 30], [70, 30], [-150, -30], [-40, -30]],
+      sizes: [
+        [100, 50],
+        [100, 50],
+        [100, 50],
+        [100, 50],
+        [100, 50],
+      ],
+      expected: [
+        [-150, 30],
+        [-40, 30],
+        [70, 30],
+        [-150, -30],
+        [-40, -30],
+      ],
       node: [400, 110],
     },
     {
       what: 'grid with a fixed number of columns',
       setup: (l) => ((l.type = 'grid'), (l.constraint = 'fixed_col'), (l.constraintNum = 2), (l.resizeMode = 'container')),
-      sizes: [[100, 50], [100, 50], [100, 50]],
-      expected: [[-50, 25], [50, 25], [-50, -25]],
+      sizes: [
+        [100, 50],
+        [100, 50],
+        [100, 50],
+      ],
+      expected: [
+        [-50, 25],
+        [50, 25],
+        [-50, -25],
+      ],
       node: [200, 100],
     },
     {
       what: 'grid filling columns first',
       setup: (l) => ((l.type = 'grid'), (l.startAxis = 'vertical'), (l.resizeMode = 'container')),
-      sizes: [[100, 150], [100, 150], [100, 150]],
-      expected: [[-50, 75], [-50, -75], [50, 75]],
+      sizes: [
+        [100, 150],
+        [100, 150],
+        [100, 150],
+      ],
+      expected: [
+        [-50, 75],
+        [-50, -75],
+        [50, 75],
+      ],
       node: [200, 300],
     },
   ])('places a $what', ({ setup, sizes, expected, node }) => {

@@ -17,8 +17,20 @@ describe('viewport fit', () => {
   it.each([
     // window, expected scale, the design area's top-left corner in CSS pixels and the visible size
     { name: 'same aspect', css: [540, 960], scale: 0.75, off: [0, 0], visible: [W, H] },
-    { name: 'landscape: fit height, the sides grow', css: [1920, 1080], scale: 1080 / 1280, off: [(1920 - 720 * (1080 / 1280)) / 2, 0], visible: [1920 / (1080 / 1280), H] },
-    { name: 'tall phone: fit width, the height grows', css: [390, 844], scale: 390 / 720, off: [0, (844 - 1280 * (390 / 720)) / 2], visible: [W, 844 / (390 / 720)] },
+    {
+      name: 'landscape: fit height, the sides grow',
+      css: [1920, 1080],
+      scale: 1080 / 1280,
+      off: [(1920 - 720 * (1080 / 1280)) / 2, 0],
+      visible: [1920 / (1080 / 1280), H],
+    },
+    {
+      name: 'tall phone: fit width, the height grows',
+      css: [390, 844],
+      scale: 390 / 720,
+      off: [0, (844 - 1280 * (390 / 720)) / 2],
+      visible: [W, 844 / (390 / 720)],
+    },
     { name: 'tablet 768×1024: fit height', css: [768, 1024], scale: 0.8, off: [(768 - 576) / 2, 0], visible: [960, H] },
     { name: 'larger than design', css: [1440, 2560], scale: 2, off: [0, 0], visible: [W, H] },
   ])('$name', ({ css, scale, off, visible }) => {

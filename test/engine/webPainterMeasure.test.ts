@@ -11,7 +11,15 @@ const counting = { onMeasure: () => void measured++ };
 const fakeContext = (): unknown => fakeTextContext(counting);
 useFakeOffscreenCanvas(counting);
 
-const style = (size: number, bold = false): TextStyle => ({ font: 'Arial', size, bold, color: new Color(255, 255, 255, 255), align: 'center', verticalAlign: 'middle', lineHeight: size });
+const style = (size: number, bold = false): TextStyle => ({
+  font: 'Arial',
+  size,
+  bold,
+  color: new Color(255, 255, 255, 255),
+  align: 'center',
+  verticalAlign: 'middle',
+  lineHeight: size,
+});
 
 describe('painter text widths', () => {
   it('measures a text in a font once, however many frames ask', () => {

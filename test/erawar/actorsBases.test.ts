@@ -23,7 +23,10 @@ describe('base placement', () => {
     const down = f.content.getChildByName('downNode');
     expect(up?.children.length).toBe(2);
     expect(down?.children.length).toBe(2);
-    for (const [layer, part, growth] of [[up, 'up', 1], [down, 'down', 1.3]] as const) {
+    for (const [layer, part, growth] of [
+      [up, 'up', 1],
+      [down, 'down', 1.3],
+    ] as const) {
       for (const base of [left, right]) {
         // Both bases are era 1 here; the enemy's parts are the mirrored ones.
         const holder = layer?.children.find((h) => h.children[0]?.name === part && h.children[0].scaleX === (base === right ? -1 : 1));

@@ -57,7 +57,9 @@ describe('base and effect prefabs', () => {
     expect(n?.position).toEqual(expect.objectContaining({ x: art.position.x, y: art.position.y }));
     expect(n?.getComponent(jiDi_tarnvale)).toBeNull();
     const at = (name: string) => n?.getChildByName(name)?.position;
-    expect([at('up'), at('down'), at('birthPos'), at('houseTarget')]).toEqual([art.upPos, art.downPos, art.birthPos, art.houseTarget].map((p) => expect.objectContaining({ x: p.x, y: p.y })));
+    expect([at('up'), at('down'), at('birthPos'), at('houseTarget')]).toEqual(
+      [art.upPos, art.downPos, art.birthPos, art.houseTarget].map((p) => expect.objectContaining({ x: p.x, y: p.y })),
+    );
   });
 
   it('the death effect plays "die" once and removes itself; the smoke plays "yan" on and on', () => {

@@ -12,7 +12,12 @@ import { bullet_tarnvale } from '../../src/erawar/actors';
 import { startField, type Field } from './actorsField';
 
 /** A projectile of unit 12's first look, fired at once from `shooter` at `target`, with its flight overridden. */
-function fire(f: Field, shooter: Node, target: Node, flight: Partial<Pick<bullet_tarnvale, 'shootingHeight' | 'shootingSpeed' | 'angleSpeed'>> = {}): bullet_tarnvale {
+function fire(
+  f: Field,
+  shooter: Node,
+  target: Node,
+  flight: Partial<Pick<bullet_tarnvale, 'shootingHeight' | 'shootingSpeed' | 'angleSpeed'>> = {},
+): bullet_tarnvale {
   const prefab = f.eg.game.resources.get(ERA_PATHS.bullet(1, 12), Prefab);
   if (!prefab) throw new Error('no projectile prefab');
   const n = prefab.instantiate();
@@ -125,16 +130,19 @@ describe('projectile hits', () => {
   });
 
   const RANGED = [2, 5, 8, 11, 12, 14, 15, 17, 18];
-  it.each(RANGED.flatMap((i) => [1, 2].map((look) => ({ i, look: look as 1 | 2 }))))('projectile prefab of unit $i, look $look, carries its art', ({ i, look }) => {
-    startField();
-    const art = bulletArt(i, look);
-    const n = buildBullet(look, i);
-    const shot = n.getComponent(bullet_tarnvale);
-    expect(n.name).toBe(`bullet_s${look}_r${i}`);
-    expect(n.getChildByName('ziDan')?.getComponent(Sprite)?.spriteFrame).toBe(art?.picture);
-    expect([shot?.shootingHeight, shot?.shootingSpeed, shot?.angleSpeed]).toEqual([art?.shootingHeight, art?.shootingSpeed, art?.angleSpeed]);
-    expect(shot?.hitEffectNode?.getComponent(ArmatureDisplay)?.dragonAsset ?? null).toBe(art?.impact ? IMPACT_SET : null);
-  });
+  it.each(RANGED.flatMap((i) => [1, 2].map((look) => ({ i, look: look as 1 | 2 }))))(
+    'projectile prefab of unit $i, look $look, carries its art',
+    ({ i, look }) => {
+      startField();
+      const art = bulletArt(i, look);
+      const n = buildBullet(look, i);
+      const shot = n.getComponent(bullet_tarnvale);
+      expect(n.name).toBe(`bullet_s${look}_r${i}`);
+      expect(n.getChildByName('ziDan')?.getComponent(Sprite)?.spriteFrame).toBe(art?.picture);
+      expect([shot?.shootingHeight, shot?.shootingSpeed, shot?.angleSpeed]).toEqual([art?.shootingHeight, art?.shootingSpeed, art?.angleSpeed]);
+      expect(shot?.hitEffectNode?.getComponent(ArmatureDisplay)?.dragonAsset ?? null).toBe(art?.impact ? IMPACT_SET : null);
+    },
+  );
 
   it('a missing shooter or target at launch, or a target gone when it lands, hurts nobody', () => {
     const f = startField({ dungeon: true });

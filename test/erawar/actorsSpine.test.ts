@@ -8,7 +8,14 @@ import { SpineManager } from '../../src/erawar/actors';
 
 const SET = new AnimationSet('t', [
   { name: 'zou', duration: 0.5, loop: true, events: [{ name: 'step', time: 0.2 }] },
-  { name: 'da', duration: 0.4, events: [{ name: 'attack', time: 0.1 }, { name: 'swish', time: 0.2 }] },
+  {
+    name: 'da',
+    duration: 0.4,
+    events: [
+      { name: 'attack', time: 0.1 },
+      { name: 'swish', time: 0.2 },
+    ],
+  },
 ]);
 
 function skeleton(): { spine: Skeleton; step: (s: number) => void } {
@@ -37,7 +44,16 @@ describe('SpineManager', () => {
     const { spine, step } = skeleton();
     const calls: string[] = [];
     const sm = SpineManager.getInstance();
-    expect(sm.playAndEvent(spine, 'da', false, 'attack', () => calls.push('hit'), () => calls.push('done'))).toBe(true);
+    expect(
+      sm.playAndEvent(
+        spine,
+        'da',
+        false,
+        'attack',
+        () => calls.push('hit'),
+        () => calls.push('done'),
+      ),
+    ).toBe(true);
     step(0.5);
     expect(calls).toEqual(['hit', 'done']);
   });
@@ -46,8 +62,22 @@ describe('SpineManager', () => {
     const { spine, step } = skeleton();
     const calls: string[] = [];
     const sm = SpineManager.getInstance();
-    sm.playAndEvent(spine, 'da', false, 'attack', () => calls.push('hit1'), () => calls.push('done1'));
-    sm.playAndEvent(spine, 'da', false, 'attack', () => calls.push('hit2'), () => calls.push('done2'));
+    sm.playAndEvent(
+      spine,
+      'da',
+      false,
+      'attack',
+      () => calls.push('hit1'),
+      () => calls.push('done1'),
+    );
+    sm.playAndEvent(
+      spine,
+      'da',
+      false,
+      'attack',
+      () => calls.push('hit2'),
+      () => calls.push('done2'),
+    );
     step(0.5);
     expect(calls).toEqual(['hit2', 'done2']);
     calls.length = 0;

@@ -61,7 +61,11 @@ describe('a unit sizing up its target', () => {
     const span = 6;
     for (let t = 0; t < span; t += 0.05) {
       f.step(0.05);
-      for (const c of f.shots.children) if (!seen.has(c)) { seen.add(c); launched++; }
+      for (const c of f.shots.children)
+        if (!seen.has(c)) {
+          seen.add(c);
+          launched++;
+        }
     }
     const blows = MELEE_UNITS.has(i) ? target.taken.length - before : launched;
     expect(unit.isDie).toBe(false);
@@ -189,7 +193,12 @@ describe('targeting and walking', () => {
 describe('stats and looks', () => {
   it('card bonuses count for the player units only', () => {
     // Card 9 (gold, health) at level 11 gives 0.4; card 19 (gold, damage) at level 6 gives 0.2.
-    const f = startField({ cards: [{ index_card: 9, level: 11, num: 0 }, { index_card: 19, level: 6, num: 0 }] });
+    const f = startField({
+      cards: [
+        { index_card: 9, level: 11, num: 0 },
+        { index_card: 19, level: 6, num: 0 },
+      ],
+    });
     const mine = f.spawn(1, 'left', -100);
     const theirs = f.spawn(1, 'right', 100);
     expect(mine.hp_sum).toBeCloseTo(4.2);
@@ -205,7 +214,10 @@ describe('stats and looks', () => {
     { dungeon: true, timeline: 2, left: 2, right: 1 },
   ] as const)('dungeon $dungeon, timeline $timeline: player look $left, enemy look $right', ({ dungeon, timeline, left, right }) => {
     const f = startField({ dungeon, timeline });
-    for (const [side, look] of [['left', left], ['right', right]] as const) {
+    for (const [side, look] of [
+      ['left', left],
+      ['right', right],
+    ] as const) {
       const unit = f.spawn(2, side, side === 'left' ? -100 : 100);
       const art = unit.node.getChildByName('dongHua');
       expect(art?.getChildByName(`role${look}`)?.active).toBe(true);

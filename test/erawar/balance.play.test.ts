@@ -26,7 +26,10 @@ describe('era-war balance, played by the bot', () => {
     expect(c.finished).toBe(true);
     // Each era's own level is won in that era before the next evolution.
     for (let era = 1; era <= 6; era++) {
-      expect(c.battles.some((b) => b.era === era && b.level === era && b.won), `era ${era}`).toBe(true);
+      expect(
+        c.battles.some((b) => b.era === era && b.level === era && b.won),
+        `era ${era}`,
+      ).toBe(true);
     }
   }, 900_000);
 

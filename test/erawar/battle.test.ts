@@ -84,7 +84,7 @@ describe('wave schedule', () => {
 
   // Needs the unit prefabs of the actors.
   it.each([
-    ['at the enemy base\'s birth marker', {}],
+    ["at the enemy base's birth marker", {}],
     ['beyond the right edge in a dungeon', { mode: MODE_DUNGEON, nanDu: 1 }],
   ])('brings enemies in %s, listed as enemies', (_n, opts) => {
     const { h, gm } = startBattle(opts);

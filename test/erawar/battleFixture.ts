@@ -16,7 +16,6 @@ import { SCENES } from '../../src/engine/sceneNames';
 export const KEY = AppList[0].storageName;
 const START_SCENE = 'battleTestStart' as const;
 
-
 /** A record past the tutorial, in era 1 with food and base level 1 and the first unit unlocked. */
 export function eraRecord(extra: Partial<StorageRecord> = {}): StorageRecord {
   return {

@@ -86,12 +86,24 @@ describe('unit buttons', () => {
 
   it('are enabled and in colour only while the food pays for them', () => {
     const { h, gm } = startBattle();
-    const look = (): [boolean, boolean][] => unitButtons(h).map((b) => [b.getComponent(Button)?.interactable ?? false, b.getChildByName('kuang')?.getChildByName('img')?.getComponent(Sprite)?.grayscale ?? false]);
-    expect(look()).toEqual([[false, true], [false, true], [false, true]]);
+    const look = (): [boolean, boolean][] =>
+      unitButtons(h).map((b) => [
+        b.getComponent(Button)?.interactable ?? false,
+        b.getChildByName('kuang')?.getChildByName('img')?.getComponent(Sprite)?.grayscale ?? false,
+      ]);
+    expect(look()).toEqual([
+      [false, true],
+      [false, true],
+      [false, true],
+    ]);
     gm.foodNum_now = 5;
     h.advance(FRAME);
     // Costs 3, 5 and 7.
-    expect(look()).toEqual([[true, false], [true, false], [false, true]]);
+    expect(look()).toEqual([
+      [true, false],
+      [true, false],
+      [false, true],
+    ]);
   });
 });
 
@@ -126,7 +138,10 @@ describe('dropped coins', () => {
     gm.toGetCoinFun(12, new Vec2(100, -60));
     gm.toGetCoinFun();
     const layer = gm.container_coin;
-    expect(layer?.children.map((c) => [c.name, c.scaleX])).toEqual([['jinBi', 0], ['jinBi', 0]]);
+    expect(layer?.children.map((c) => [c.name, c.scaleX])).toEqual([
+      ['jinBi', 0],
+      ['jinBi', 0],
+    ]);
     expect(played(h).filter((c) => c === 'jinBiDiaoLuo')).toHaveLength(2);
     gm.onGameLose();
     h.advance(1.6);

@@ -46,7 +46,10 @@ describe('battle effects from cached bitmaps', () => {
       f.step(duration / 10);
       const p = new RecordingPainter();
       armature.render(p);
-      expect(p.calls.filter((c) => c.op === 'path'), `${anim} step ${k}`).toEqual([]);
+      expect(
+        p.calls.filter((c) => c.op === 'path'),
+        `${anim} step ${k}`,
+      ).toEqual([]);
       expect(p.calls.filter((c) => c.op === 'picture').length, `${anim} step ${k}`).toBeGreaterThan(0);
     }
   });

@@ -16,22 +16,18 @@ function field(ys: readonly number[]): Node {
 
 const names = (n: Node): string[] => n.children.map((c) => c.name);
 
-describe('the units\' depth order', () => {
-  it.each([
-    [[0, 10, -5, 10, 3, 3, -20, 40]],
-    [[5, 4, 3, 2, 1]],
-    [[1, 2, 3, 4, 5]],
-    [[7, 7, 7, 7]],
-    [[2, -1, 2, -1, 2]],
-    [[]],
-  ])('orders %j as the tool\'s height sort does (higher first, ties kept)', (ys) => {
-    createEngineGame();
-    const ours = field(ys);
-    const tools = field(ys);
-    keepHeightOrder(ours);
-    getRKTool().update_ShowCengJi(tools);
-    expect(names(ours)).toEqual(names(tools));
-  });
+describe("the units' depth order", () => {
+  it.each([[[0, 10, -5, 10, 3, 3, -20, 40]], [[5, 4, 3, 2, 1]], [[1, 2, 3, 4, 5]], [[7, 7, 7, 7]], [[2, -1, 2, -1, 2]], [[]]])(
+    "orders %j as the tool's height sort does (higher first, ties kept)",
+    (ys) => {
+      createEngineGame();
+      const ours = field(ys);
+      const tools = field(ys);
+      keepHeightOrder(ours);
+      getRKTool().update_ShowCengJi(tools);
+      expect(names(ours)).toEqual(names(tools));
+    },
+  );
 
   it('leaves a field already in order untouched, so its draw order is not worked out again', () => {
     createEngineGame();

@@ -107,7 +107,9 @@ describe('era page: evolution', () => {
     const boxes = ['title', 'tip', 'btn_jinHua/caption', 'btn_jinHua'].map((p) => node(run, `UI_shiDai/jinHua_shiDai/${p}`).getBoundingBoxToWorld());
     const frame = panel.getBoundingBoxToWorld();
     for (let i = 0; i < boxes.length; i++) {
-      expect(frame.contains({ x: boxes[i].x, y: boxes[i].y }) && frame.contains({ x: boxes[i].x + boxes[i].width, y: boxes[i].y + boxes[i].height })).toBe(true);
+      expect(frame.contains({ x: boxes[i].x, y: boxes[i].y }) && frame.contains({ x: boxes[i].x + boxes[i].width, y: boxes[i].y + boxes[i].height })).toBe(
+        true,
+      );
       for (let j = i + 1; j < boxes.length - (i === 2 ? 1 : 0); j++) expect(boxes[i].intersects(boxes[j]), `${i} and ${j}`).toBe(false);
     }
   });
@@ -173,7 +175,14 @@ describe('era page: the second timeline', () => {
   });
 
   it('departing plays the transition, then restarts at era 1 of timeline 2 keeping gems, cards, keys, dungeon and sign-in', () => {
-    const run = eraPage({ nowShiDai_tarnvale: 6, tongGuanTimes_tarnvale: 2, coinNum: 777, playTimes: 30, taskData_tarnvale: { nowIndex: 9, taskList: { 获得金币: 5 } }, ...kept });
+    const run = eraPage({
+      nowShiDai_tarnvale: 6,
+      tongGuanTimes_tarnvale: 2,
+      coinNum: 777,
+      playTimes: 30,
+      taskData_tarnvale: { nowIndex: 9, taskList: { 获得金币: 5 } },
+      ...kept,
+    });
     run.h.tap(node(run, 'UI_shiDai/jinHua_shiJianXian/btn_chuFa'));
     run.h.advance(0.3);
     expect(shown(run, 'zhuanChang')).toBe(true);

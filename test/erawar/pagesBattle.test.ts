@@ -239,7 +239,6 @@ function clicks(h: ReturnType<typeof battlePage>['h']): number {
   return playedSounds(h).filter((n) => n === 'buttonClick').length;
 }
 
-
 describe('choice rule shared by the battle and dungeon pages', () => {
   it.each([
     // value, highest → left, right

@@ -38,7 +38,7 @@ function dayMarks(run: PageRun): string[] {
 const claimShown = (run: PageRun): boolean => at(run.page, 'sign/btn_lingqujiangli').activeInHierarchy;
 
 describe('shop page: the sign-in', () => {
-  it('locked: the unlock button counts videos, and the third unlocks today\'s claim', () => {
+  it("locked: the unlock button counts videos, and the third unlocks today's claim", () => {
     const run = shop({ videoNum_sign: 0 });
     expect(run.h.text('**/btn_lingQu3/Label')).toBe('0/3');
     expect(claimShown(run)).toBe(false);
@@ -132,7 +132,10 @@ describe('sign-in rules', () => {
     { days: 6, last: 40, today: 44, unlocked: true, open: 6, refusal: null },
   ])('cycle $days claimed, last on $last, today $today, unlocked $unlocked', ({ days, last, today, unlocked, open, refusal }) => {
     // An older record (no absolute day) and a current one read alike.
-    for (const stored of [{ days, time_now: last }, { days, time_now: last, lastDay_abs: last }]) {
+    for (const stored of [
+      { days, time_now: last },
+      { days, time_now: last, lastDay_abs: last },
+    ]) {
       const info = rollCycle(stored, day(today));
       expect(signRow(info, day(today), unlocked).findIndex((d) => d.today)).toBe(open);
       expect(claimRefusal(info, day(today), unlocked)).toBe(refusal);

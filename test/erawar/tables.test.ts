@@ -107,7 +107,15 @@ describe('upgrade-line lookups', () => {
 describe('card bonus sum', () => {
   it.each([
     { case: 'no cards', cards: [], hp: 0, ah: 0 },
-    { case: 'two blue health cards at level 1', cards: [{ index_card: 1, level: 1, num: 0 }, { index_card: 2, level: 1, num: 3 }], hp: 0.08, ah: 0 },
+    {
+      case: 'two blue health cards at level 1',
+      cards: [
+        { index_card: 1, level: 1, num: 0 },
+        { index_card: 2, level: 1, num: 3 },
+      ],
+      hp: 0.08,
+      ah: 0,
+    },
     { case: 'a gold damage card above level 11', cards: [{ index_card: 20, level: 15, num: 0 }], hp: 0, ah: 0.4 },
     { case: 'a purple damage card at level 11', cards: [{ index_card: 16, level: 11, num: 0 }], hp: 0, ah: 0.24 },
     {
@@ -306,10 +314,7 @@ describe('cards, upgrade lines and tasks', () => {
     expect(config_tarnvale_task.map((t) => t.index)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
     expect(config_tarnvale_task[11]).toEqual({ index: 12, neiRong: '完成3次对战', num_sum: 3, award_gem: 100, taskKey: '完成对战' });
     expect(config_tarnvale_task[3]).toMatchObject({ num_sum: 4, award_gem: 40, taskKey: '召唤恐龙骑士' });
-    const known = new Set<string>([
-      ...Object.values(TASK_KEY),
-      ...config_tarnvale_role.flatMap((r) => [summonKey(r.name), killKey(r.name)]),
-    ]);
+    const known = new Set<string>([...Object.values(TASK_KEY), ...config_tarnvale_role.flatMap((r) => [summonKey(r.name), killKey(r.name)])]);
     for (const t of config_tarnvale_task) expect(known).toContain(t.taskKey);
   });
 });
@@ -340,9 +345,18 @@ describe('read-only tables and their globals', () => {
     createEngineGame();
     registerEraWarTables();
     const names = [
-      'config_tarnvale_role', 'config_tarnvale_shiDai', 'config_tarnvale_levelData', 'config_tarnvale_levelData_gongCheng',
-      'config_tarnvale_kaPai', 'config_tarnvale_kaPai_up', 'config_tarnvale_buffAdd', 'config_tarnvale_task',
-      'toGetBuffAdd_food', 'toGetBuffAdd_jiDi', 'toGetBuffAdd_kaPai', 'toUpdateTask',
+      'config_tarnvale_role',
+      'config_tarnvale_shiDai',
+      'config_tarnvale_levelData',
+      'config_tarnvale_levelData_gongCheng',
+      'config_tarnvale_kaPai',
+      'config_tarnvale_kaPai_up',
+      'config_tarnvale_buffAdd',
+      'config_tarnvale_task',
+      'toGetBuffAdd_food',
+      'toGetBuffAdd_jiDi',
+      'toGetBuffAdd_kaPai',
+      'toUpdateTask',
     ];
     expect(Object.keys(ERA_WAR_TABLE_GLOBALS).sort()).toEqual([...names].sort());
     expect(readGlobal('config_tarnvale_role')).toBe(config_tarnvale_role);

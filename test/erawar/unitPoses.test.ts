@@ -44,30 +44,34 @@ describe('unit pose bitmaps', () => {
     expect(pose?.('da', 1)?.picture).not.toBe(pose?.('da', 0)?.picture);
   });
 
-  it.each(LOOKS)('look %i: every pose bitmap holds all of the pose it stands for', (look) => {
-    for (let i = 1; i <= UNIT_COUNT; i++) {
-      const { set } = roleLookArt(i, look);
-      for (const anim of ['zou', 'da']) {
-        const n = frameCount(set.findAnimation(anim)?.duration ?? 0);
-        for (let k = 0; k <= n; k += 2) {
-          const phase = k / n;
-          const f = set.pose?.(anim, phase);
-          expect(f, `unit ${i} ${anim} ${phase}`).toBeTruthy();
-          if (!f) continue;
-          const vector = new RecordingPainter();
-          set.draw?.(vector, anim, phase, 0);
-          const outside: string[] = [];
-          for (const c of vector.calls) {
-            if (c.op !== 'path') continue;
-            for (const [x, y] of points(c.commands)) {
-              if (x < f.x || x > f.x + f.picture.width || y < f.y || y > f.y + f.picture.height) outside.push(`${x},${y}`);
+  it.each(LOOKS)(
+    'look %i: every pose bitmap holds all of the pose it stands for',
+    (look) => {
+      for (let i = 1; i <= UNIT_COUNT; i++) {
+        const { set } = roleLookArt(i, look);
+        for (const anim of ['zou', 'da']) {
+          const n = frameCount(set.findAnimation(anim)?.duration ?? 0);
+          for (let k = 0; k <= n; k += 2) {
+            const phase = k / n;
+            const f = set.pose?.(anim, phase);
+            expect(f, `unit ${i} ${anim} ${phase}`).toBeTruthy();
+            if (!f) continue;
+            const vector = new RecordingPainter();
+            set.draw?.(vector, anim, phase, 0);
+            const outside: string[] = [];
+            for (const c of vector.calls) {
+              if (c.op !== 'path') continue;
+              for (const [x, y] of points(c.commands)) {
+                if (x < f.x || x > f.x + f.picture.width || y < f.y || y > f.y + f.picture.height) outside.push(`${x},${y}`);
+              }
             }
+            expect(outside, `unit ${i} ${anim} ${phase}`).toEqual([]);
           }
-          expect(outside, `unit ${i} ${anim} ${phase}`).toEqual([]);
         }
       }
-    }
-  }, 30_000);
+    },
+    30_000,
+  );
 
   it('keeps all looks within the pose budget, however many poses are drawn', () => {
     for (let i = 1; i <= UNIT_COUNT; i++) {

@@ -207,7 +207,7 @@ function taskButtonOn(t: Harness): Node {
 }
 
 describe('the task button', () => {
-  it('its task text and progress sit inside the plate\'s frame', () => {
+  it("its task text and progress sit inside the plate's frame", () => {
     const t = start({ guide_task_get1: true, taskData_tarnvale: { nowIndex: 1, taskList: {} } });
     const b = taskButtonOn(t);
     const plate = b.getBoundingBoxToWorld();

@@ -37,7 +37,9 @@ describe('the card draw', () => {
     if (!item) throw new Error('no card item');
     const row = cardOf(item);
     const list = stored(t.h).kaPaiList as KaPaiEntry[];
-    expect(list.find((e) => e.index_card === row.index)).toEqual(isNew ? { index_card: row.index, level: 1, num: 1 } : { index_card: row.index, level: 2, num: 4 });
+    expect(list.find((e) => e.index_card === row.index)).toEqual(
+      isNew ? { index_card: row.index, level: 1, num: 1 } : { index_card: row.index, level: 2, num: 4 },
+    );
     expect(list).toHaveLength(isNew ? 1 : 20);
     // Face down while it is dealt.
     expect(item.getChildByName('kaBei')?.active).toBe(true);

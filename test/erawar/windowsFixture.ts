@@ -9,7 +9,6 @@ import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../
 import { RecordingAds } from '../support/recordingAds';
 import { setAdUtils } from '../../src/platform/platformState';
 
-
 export interface Harness {
   h: HeadlessGame;
   ads: RecordingAds;

@@ -17,7 +17,10 @@ export class Events {
     this.map.set(name, [...(this.map.get(name) ?? []), l]);
   }
   off(name: string, l: Listener): void {
-    this.map.set(name, (this.map.get(name) ?? []).filter((x) => x !== l));
+    this.map.set(
+      name,
+      (this.map.get(name) ?? []).filter((x) => x !== l),
+    );
   }
   emit(name: string, arg?: unknown): void {
     for (const l of [...(this.map.get(name) ?? [])]) l(arg);

@@ -47,7 +47,15 @@ function makeContext(canvas: FakeCanvas): unknown {
     measureText: (text: string) => {
       const size = fontSize(state.font);
       const width = String(text).length * size * 0.5;
-      return { width, actualBoundingBoxAscent: size * 0.8, actualBoundingBoxDescent: size * 0.2, actualBoundingBoxLeft: 0, actualBoundingBoxRight: width, fontBoundingBoxAscent: size * 0.8, fontBoundingBoxDescent: size * 0.2 };
+      return {
+        width,
+        actualBoundingBoxAscent: size * 0.8,
+        actualBoundingBoxDescent: size * 0.2,
+        actualBoundingBoxLeft: 0,
+        actualBoundingBoxRight: width,
+        fontBoundingBoxAscent: size * 0.8,
+        fontBoundingBoxDescent: size * 0.2,
+      };
     },
     createLinearGradient: () => ({ addColorStop: () => {} }),
     createRadialGradient: () => ({ addColorStop: () => {} }),

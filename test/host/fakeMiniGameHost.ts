@@ -229,9 +229,11 @@ export function loadPackage(dir: string, o: FakeHostOptions): FakeHost {
   const cancelAnimationFrame = (): void => {
     pending = null;
   };
-  const line = (kind: string) => (...args: unknown[]) => {
-    logs.push(`${kind}: ${args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ')}`);
-  };
+  const line =
+    (kind: string) =>
+    (...args: unknown[]) => {
+      logs.push(`${kind}: ${args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ')}`);
+    };
   const sandbox: Record<string, unknown> = {
     [o.globalName]: api,
     console: { log: line('log'), info: line('info'), warn: line('warn'), error: line('error'), debug: line('debug') },
@@ -256,7 +258,11 @@ export function loadPackage(dir: string, o: FakeHostOptions): FakeHost {
     if (!existsSync(path)) throw new Error(`module not found: ${relative(dir, path)}`);
     const mod = { exports: {} as unknown };
     modules.set(path, mod);
-    const fn = vm.runInContext(`(function (exports, require, module) {\n${readFileSync(path, 'utf8')}\n})`, context, { filename: path }) as (e: unknown, r: (p: string) => unknown, m: unknown) => void;
+    const fn = vm.runInContext(`(function (exports, require, module) {\n${readFileSync(path, 'utf8')}\n})`, context, { filename: path }) as (
+      e: unknown,
+      r: (p: string) => unknown,
+      m: unknown,
+    ) => void;
     fn(mod.exports, (p) => requireFile(join(dirname(path), p)), mod);
     return mod.exports;
   }

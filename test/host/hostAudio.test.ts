@@ -311,9 +311,24 @@ describe('ClipRenderQueue', () => {
     const q = new ClipRenderQueue({ schedule: (fn) => void turns.push(fn), now: () => t++, budgetMs: 4 });
     const done: string[] = [];
     const music = { notes: melody('C5 D5 E5 F5 G5 A5 B5 C6 '.repeat(4), { bpm: 600 }) };
-    q.add(renderRecipeSteps(music, 8000), false, (s) => done.push(`music ${s.length}`), () => done.push('music failed'));
-    q.add(renderRecipeSteps(TAP, 8000), true, () => done.push('tap'), () => done.push('tap failed'));
-    q.add(renderRecipeSteps(TAP, -1), true, () => done.push('bad'), (e) => done.push(`bad: ${e.message}`));
+    q.add(
+      renderRecipeSteps(music, 8000),
+      false,
+      (s) => done.push(`music ${s.length}`),
+      () => done.push('music failed'),
+    );
+    q.add(
+      renderRecipeSteps(TAP, 8000),
+      true,
+      () => done.push('tap'),
+      () => done.push('tap failed'),
+    );
+    q.add(
+      renderRecipeSteps(TAP, -1),
+      true,
+      () => done.push('bad'),
+      (e) => done.push(`bad: ${e.message}`),
+    );
     while (turns.length) turns.shift()?.();
     expect(done).toEqual(['tap', 'bad: renderRecipe: sample rate -1 is not a rate', `music ${renderRecipe(music, 8000).length}`]);
     // 32 notes and the mix, a few steps per turn.

@@ -82,7 +82,15 @@ export function fakeHostAudio(o: FakeHostAudioOptions) {
   const decoded: ArrayBuffer[] = [];
   const interruptionEnd: (() => void)[] = [];
   const existing = new Set(o.existing ?? []);
-  const gain = (name: string) => ({ name, gain: { value: 1 }, to: null as unknown, connect(to: unknown) { this.to = to; }, disconnect() {} });
+  const gain = (name: string) => ({
+    name,
+    gain: { value: 1 },
+    to: null as unknown,
+    connect(to: unknown) {
+      this.to = to;
+    },
+    disconnect() {},
+  });
   const ctx = {
     state: 'suspended',
     currentTime: 0,
@@ -98,10 +106,16 @@ export function fakeHostAudio(o: FakeHostAudioOptions) {
         started: null,
         stopped: false,
         to: null,
-        connect(to) { this.to = to; },
+        connect(to) {
+          this.to = to;
+        },
         disconnect() {},
-        start(when = 0, offset = 0) { this.started = [when, offset]; },
-        stop() { this.stopped = true; },
+        start(when = 0, offset = 0) {
+          this.started = [when, offset];
+        },
+        stop() {
+          this.stopped = true;
+        },
       };
       sources.push(s);
       return s;
@@ -136,7 +150,8 @@ export function fakeHostAudio(o: FakeHostAudioOptions) {
       return p;
     };
     api.getFileSystemManager = () => ({
-      access: (a: Cb & { path: string }) => later(() => (existing.has(a.path) || written.has(a.path) ? a.success?.({}) : a.fail?.({ errMsg: `access:fail no such file or directory ${a.path}` }))),
+      access: (a: Cb & { path: string }) =>
+        later(() => (existing.has(a.path) || written.has(a.path) ? a.success?.({}) : a.fail?.({ errMsg: `access:fail no such file or directory ${a.path}` }))),
       writeFile: (w: Cb & { filePath: string; data: ArrayBuffer; encoding?: string }) => {
         writes.push(w.filePath);
         later(() => {

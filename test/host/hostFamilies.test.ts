@@ -84,53 +84,61 @@ describe.each([
     { video: 'watched' as const, paid: true, toast: false },
     { video: 'closed' as const, paid: false, toast: false },
     { video: 'loadFailed' as const, paid: false, toast: true },
-  ])('the sign-in window\'s double claim, video $video: paid $paid', async ({ video, paid, toast }) => {
-    const h = boot({ startVideo: 0 }, [video]);
-    await h.until(() => h.probe().sceneName() === 'Home');
-    await pastStartVideo(h);
-    const coins = (): number => Number((JSON.parse(h.storage.get(AppList[0].storageName) ?? '{}') as { coinNum?: number }).coinNum ?? 0);
-    const before = coins();
-    tapNode(h, 'Canvas/btn_sign');
-    await h.until(() => h.probe().isShown('Canvas/signWindow/panel/getNode/getButton2'));
-    await h.frames(30);
-    // A double tap asks for one video.
-    tapNode(h, 'Canvas/signWindow/panel/getNode/getButton2');
-    tapNode(h, 'Canvas/signWindow/panel/getNode/getButton2');
-    expect(coins()).toBe(before);
-    if (video !== 'loadFailed') {
-      await h.until(() => h.videoShowing);
-      h.closeVideo();
-    }
-    await h.until(() => h.calls.some((c) => c.api === 'video.load') && !h.probe().paused());
-    await h.frames(60);
-    expect(h.calls.filter((c) => c.api === 'video.load')).toHaveLength(1);
-    expect(coins() > before).toBe(paid);
-    expect(h.probe().isShown('Canvas/signWindow')).toBe(!paid);
-    expect(h.calls.filter((c) => c.api === 'showToast').some((c) => c.args[0] === (noAd ?? NO_AD))).toBe(toast);
-    expect(h.logs.filter((l) => l.startsWith('error'))).toEqual([]);
-  }, 60_000);
+  ])(
+    "the sign-in window's double claim, video $video: paid $paid",
+    async ({ video, paid, toast }) => {
+      const h = boot({ startVideo: 0 }, [video]);
+      await h.until(() => h.probe().sceneName() === 'Home');
+      await pastStartVideo(h);
+      const coins = (): number => Number((JSON.parse(h.storage.get(AppList[0].storageName) ?? '{}') as { coinNum?: number }).coinNum ?? 0);
+      const before = coins();
+      tapNode(h, 'Canvas/btn_sign');
+      await h.until(() => h.probe().isShown('Canvas/signWindow/panel/getNode/getButton2'));
+      await h.frames(30);
+      // A double tap asks for one video.
+      tapNode(h, 'Canvas/signWindow/panel/getNode/getButton2');
+      tapNode(h, 'Canvas/signWindow/panel/getNode/getButton2');
+      expect(coins()).toBe(before);
+      if (video !== 'loadFailed') {
+        await h.until(() => h.videoShowing);
+        h.closeVideo();
+      }
+      await h.until(() => h.calls.some((c) => c.api === 'video.load') && !h.probe().paused());
+      await h.frames(60);
+      expect(h.calls.filter((c) => c.api === 'video.load')).toHaveLength(1);
+      expect(coins() > before).toBe(paid);
+      expect(h.probe().isShown('Canvas/signWindow')).toBe(!paid);
+      expect(h.calls.filter((c) => c.api === 'showToast').some((c) => c.args[0] === (noAd ?? NO_AD))).toBe(toast);
+      expect(h.logs.filter((l) => l.startsWith('error'))).toEqual([]);
+    },
+    60_000,
+  );
 
   // A draw of 0 to 100 is always below 101: every boot asks for the start video.
-  it.each(['watched', 'closed', 'loadFailed', 'showFailed'] as const)('start video %s: the host plays it while the game waits, then the game goes on', async (video) => {
-    const h = boot({ startVideo: 101 }, [video]);
-    await h.until(() => h.probe().sceneName() === 'Home');
-    const toasts = (): unknown[] => h.calls.filter((c) => c.api === 'showToast').map((c) => c.args[0]);
-    if (noAd === null) {
-      // This host's platform has no adapter: no start video is asked for.
-      await h.frames(120);
-      expect(h.calls.filter((c) => c.api === 'video.load')).toEqual([]);
-      return;
-    }
-    if (video === 'watched' || video === 'closed') {
-      await h.until(() => h.videoShowing);
-      expect(h.probe().paused()).toBe(true);
-      h.closeVideo();
-    }
-    await h.until(() => h.calls.some((c) => c.api === 'video.load') && !h.probe().paused());
-    await h.frames(30);
-    expect(h.probe().paused()).toBe(false);
-    expect(toasts().includes(noAd)).toBe(video === 'loadFailed' || video === 'showFailed');
-    expect(h.probe().sceneName()).toBe('Home');
-    expect(h.logs.filter((l) => l.startsWith('error'))).toEqual([]);
-  }, 60_000);
+  it.each(['watched', 'closed', 'loadFailed', 'showFailed'] as const)(
+    'start video %s: the host plays it while the game waits, then the game goes on',
+    async (video) => {
+      const h = boot({ startVideo: 101 }, [video]);
+      await h.until(() => h.probe().sceneName() === 'Home');
+      const toasts = (): unknown[] => h.calls.filter((c) => c.api === 'showToast').map((c) => c.args[0]);
+      if (noAd === null) {
+        // This host's platform has no adapter: no start video is asked for.
+        await h.frames(120);
+        expect(h.calls.filter((c) => c.api === 'video.load')).toEqual([]);
+        return;
+      }
+      if (video === 'watched' || video === 'closed') {
+        await h.until(() => h.videoShowing);
+        expect(h.probe().paused()).toBe(true);
+        h.closeVideo();
+      }
+      await h.until(() => h.calls.some((c) => c.api === 'video.load') && !h.probe().paused());
+      await h.frames(30);
+      expect(h.probe().paused()).toBe(false);
+      expect(toasts().includes(noAd)).toBe(video === 'loadFailed' || video === 'showFailed');
+      expect(h.probe().sceneName()).toBe('Home');
+      expect(h.logs.filter((l) => l.startsWith('error'))).toEqual([]);
+    },
+    60_000,
+  );
 });

@@ -15,7 +15,9 @@ describe('injectedNativeBridge', () => {
     },
     {
       kind: 'ios',
-      make: (sent: unknown[]) => ({ webkit: { messageHandlers: { GameNative: { postMessage: (m: { event: string; args: string[] }) => sent.push([m.event, m.args]) } } } }),
+      make: (sent: unknown[]) => ({
+        webkit: { messageHandlers: { GameNative: { postMessage: (m: { event: string; args: string[] }) => sent.push([m.event, m.args]) } } },
+      }),
     },
   ])('$kind: sends named events with text arguments; an answer arrives in the next frame', ({ kind, make }) => {
     const h = createHeadlessGame();

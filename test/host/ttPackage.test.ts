@@ -35,7 +35,17 @@ const toasts = (h: FakeHost): unknown[] => h.calls.filter((c) => c.api === 'show
 
 describe('the tt package', () => {
   it('writes the host layout: entry, game.json with the sub-packages, project.config.json with the title id', () => {
-    for (const f of ['game.js', 'game.json', 'project.config.json', 'bao1/game.js', 'bao2/game.js', 'erawar/game.js', 'erawar/index.js', 'bottles/index.js', 'busstation/index.js']) {
+    for (const f of [
+      'game.js',
+      'game.json',
+      'project.config.json',
+      'bao1/game.js',
+      'bao2/game.js',
+      'erawar/game.js',
+      'erawar/index.js',
+      'bottles/index.js',
+      'busstation/index.js',
+    ]) {
       expect(existsSync(join(dir, f)), f).toBe(true);
     }
     const game = JSON.parse(readFileSync(join(dir, 'game.json'), 'utf8'));

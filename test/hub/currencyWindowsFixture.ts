@@ -4,7 +4,6 @@ import type { Node } from '../../src/engine/Node';
 import { getRKTool } from '../../src/boot/RKTool';
 import { Button } from '../../src/engine/ui/Button';
 
-
 export function home(options: HeadlessOptions = {}): HeadlessGame {
   const h = createHeadlessGame({ devScene: 'Home', ...options });
   h.advance(0.5);

@@ -111,7 +111,7 @@ describe('tutorial overlay', () => {
     expect([second.taps, getIsZhiYingZhong()]).toEqual([1, false]);
   });
 
-  it('shows the step\'s picture at its place and size, growing in after the highlight', () => {
+  it("shows the step's picture at its place and size, growing in after the highlight", () => {
     const { h } = guideOn(0.5, 0.5, { url: KIT_PATHS.coinIcon, size: { width: 300, height: 150 } });
     const img = h.find(`${OVERLAY}/img`);
     expect(img?.position).toEqual(expect.objectContaining({ x: 0, y: 200 }));

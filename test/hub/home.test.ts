@@ -35,7 +35,17 @@ describe('the home screen', () => {
 
   it('shows every part a player expects', () => {
     const h = start();
-    for (const path of ['Canvas/gameBj', 'Canvas/logo', 'Canvas/btn_sign', 'Canvas/btnCoin', 'Canvas/btnSetting', 'Canvas/btnStart', 'Canvas/BottomBtns/btnSide', 'Canvas/BottomBtns/btnOnLinePrize', '**/btn_gift']) {
+    for (const path of [
+      'Canvas/gameBj',
+      'Canvas/logo',
+      'Canvas/btn_sign',
+      'Canvas/btnCoin',
+      'Canvas/btnSetting',
+      'Canvas/btnStart',
+      'Canvas/BottomBtns/btnSide',
+      'Canvas/BottomBtns/btnOnLinePrize',
+      '**/btn_gift',
+    ]) {
       expect(h.isShown(path), path).toBe(true);
     }
     expect(h.isShown('Canvas/zhuanChang')).toBe(false);

@@ -146,7 +146,15 @@ describe('the selection screen', () => {
       loadScene: () => undefined,
     };
     const h = selection(MODES.map(open), {}, link);
-    expect(steps).toEqual(['load Transition', 'keep Transition', 'load AtlasAuto', 'keep AtlasAuto', 'load Passenger', 'keep Passenger', 'preload BusStationGame 0.1']);
+    expect(steps).toEqual([
+      'load Transition',
+      'keep Transition',
+      'load AtlasAuto',
+      'keep AtlasAuto',
+      'load Passenger',
+      'keep Passenger',
+      'preload BusStationGame 0.1',
+    ]);
     expect([...assets.keys()]).toEqual(['Transition', 'AtlasAuto', 'Passenger']);
     h.advance(3.5);
     expect(ratio).toBe(0);
@@ -183,7 +191,7 @@ describe('the selection screen', () => {
 });
 
 describe('mode gating', () => {
-  it('hides a hidden entry\'s button and leaves open ones plain', () => {
+  it("hides a hidden entry's button and leaves open ones plain", () => {
     const h = selection([open('Tarnvale'), { name: 'Velmora', isLock: 0, isShow: 0 }, open('Orlencia')]);
     expect(h.isShown('Canvas/scrollView/content/btn1')).toBe(true);
     expect(h.isShown('Canvas/scrollView/content/btn2')).toBe(false);

@@ -91,7 +91,7 @@ describe('sign-in window', () => {
     expect(h.text(`${days[6]}/daysLabel`)).toBe('7');
   });
 
-  it('after today\'s claim shows only the close button, which closes the window', () => {
+  it("after today's claim shows only the close button, which closes the window", () => {
     const h = startHome(MONDAY_10 + HOUR, { lastOnLineTime: MONDAY_10, signInfo: { days: 1, allow: false } });
     openWindow(h);
     expect(h.isShown(`${WINDOW}/panel/getNode`)).toBe(false);

@@ -53,7 +53,12 @@ describe('weekly sign-in against a clock set back', () => {
   });
 
   it('an open claim with the date set back to a paid day during play: the window can be closed and pays nothing', () => {
-    const h = startHome(WEDNESDAY_10 + 2 * DAY, { coinNum: 0, lastOnLineTime: WEDNESDAY_10 + DAY, signInfo: { days: 3, allow: false }, signLastDay: Math.floor(WEDNESDAY_10 / DAY) });
+    const h = startHome(WEDNESDAY_10 + 2 * DAY, {
+      coinNum: 0,
+      lastOnLineTime: WEDNESDAY_10 + DAY,
+      signInfo: { days: 3, allow: false },
+      signLastDay: Math.floor(WEDNESDAY_10 / DAY),
+    });
     expect(stored(h).signInfo).toEqual({ days: 3, allow: true });
     const clock = h.game.services.clock;
     if (!(clock instanceof VirtualClock)) throw new Error('not a virtual clock');

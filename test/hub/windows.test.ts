@@ -7,7 +7,15 @@ import { getRKTool } from '../../src/boot/RKTool';
 import { getNowChooseLevel, setNowChooseLevel, setNowChooseModel } from '../../src/boot/playState';
 import { PlatformList } from '../../src/platform/PlatformList';
 import { setServerConfig } from '../../src/platform/ServerConfig';
-import { EXIT_WINDOW_PATH, FrontDecoration, LOSE_WINDOW_PATH, SET_WINDOW_PATH, SHARE_PUSH_PATH, WIN_WINDOW_PATH, buildSharePushWindow } from '../../src/hub/windows';
+import {
+  EXIT_WINDOW_PATH,
+  FrontDecoration,
+  LOSE_WINDOW_PATH,
+  SET_WINDOW_PATH,
+  SHARE_PUSH_PATH,
+  WIN_WINDOW_PATH,
+  buildSharePushWindow,
+} from '../../src/hub/windows';
 import { canvas, home, open, played, press, record, stored } from './currencyWindowsFixture';
 import { present } from '../present';
 

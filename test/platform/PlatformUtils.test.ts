@@ -230,7 +230,12 @@ describe('executeLogin and executeShowStartVideo', () => {
     const done = counter();
     utils.executeLogin(done);
     expect(done.count).toBe(1);
-    expect(() => utils.executeShowStartVideo(() => {}, () => {})).not.toThrow();
+    expect(() =>
+      utils.executeShowStartVideo(
+        () => {},
+        () => {},
+      ),
+    ).not.toThrow();
   });
 
   it("with an adapter: hands over to the adapter's login and start video", () => {

@@ -302,7 +302,12 @@ describe('tencent', () => {
     const destroyedBefore = count(h, 'showBlockAd.destroy');
     ad.showBlockAdShow?.(50, 0.15, 1);
     ad.showBlockAdShow?.(10, 0.45);
-    expect(h.hostCalls.filter((c) => c.service === 'showBlockAd').slice(before).map((c) => c.args)).toEqual([
+    expect(
+      h.hostCalls
+        .filter((c) => c.service === 'showBlockAd')
+        .slice(before)
+        .map((c) => c.args),
+    ).toEqual([
       [AppList[TITLE].Tencent.blockCode, 1, 50, 0.15 * 1280],
       [AppList[TITLE].Tencent.blockCode, 1, 10, 0.45 * 1280],
     ]);
@@ -310,7 +315,7 @@ describe('tencent', () => {
     expect(count(h, 'showBlockAd.destroy') - destroyedBefore).toBe(2);
   });
 
-  it('the home screen keeps both its block ads: the ad node\'s and its own', () => {
+  it("the home screen keeps both its block ads: the ad node's and its own", () => {
     const h = boot(PlatformList.QQ, null);
     advanceUntil(h, () => h.sceneName === 'Home', 10);
     h.advance(1);

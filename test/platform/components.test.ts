@@ -226,7 +226,14 @@ describe('ADTool', () => {
     return { s, node, own };
   }
 
-  type Asked = 'executeShowOtherAdvertising' | 'executeShowGameAdvertising' | 'executeShowFinishAdvertising' | 'executeShowFinishLogic' | 'executeShowPauseAdvertising' | 'setMoreButtonStatus' | 'setShortcutButtonStatus';
+  type Asked =
+    | 'executeShowOtherAdvertising'
+    | 'executeShowGameAdvertising'
+    | 'executeShowFinishAdvertising'
+    | 'executeShowFinishLogic'
+    | 'executeShowPauseAdvertising'
+    | 'setMoreButtonStatus'
+    | 'setShortcutButtonStatus';
   it.each<{ page: ADPage; asked: Asked[] }>([
     { page: ADPage.游戏外, asked: ['executeShowOtherAdvertising'] },
     { page: ADPage.游戏中, asked: ['executeShowGameAdvertising'] },
@@ -235,7 +242,16 @@ describe('ADTool', () => {
     { page: ADPage.首页, asked: ['setMoreButtonStatus', 'setShortcutButtonStatus'] },
   ])('page $page clears the ads and asks $asked at every enable', ({ page, asked }) => {
     const { s, node } = tool(PlatformList.VIVO_APK, true, page);
-    const names = ['executeShowOtherAdvertising', 'executeShowGameAdvertising', 'executeShowFinishAdvertising', 'executeShowFinishLogic', 'executeShowPauseAdvertising', 'setMoreButtonStatus', 'setShortcutButtonStatus', 'clearAllAdvertising'] as const;
+    const names = [
+      'executeShowOtherAdvertising',
+      'executeShowGameAdvertising',
+      'executeShowFinishAdvertising',
+      'executeShowFinishLogic',
+      'executeShowPauseAdvertising',
+      'setMoreButtonStatus',
+      'setShortcutButtonStatus',
+      'clearAllAdvertising',
+    ] as const;
     const spies = Object.fromEntries(names.map((n) => [n, vi.spyOn(s.utils, n)]));
     node.active = true;
     node.active = false;
@@ -245,7 +261,7 @@ describe('ADTool', () => {
     for (const n of asked) expect(spies[n].mock.calls.length).toBe(2);
   });
 
-  it("a video button plays a video first and does its own action when the video pays", () => {
+  it('a video button plays a video first and does its own action when the video pays', () => {
     const { s, node, own } = tool(PlatformList.VIVO_APK, true, ADPage.游戏结算);
     node.active = true;
     const btn = node.getChildByName('btnDouble');

@@ -65,7 +65,17 @@ describe('counted placements: strategy settings against the events sent', () => 
     },
     {
       name: 'count 1, ratio 101: every call, the interval shared with the other placements',
-      celue: every({ chapingTime: 0, jiesuancishu: 1, jiesuangailv: 101, youxineicishu: 1, youxineigailv: 101, zantingcishu: 1, zantinggailv: 101, youxiwaicishu: 1, youxiwaigailv: 101 }),
+      celue: every({
+        chapingTime: 0,
+        jiesuancishu: 1,
+        jiesuangailv: 101,
+        youxineicishu: 1,
+        youxineigailv: 101,
+        zantingcishu: 1,
+        zantinggailv: 101,
+        youxiwaicishu: 1,
+        youxiwaigailv: 101,
+      }),
       script: ['F', 'G', 'P', 'O'],
       sent: [CP, CP, CP, CP],
     },
@@ -157,15 +167,63 @@ describe('counted placements: strategy settings against the events sent', () => 
 
 describe('fallbacks', () => {
   it.each<{ name: string; platform: PlatformList; celue: Celue; call: (u: PlatformUtils) => void; fallback: number }>([
-    { name: 'strategy off: result with banner', platform: PlatformList.VIVO_APK, celue: { chapingTime: -1 }, call: (u) => u.executeShowFinishAdvertising(), fallback: 1 },
-    { name: 'strategy off: result without banner', platform: PlatformList.VIVO_APK, celue: { chapingTime: -1 }, call: (u) => u.executeShowFinishAdvertising(false), fallback: 0 },
-    { name: 'pause with count 0', platform: PlatformList.VIVO_APK, celue: { chapingTime: 0, zantingcishu: 0 }, call: (u) => u.executeShowPauseAdvertising(), fallback: 1 },
-    { name: 'out of game with count 0', platform: PlatformList.VIVO_APK, celue: { chapingTime: 0, youxiwaicishu: 0 }, call: (u) => u.executeShowOtherAdvertising(), fallback: 1 },
-    { name: 'result with count 0 stops without fallback', platform: PlatformList.VIVO_APK, celue: { chapingTime: 0, jiesuancishu: 0 }, call: (u) => u.executeShowFinishAdvertising(), fallback: 0 },
-    { name: 'in game, OPPO, short count refused', platform: PlatformList.OPPO, celue: { APKTime: 5 }, call: (u) => u.executeShowGameAdvertising(true, false), fallback: 0 },
-    { name: 'in game, Huawei, short count refused', platform: PlatformList.华为, celue: { APKTime: 5 }, call: (u) => u.executeShowGameAdvertising(true, false), fallback: 0 },
+    {
+      name: 'strategy off: result with banner',
+      platform: PlatformList.VIVO_APK,
+      celue: { chapingTime: -1 },
+      call: (u) => u.executeShowFinishAdvertising(),
+      fallback: 1,
+    },
+    {
+      name: 'strategy off: result without banner',
+      platform: PlatformList.VIVO_APK,
+      celue: { chapingTime: -1 },
+      call: (u) => u.executeShowFinishAdvertising(false),
+      fallback: 0,
+    },
+    {
+      name: 'pause with count 0',
+      platform: PlatformList.VIVO_APK,
+      celue: { chapingTime: 0, zantingcishu: 0 },
+      call: (u) => u.executeShowPauseAdvertising(),
+      fallback: 1,
+    },
+    {
+      name: 'out of game with count 0',
+      platform: PlatformList.VIVO_APK,
+      celue: { chapingTime: 0, youxiwaicishu: 0 },
+      call: (u) => u.executeShowOtherAdvertising(),
+      fallback: 1,
+    },
+    {
+      name: 'result with count 0 stops without fallback',
+      platform: PlatformList.VIVO_APK,
+      celue: { chapingTime: 0, jiesuancishu: 0 },
+      call: (u) => u.executeShowFinishAdvertising(),
+      fallback: 0,
+    },
+    {
+      name: 'in game, OPPO, short count refused',
+      platform: PlatformList.OPPO,
+      celue: { APKTime: 5 },
+      call: (u) => u.executeShowGameAdvertising(true, false),
+      fallback: 0,
+    },
+    {
+      name: 'in game, Huawei, short count refused',
+      platform: PlatformList.华为,
+      celue: { APKTime: 5 },
+      call: (u) => u.executeShowGameAdvertising(true, false),
+      fallback: 0,
+    },
     { name: 'in game, Huawei, default', platform: PlatformList.华为, celue: { APKTime: 5 }, call: (u) => u.executeShowGameAdvertising(), fallback: 1 },
-    { name: 'in game, vivo package ignores the second flag', platform: PlatformList.VIVO_APK, celue: { APKTime: 5 }, call: (u) => u.executeShowGameAdvertising(true, false), fallback: 1 },
+    {
+      name: 'in game, vivo package ignores the second flag',
+      platform: PlatformList.VIVO_APK,
+      celue: { APKTime: 5 },
+      call: (u) => u.executeShowGameAdvertising(true, false),
+      fallback: 1,
+    },
   ])('$name: banner fallback asked $fallback times', ({ platform, celue, call, fallback }) => {
     const { utils } = started(platform, { celue });
     const spy = vi.spyOn(utils, 'executeShowBannerAdvertising');

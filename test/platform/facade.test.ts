@@ -96,7 +96,7 @@ describe('rewarded video', () => {
     expect(next.count).toBe(1);
   });
 
-  it('a failed video tells the player with the no-ad text: the adapter\'s toast, else the hint display', () => {
+  it("a failed video tells the player with the no-ad text: the adapter's toast, else the hint display", () => {
     const { stage, utils } = facade(PlatformList.VIVO_APK);
     const hints: string[] = [];
     getRKTool().hintText = { onShowHintText: (t) => void hints.push(t) };

@@ -117,7 +117,7 @@ describe('the start video', () => {
   );
 });
 
-describe('a video the host never answers while the phone\'s clock moves', () => {
+describe("a video the host never answers while the phone's clock moves", () => {
   it.each([
     { moved: 'back a day', hours: -24 },
     { moved: 'back an hour', hours: -1 },
@@ -191,7 +191,10 @@ describe('every host service throws', () => {
     ad.showBlockAdShow?.(10, 0.45);
     ad.addColorSign?.();
     ad.showSideBar?.(() => {});
-    ad.checkSidebar?.(() => {}, () => {});
+    ad.checkSidebar?.(
+      () => {},
+      () => {},
+    );
     ad.showSystemInterstitial?.(true);
     ad.showTemplateInterstitial?.(true);
     ad.showSystemBanner?.();

@@ -76,14 +76,16 @@ const eraBattle = (h: HeadlessGame): void => {
   loadScene(SCENES.eraBattle)(h);
 };
 /** The era-war home of the same player, on one of its pages. */
-const eraHomePage = (page: string) => (h: HeadlessGame): void => {
-  h.game.makeCurrent();
-  Object.assign(getStorageInfo(), { guideNum: 0, isInit_tarnvale: true, nowShiDai_tarnvale: 1, guide_task_get1: true });
-  loadScene(SCENES.eraHome)(h);
-  const tab = h.find('Canvas/ToggleContainer')?.getChildByName(page);
-  if (!tab) throw new Error(`no era-war home tab "${page}"`);
-  h.tap(tab);
-};
+const eraHomePage =
+  (page: string) =>
+  (h: HeadlessGame): void => {
+    h.game.makeCurrent();
+    Object.assign(getStorageInfo(), { guideNum: 0, isInit_tarnvale: true, nowShiDai_tarnvale: 1, guide_task_get1: true });
+    loadScene(SCENES.eraHome)(h);
+    const tab = h.find('Canvas/ToggleContainer')?.getChildByName(page);
+    if (!tab) throw new Error(`no era-war home tab "${page}"`);
+    h.tap(tab);
+  };
 /** Buttons whose own picture lays out the video mark with the text carry the component with no extra icon. */
 const markInPicture = (_h: HeadlessGame, node: Node): void => {
   expect(node.getComponent(VideoIconShowScript)?.markInPicture).toBe(true);

@@ -29,7 +29,13 @@ const cases: SettingsCase[] = [
     requests: 1,
     config: { celue: { chapingTime: 30 } },
   },
-  { name: 'a 500 answer whose body is JSON still replaces', platform: PlatformList.VIVO, http: answer(500, '{"sendShare":40}'), requests: 1, config: { sendShare: 40 } },
+  {
+    name: 'a 500 answer whose body is JSON still replaces',
+    platform: PlatformList.VIVO,
+    http: answer(500, '{"sendShare":40}'),
+    requests: 1,
+    config: { sendShare: 40 },
+  },
   { name: 'empty body keeps', platform: PlatformList.VIVO, http: answer(200, ''), requests: 1, config: DEFAULTS_WITH_DESK },
   { name: 'unparsable body keeps', platform: PlatformList.VIVO, http: answer(200, '{"celue": {'), requests: 1, config: DEFAULTS_WITH_DESK },
   {
@@ -57,9 +63,15 @@ const cases: SettingsCase[] = [
   { name: 'JSON null keeps', platform: PlatformList.VIVO, http: answer(200, 'null'), requests: 1, config: DEFAULTS_WITH_DESK },
   { name: 'a JSON number keeps', platform: PlatformList.VIVO, http: answer(200, '42'), requests: 1, config: DEFAULTS_WITH_DESK },
   { name: 'a JSON string keeps', platform: PlatformList.VIVO, http: answer(200, '"celue"'), requests: 1, config: DEFAULTS_WITH_DESK },
-  { name: 'a script that throws is a network error', platform: PlatformList.OPPO, http: () => {
+  {
+    name: 'a script that throws is a network error',
+    platform: PlatformList.OPPO,
+    http: () => {
       throw new Error('refused');
-    }, requests: 1, config: DEFAULTS_WITH_DESK },
+    },
+    requests: 1,
+    config: DEFAULTS_WITH_DESK,
+  },
   { name: 'YouJia: no fetch, no extend', platform: PlatformList.游家, http: answer(200, '{"closeScale":2}'), requests: 0, config: DEFAULTS },
   { name: 'Huawei package: fetched, its extend not merged', platform: PlatformList.APK_华为, title: NameList.SunnyArcade, requests: 1, config: DEFAULTS },
   {

@@ -3,8 +3,28 @@ import { AppList, NameList, type PlatformRecord } from '../../src/platform/AppLi
 import { PLATFORM_TABLE, PlatformList, platformInfo, type PlatformRecordName } from '../../src/platform/PlatformList';
 
 const RECORDS: PlatformRecordName[] = [
-  'ByteDance', 'BaiDu', 'OPPO', 'VIVO', 'WeChat', 'Tencent', 'Quick', 'HuaWei', 'YouJia', 'MeiZu', 'UC', 'VIVO_APK',
-  'OPPO_APK', 'APK_233', 'XIAOMI_APK', 'OTHER_APK', 'APK_4399', 'Fish_APK', 'XiaoMi', 'APK_HuaWei', 'APK_MeiZu', 'APK_TapTap',
+  'ByteDance',
+  'BaiDu',
+  'OPPO',
+  'VIVO',
+  'WeChat',
+  'Tencent',
+  'Quick',
+  'HuaWei',
+  'YouJia',
+  'MeiZu',
+  'UC',
+  'VIVO_APK',
+  'OPPO_APK',
+  'APK_233',
+  'XIAOMI_APK',
+  'OTHER_APK',
+  'APK_4399',
+  'Fish_APK',
+  'XiaoMi',
+  'APK_HuaWei',
+  'APK_MeiZu',
+  'APK_TapTap',
 ];
 
 const HEX32 = /^[0-9a-f]{32}$/;
@@ -101,7 +121,9 @@ describe('AppList', () => {
 
 describe('PlatformList', () => {
   it('numbers the platforms 0 to 20 under their own names', () => {
-    expect([PlatformList.无, PlatformList.头条, PlatformList.APK_4399, PlatformList.摸摸鱼, PlatformList.APK_华为, PlatformList.小米]).toEqual([0, 1, 17, 18, 19, 20]);
+    expect([PlatformList.无, PlatformList.头条, PlatformList.APK_4399, PlatformList.摸摸鱼, PlatformList.APK_华为, PlatformList.小米]).toEqual([
+      0, 1, 17, 18, 19, 20,
+    ]);
     expect(Object.keys(PLATFORM_TABLE)).toHaveLength(21);
   });
 

@@ -61,7 +61,9 @@ describe('soak invariants', () => {
 
   it('a second answer to one video may change nothing', () => {
     expect(diffAfterRepeat(snap(), snap())).toEqual([]);
-    expect(diffAfterRepeat(snap(), snap({ currencies: { coinNum: 310, gemNum: 0, keyNum: 2, tiLiNum: 0, busCoins: 100 } }))[0]?.detail).toContain('coinNum 10 → 310');
+    expect(diffAfterRepeat(snap(), snap({ currencies: { coinNum: 310, gemNum: 0, keyNum: 2, tiLiNum: 0, busCoins: 100 } }))[0]?.detail).toContain(
+      'coinNum 10 → 310',
+    );
   });
 });
 

@@ -32,7 +32,9 @@ describe('the local settings server', () => {
   });
 
   it('production addresses keep the https host', () => {
-    expect(settingsUrl('cfg.maker.cn', 'vivo', 'lanxi', 'HappyPlaytime', 100, false)).toBe('https://cfg.maker.cn/web/2023/vivo/lanxi/HappyPlaytime/config100.json');
+    expect(settingsUrl('cfg.maker.cn', 'vivo', 'lanxi', 'HappyPlaytime', 100, false)).toBe(
+      'https://cfg.maker.cn/web/2023/vivo/lanxi/HappyPlaytime/config100.json',
+    );
   });
 });
 

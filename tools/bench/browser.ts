@@ -196,7 +196,9 @@ async function stopLoadProfile(s: Session, what: string): Promise<void> {
   if (!s.profilingLoad) return;
   s.profilingLoad = false;
   const { profile } = (await s.cdp.send('Profiler.stop')) as { profile: CpuProfile };
-  console.log(`  profile of ${what}, self time:\n${heaviest(profile, 30)}\n  total time:\n${heaviestTotal(profile, 40)}\n  under launchPendingScene:\n${heaviestTotal(profile, 40, 'launchPendingScene')}`);
+  console.log(
+    `  profile of ${what}, self time:\n${heaviest(profile, 30)}\n  total time:\n${heaviestTotal(profile, 40)}\n  under launchPendingScene:\n${heaviestTotal(profile, 40, 'launchPendingScene')}`,
+  );
   console.log(`  busy stretches over 40 ms (a task each, roughly), heaviest functions by total time:\n${busyStretches(profile, 40)}`);
 }
 
@@ -352,7 +354,10 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
   };
   if (tracing) {
     s.cdp.on('Tracing.dataCollected', onData);
-    await s.cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel,blink,cc,gpu', transferMode: 'ReportEvents' });
+    await s.cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel,blink,cc,gpu',
+      transferMode: 'ReportEvents',
+    });
   }
   const m0 = await metric();
   const until = Date.now() + WINDOW_MS;
@@ -453,7 +458,8 @@ function sourceMapOf(url: string): SourceMap | null {
 
 function frameName(f: CpuProfile['nodes'][number]['callFrame']): string {
   let where = f.url ? `${f.url.replace(/^.*\//, '')}:${String(f.lineNumber + 1)}` : '';
-  const entry = (f.url ? sourceMapOf(f.url)?.findEntry(f.lineNumber, f.columnNumber) : undefined) as { originalSource?: string; originalLine?: number } | undefined;
+  const entry = (f.url ? sourceMapOf(f.url)?.findEntry(f.lineNumber, f.columnNumber) : undefined) as
+    { originalSource?: string; originalLine?: number } | undefined;
   if (entry?.originalSource) where = `${entry.originalSource.replace(/^.*\/src\//, 'src/')}:${String((entry.originalLine ?? 0) + 1)}`;
   return `${f.functionName || '(anon)'} ${where}`;
 }
@@ -499,7 +505,8 @@ function heaviest(profile: CpuProfile, top = 25): string {
     total += t;
     const f = n.callFrame;
     let where = f.url ? `${f.url.replace(/^.*\//, '')}:${String(f.lineNumber + 1)}` : '';
-    const entry = (f.url ? sourceMapOf(f.url)?.findEntry(f.lineNumber, f.columnNumber) : undefined) as { originalSource?: string; originalLine?: number } | undefined;
+    const entry = (f.url ? sourceMapOf(f.url)?.findEntry(f.lineNumber, f.columnNumber) : undefined) as
+      { originalSource?: string; originalLine?: number } | undefined;
     if (entry?.originalSource) where = `${entry.originalSource.replace(/^.*\/src\//, 'src/')}:${String((entry.originalLine ?? 0) + 1)}`;
     const key = `${f.functionName || '(anon)'} ${where}`;
     byName.set(key, (byName.get(key) ?? 0) + t);
@@ -531,10 +538,31 @@ async function benchBoot(browser: Browser, base: string, rate: number): Promise<
       const b = window.__bench;
       const first = b?.firstPaint ?? b?.firstFrame ?? 0;
       const before = (b?.longTasks ?? []).filter((t) => t.start < first);
-      return { first, count: before.length, longest: Math.max(0, ...before.map((t) => t.duration)), tasks: before.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`).join(' '), nav: performance.getEntriesByType('navigation')[0]?.toJSON() as Record<string, number> | undefined };
+      return {
+        first,
+        count: before.length,
+        longest: Math.max(0, ...before.map((t) => t.duration)),
+        tasks: before.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`).join(' '),
+        nav: performance.getEntriesByType('navigation')[0]?.toJSON() as Record<string, number> | undefined,
+      };
     });
-    if (bootProfile) console.log(`  boot at ${String(rate)}×: first paint ${boot.first.toFixed(0)} ms; long tasks before it (start+ms): ${boot.tasks}; response end ${String(Math.round(boot.nav?.responseEnd ?? 0))}, dom interactive ${String(Math.round(boot.nav?.domInteractive ?? 0))}`);
-    const bootRow: Measure = { scenario: 'boot', rate, fps: 0, medianMs: 0, worstMs: 0, mainShare: 0, longTasks: boot.count, longestMs: boot.longest, loadLongestMs: 0, audioContextMs: 0, firstFrameMs: boot.first };
+    if (bootProfile)
+      console.log(
+        `  boot at ${String(rate)}×: first paint ${boot.first.toFixed(0)} ms; long tasks before it (start+ms): ${boot.tasks}; response end ${String(Math.round(boot.nav?.responseEnd ?? 0))}, dom interactive ${String(Math.round(boot.nav?.domInteractive ?? 0))}`,
+      );
+    const bootRow: Measure = {
+      scenario: 'boot',
+      rate,
+      fps: 0,
+      medianMs: 0,
+      worstMs: 0,
+      mainShare: 0,
+      longTasks: boot.count,
+      longestMs: boot.longest,
+      loadLongestMs: 0,
+      audioContextMs: 0,
+      firstFrameMs: boot.first,
+    };
     await toHome(s.page);
     const home = await measure(s, 'home idle', rate);
     return [bootRow, home];
@@ -585,11 +613,7 @@ function busLevelButton(level: number): string {
 
 async function benchBus(browser: Browser, base: string, rate: number): Promise<Measure> {
   const level = fullBusLevel();
-  const s = await open(browser, base, rate, [
-    agreedRecord(),
-    [`${STATION_DATA_PREFIX}progress`, String(level)],
-    [`${STATION_DATA_PREFIX}teachState`, 'yes'],
-  ]);
+  const s = await open(browser, base, rate, [agreedRecord(), [`${STATION_DATA_PREFIX}progress`, String(level)], [`${STATION_DATA_PREFIX}teachState`, 'yes']]);
   try {
     await toCard(s.page, 'btn3');
     await waitScene(s.page, 'BusStationMenu');
@@ -691,7 +715,8 @@ function targets(rows: Measure[], eagerGzip: number): string {
   const kb = eagerGzip / 1024;
   out.push(`${mark(kb <= 150)} eager download ${kb.toFixed(1)} KB gzip (≤ 150)`);
   for (const r of rows.filter((x) => x.rate === 4)) {
-    if (r.scenario === 'boot' && r.firstFrameMs !== undefined) out.push(`${mark(r.firstFrameMs <= 400)} first frame at 4× ${r.firstFrameMs.toFixed(0)} ms (≤ 400)`);
+    if (r.scenario === 'boot' && r.firstFrameMs !== undefined)
+      out.push(`${mark(r.firstFrameMs <= 400)} first frame at 4× ${r.firstFrameMs.toFixed(0)} ms (≤ 400)`);
     else if (r.scenario === 'home idle') out.push(`${mark(r.fps >= 55)} idle Home at 4× ${r.fps.toFixed(1)} fps (≥ 55)`);
     else if (r.scenario !== 'boot') out.push(`${mark(r.fps >= 30)} ${r.scenario} at 4× ${r.fps.toFixed(1)} fps (≥ 30)`);
   }
@@ -709,7 +734,11 @@ async function main(): Promise<number> {
   if (built.status !== 0) return 1;
   const eager = eagerDownload();
   console.log(`eager download: ${eager.files.join(', ')}: ${(eager.raw / 1024).toFixed(0)} KB, ${(eager.gzip / 1024).toFixed(1)} KB gzip`);
-  console.log(`chunks (gzip KB): ${allChunks().map((c) => `${c.file} ${(c.gzip / 1024).toFixed(1)}`).join(', ')}`);
+  console.log(
+    `chunks (gzip KB): ${allChunks()
+      .map((c) => `${c.file} ${(c.gzip / 1024).toFixed(1)}`)
+      .join(', ')}`,
+  );
   const port = await freePort();
   const base = `http://${HOST}:${String(port)}/`;
   const vite = resolve(here, 'node_modules/vite/bin/vite.js');

@@ -87,10 +87,7 @@ function strip(h: number, w: number, t: number): P[] {
 /** A body with a bumper notch at each end: 12 points. */
 function notched(h: number, w: number, n: number): P[] {
   const k = w / 3;
-  return [
-    p(-h, -w), p(h, -w), p(h, -k), p(h - n, -k), p(h - n, k), p(h, k),
-    p(h, w), p(-h, w), p(-h, k), p(-h + n, k), p(-h + n, -k), p(-h, -k),
-  ];
+  return [p(-h, -w), p(h, -w), p(h, -k), p(h - n, -k), p(h - n, k), p(h, k), p(h, w), p(-h, w), p(-h, k), p(-h + n, k), p(-h + n, -k), p(-h, -k)];
 }
 
 function makeMovers(rnd: () => number): Mover[] {

@@ -24,7 +24,9 @@ async function main(): Promise<void> {
   console.log(`${'busiest moment, headless frame'.padEnd(34)}   median      p99    worst  alloc/frame    drawn  nodes  scene loads`);
   for (const s of benchScenes()) {
     const ms = (v: number): string => `${v.toFixed(3)}`.padStart(8);
-    console.log(`${s.name.padEnd(34)} ${ms(s.medianMs)} ${ms(s.p99Ms)} ${ms(s.worstMs)} ${`${s.allocKb.toFixed(1)} KB`.padStart(12)} ${`${s.drawn}/${s.frames}`.padStart(9)} ${String(s.nodes).padStart(6)}  ${s.loads > 0 ? `${s.loads}, longest ${s.loadMs.toFixed(1)} ms` : 'none'}`);
+    console.log(
+      `${s.name.padEnd(34)} ${ms(s.medianMs)} ${ms(s.p99Ms)} ${ms(s.worstMs)} ${`${s.allocKb.toFixed(1)} KB`.padStart(12)} ${`${s.drawn}/${s.frames}`.padStart(9)} ${String(s.nodes).padStart(6)}  ${s.loads > 0 ? `${s.loads}, longest ${s.loadMs.toFixed(1)} ms` : 'none'}`,
+    );
   }
 }
 

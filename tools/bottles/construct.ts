@@ -54,7 +54,7 @@ function layTokens(rng: Rng, order: readonly number[], difficulty: number): numb
   const drift = BOX_CELLS * 4 * difficulty;
   const runs: { key: number; run: number[] }[] = [];
   order.forEach((kind, i) => {
-    for (let left = BOX_CELLS; left > 0; ) {
+    for (let left = BOX_CELLS; left > 0;) {
       const n = Math.min(left, runLength(rng, difficulty));
       const key = i * BOX_CELLS + (BOX_CELLS - left) + (rng() * 2 - 1) * drift;
       runs.push({ key, run: new Array<number>(n).fill(kind) });

@@ -40,9 +40,7 @@ export function generate(plan: LevelPlan): { rows: number[][]; boxes: number[]; 
 }
 
 function rowsText(levels: readonly (readonly number[][])[], names: readonly string[]): string {
-  return levels
-    .map((rows, i) => `  // ${names[i]}\n  [\n${rows.map((r) => `    [${r.join(', ')}],`).join('\n')}\n  ],`)
-    .join('\n');
+  return levels.map((rows, i) => `  // ${names[i]}\n  [\n${rows.map((r) => `    [${r.join(', ')}],`).join('\n')}\n  ],`).join('\n');
 }
 
 function listsText(lists: readonly (readonly number[])[], names: readonly string[]): string {
@@ -61,10 +59,46 @@ function main(): void {
   const names = (xs: typeof normal): string[] => xs.map((x) => `${x.plan.name} (seed ${x.seed})`);
   const rowsType = 'readonly (readonly (readonly number[])[])[]';
   const listType = 'readonly (readonly number[])[]';
-  writeTable('gameLevel.ts', 'GAME_LEVEL', 'The normal levels: rows of 8 kinds, back row first.', rowsType, rowsText(normal.map((x) => x.rows), names(normal)));
-  writeTable('gameBoxArr.ts', 'GAME_BOX_ARR', 'The normal levels\' box lists, closed by 0.', listType, listsText(normal.map((x) => x.boxes), names(normal)));
-  writeTable('dailyLevel.ts', 'DAILY_LEVEL', 'The daily levels: rows of 8 kinds, back row first.', rowsType, rowsText(daily.map((x) => x.rows), names(daily)));
-  writeTable('dailyBoxArr.ts', 'DAILY_BOX_ARR', 'The daily levels\' box lists, closed by 0.', listType, listsText(daily.map((x) => x.boxes), names(daily)));
+  writeTable(
+    'gameLevel.ts',
+    'GAME_LEVEL',
+    'The normal levels: rows of 8 kinds, back row first.',
+    rowsType,
+    rowsText(
+      normal.map((x) => x.rows),
+      names(normal),
+    ),
+  );
+  writeTable(
+    'gameBoxArr.ts',
+    'GAME_BOX_ARR',
+    "The normal levels' box lists, closed by 0.",
+    listType,
+    listsText(
+      normal.map((x) => x.boxes),
+      names(normal),
+    ),
+  );
+  writeTable(
+    'dailyLevel.ts',
+    'DAILY_LEVEL',
+    'The daily levels: rows of 8 kinds, back row first.',
+    rowsType,
+    rowsText(
+      daily.map((x) => x.rows),
+      names(daily),
+    ),
+  );
+  writeTable(
+    'dailyBoxArr.ts',
+    'DAILY_BOX_ARR',
+    "The daily levels' box lists, closed by 0.",
+    listType,
+    listsText(
+      daily.map((x) => x.boxes),
+      names(daily),
+    ),
+  );
   console.log(`wrote ${normal.length} normal and ${daily.length} daily levels to ${OUT}`);
 }
 

@@ -41,7 +41,8 @@ function levelRow(name: string, rows: LevelRows, boxList: readonly number[], lev
   // A level wins when every bottle is boxed: with bottles no box takes it never can.
   if (bottles !== boxes * BOX_CELLS) return { ...base, note: `${bottles - boxes * BOX_CELLS} bottles no box takes: cannot be won` };
   const { result, fewestSlots } = proveLevel(rows, boxList, FREE_SLOTS);
-  if (!result.won || !provesWin(rows, boxList, FREE_SLOTS, result.taps)) return { ...base, note: result.outOfBudget ? 'no proof within the search budget' : 'no proof' };
+  if (!result.won || !provesWin(rows, boxList, FREE_SLOTS, result.taps))
+    return { ...base, note: result.outOfBudget ? 'no proof within the search budget' : 'no proof' };
   const settled = replayInScene(level, result.taps, SETTLED_PACE);
   return {
     ...base,
@@ -69,19 +70,17 @@ export function dailyTable(): LevelRow[] {
 
 function print(title: string, table: readonly LevelRow[]): void {
   const head = ['level', 'bottles', 'boxes', 'proof', 'taps', 'fewest slots', `wins (${SETTLED_PACE.toFixed(1)} s)`, 'fastest pace', 'note'];
-  const lines = table.map((r) =>
-    [
-      r.name,
-      String(r.bottles),
-      String(r.boxes),
-      r.proven ? 'yes' : 'no',
-      String(r.taps),
-      String(r.fewestSlots),
-      r.sceneWin ? 'yes' : 'no',
-      r.fastestPace === null ? '-' : `${r.fastestPace.toFixed(1)} s`,
-      r.note,
-    ],
-  );
+  const lines = table.map((r) => [
+    r.name,
+    String(r.bottles),
+    String(r.boxes),
+    r.proven ? 'yes' : 'no',
+    String(r.taps),
+    String(r.fewestSlots),
+    r.sceneWin ? 'yes' : 'no',
+    r.fastestPace === null ? '-' : `${r.fastestPace.toFixed(1)} s`,
+    r.note,
+  ]);
   const widths = head.map((h, c) => Math.max(h.length, ...lines.map((l) => l[c]?.length ?? 0)));
   const fmt = (cells: string[]): string =>
     cells
@@ -107,7 +106,9 @@ function main(): void {
   print('daily levels (not dealt in play)', daily);
   const lost = normal.filter((r) => !r.sceneWin).length;
   const secs = ((performance.now() - t0) / 1000).toFixed(1);
-  console.log(`\n${normal.length - lost} of ${normal.length} normal levels won on the board with ${FREE_SLOTS} free slots; fastest pace: ${paceSummary(normal)}`);
+  console.log(
+    `\n${normal.length - lost} of ${normal.length} normal levels won on the board with ${FREE_SLOTS} free slots; fastest pace: ${paceSummary(normal)}`,
+  );
   console.log(`${daily.filter((r) => r.sceneWin).length} of ${daily.length} daily levels won on the board; fastest pace: ${paceSummary(daily)} (${secs} s)`);
   if (lost > 0) process.exitCode = 1;
 }

@@ -171,7 +171,9 @@ export function chooseTap(): StationAutomobile | null {
   const match = clear.find((x) => x.auto.getColor() === need);
   if (match) return match.auto;
   if (free < 2 && busy()) return null;
-  clear.sort((p, q) => Number(q.onWayToNeed) - Number(p.onWayToNeed) || urgency(queue, p.auto.getColor()) - urgency(queue, q.auto.getColor()) || q.blocking - p.blocking);
+  clear.sort(
+    (p, q) => Number(q.onWayToNeed) - Number(p.onWayToNeed) || urgency(queue, p.auto.getColor()) - urgency(queue, q.auto.getColor()) || q.blocking - p.blocking,
+  );
   return clear[0].auto;
 }
 

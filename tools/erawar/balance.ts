@@ -54,7 +54,15 @@ export function formatReport(r: SeedReport): string {
   for (const row of balanceRows(r.battles)) {
     const time = row.seconds * row.battles;
     total += time;
-    const cells = [String(row.era).padStart(3), String(row.level).padStart(6), String(row.battles).padStart(8), String(row.wins).padStart(5), row.seconds.toFixed(0).padStart(7), Math.round(row.coins).toString().padStart(11), minutes(time).padStart(10)];
+    const cells = [
+      String(row.era).padStart(3),
+      String(row.level).padStart(6),
+      String(row.battles).padStart(8),
+      String(row.wins).padStart(5),
+      row.seconds.toFixed(0).padStart(7),
+      Math.round(row.coins).toString().padStart(11),
+      minutes(time).padStart(10),
+    ];
     lines.push(cells.join('  '));
   }
   const stalls = r.battles.filter((b) => !b.ended).length;

@@ -97,7 +97,8 @@ const heap = process.argv.includes('--heap');
 /** Sampled allocation by function and its three nearest callers. */
 function heapTop(root: HeapNode, frames: number, n = 30): string {
   const by = new Map<string, number>();
-  const name = (h: HeapNode): string => `${h.callFrame.functionName || '(anon)'}@${h.callFrame.url.replace(/.*\/(src|node_modules)\//, '')}:${h.callFrame.lineNumber + 1}:${h.callFrame.columnNumber + 1}`;
+  const name = (h: HeapNode): string =>
+    `${h.callFrame.functionName || '(anon)'}@${h.callFrame.url.replace(/.*\/(src|node_modules)\//, '')}:${h.callFrame.lineNumber + 1}:${h.callFrame.columnNumber + 1}`;
   const walk = (h: HeapNode, stack: string[]): void => {
     const s = [...stack, name(h)];
     if (h.selfSize > 0) {
@@ -126,12 +127,19 @@ function heapTop(root: HeapNode, frames: number, n = 30): string {
   };
   area(root, []);
   const byArea = [...areas.entries()].map(([k, b]) => `${k} ${(b / 1024 / frames).toFixed(1)} KB`).join(', ');
-  const byCaller = [...callers.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15).map(([k, b]) => `    ${(b / 1024 / frames).toFixed(2).padStart(6)}  ${k}`).join('\n');
-  return `  by area of the nearest game-side caller, per frame: ${byArea}\n${byCaller ? `${byCaller}\n` : ''}` + [...by.entries()]
+  const byCaller = [...callers.entries()]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, n)
-    .map(([k, b]) => `  ${(b / 1024 / frames).toFixed(2).padStart(7)}  ${k}`)
+    .slice(0, 15)
+    .map(([k, b]) => `    ${(b / 1024 / frames).toFixed(2).padStart(6)}  ${k}`)
     .join('\n');
+  return (
+    `  by area of the nearest game-side caller, per frame: ${byArea}\n${byCaller ? `${byCaller}\n` : ''}` +
+    [...by.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, b]) => `  ${(b / 1024 / frames).toFixed(2).padStart(7)}  ${k}`)
+      .join('\n')
+  );
 }
 
 /** One run of the measured frames, unprofiled: each frame's milliseconds. */
@@ -203,7 +211,12 @@ async function main(): Promise<void> {
     if (f === WARM) {
       madeBefore = framesMadeSoFar();
       await post(session, 'Profiler.start');
-      if (heap) await post(session, 'HeapProfiler.startSampling', { samplingInterval: 256, includeObjectsCollectedByMinorGC: true, includeObjectsCollectedByMajorGC: true });
+      if (heap)
+        await post(session, 'HeapProfiler.startSampling', {
+          samplingInterval: 256,
+          includeObjectsCollectedByMinorGC: true,
+          includeObjectsCollectedByMajorGC: true,
+        });
     }
     if (f % 15 === 0) summon(h, f / 15);
     h.game.makeCurrent();
@@ -229,7 +242,9 @@ async function main(): Promise<void> {
     const by = [...cachedPixelsByBook()].sort((a, b) => b[1] - a[1]).map(([n, px]) => `${n} ${px}`);
     console.log(`pose and effect pixels cached: ${cachedPosePixels()} (budget ${POSE_BUDGET_PIXELS}): ${by.join(', ')}`);
   }
-  console.log(`${RUNS > 1 ? 'least of the runs' : 'profiled run'}, frames ${frames.length}: median ${median.toFixed(3)} p99 ${q(0.99).toFixed(3)} worst ${sorted[sorted.length - 1].toFixed(3)} ms`);
+  console.log(
+    `${RUNS > 1 ? 'least of the runs' : 'profiled run'}, frames ${frames.length}: median ${median.toFixed(3)} p99 ${q(0.99).toFixed(3)} worst ${sorted[sorted.length - 1].toFixed(3)} ms`,
+  );
   const slow = frames.filter((x) => x.ms > 2 * median);
   console.log(`slow frames (> 2 × median): ${slow.length}: ${slow.map((x) => `#${frames.indexOf(x)} ${x.ms.toFixed(2)}`).join(', ')}`);
   const inFrames = (set: typeof frames) => (t: number) => set.some((x) => t >= x.t0 && t <= x.t1);

@@ -86,7 +86,7 @@ export const HOST_LAYOUTS: Readonly<Record<string, HostLayout>> = Object.freeze(
   swan: miniGame('swan', 'project.swan.json', 'Baidu developer tool: Open project, choose the output folder'),
   ks: miniGame('ks', 'project.config.json', 'Kuaishou developer tool: Import project, choose the output folder'),
   oppo: quickGame('oppo', 'main.js', 'OPPO quick-game tool: `quickgame pack` in the output folder, then load the .rpk in the debugger'),
-  vivo: quickGame('vivo', 'game.js', 'vivo quick-game tool: copy the folder into a quickgame project\'s src and run `npm run build`'),
+  vivo: quickGame('vivo', 'game.js', "vivo quick-game tool: copy the folder into a quickgame project's src and run `npm run build`"),
   xiaomi: quickGame('xiaomi', 'main.js', 'Xiaomi quick-game tool: `quickgame pack` in the output folder, then load the .rpk in the debugger'),
   meizu: quickGame('meizu', 'game.js', 'Meizu quick-game tool: pack the output folder as an .rpk and load it in the debugger'),
   huawei: quickGame('huawei', 'game.js', 'Huawei quick-game IDE: New project from folder (the output folder), then Run', { appType: 'fastgame' }),

@@ -83,7 +83,8 @@ export function snapshot(h: HeadlessGame, record: StorageRecord, stepStart = h.n
 export function checkCurrencies(s: Snapshot): Violation[] {
   const out: Violation[] = [];
   for (const [name, v] of Object.entries(s.currencies)) {
-    if (typeof v !== 'number' || !Number.isFinite(v) || !Number.isInteger(v) || v < 0) out.push({ kind: 'currency', detail: `${name} = ${JSON.stringify(v) ?? String(v)}` });
+    if (typeof v !== 'number' || !Number.isFinite(v) || !Number.isInteger(v) || v < 0)
+      out.push({ kind: 'currency', detail: `${name} = ${JSON.stringify(v) ?? String(v)}` });
   }
   return out;
 }
@@ -160,19 +161,32 @@ export class ProgressWatch {
     const firstDay = localDayNumber(s.stepStart);
     if (!this.weekly) this.weekly = { days: s.weeklyDays, week };
     else if (s.weeklyDays < this.weekly.days) {
-      if (week <= this.weekly.week) out.push({ kind: 'progress-back', detail: `weekly sign-in days went back from ${this.weekly.days} to ${s.weeklyDays} in the week they were counted in (or an earlier one)` });
+      if (week <= this.weekly.week)
+        out.push({
+          kind: 'progress-back',
+          detail: `weekly sign-in days went back from ${this.weekly.days} to ${s.weeklyDays} in the week they were counted in (or an earlier one)`,
+        });
       this.weekly = { days: s.weeklyDays, week };
     } else if (s.weeklyDays > this.weekly.days) {
       out.push(...this.paid(this.weeklyPaidOn, [firstDay, localDayNumber(s.now)], s.weeklyDays - this.weekly.days, 'weekly sign-in'));
       this.weekly = { days: s.weeklyDays, week: localWeekOfDay(firstDay) };
     }
-    if (this.eraSign !== null && s.eraSignDays > this.eraSign) out.push(...this.paid(this.eraPaidOn, [Math.floor(s.stepStart / 86_400_000), Math.floor(s.now / 86_400_000)], s.eraSignDays - this.eraSign, 'era-war shop sign-in'));
+    if (this.eraSign !== null && s.eraSignDays > this.eraSign)
+      out.push(
+        ...this.paid(
+          this.eraPaidOn,
+          [Math.floor(s.stepStart / 86_400_000), Math.floor(s.now / 86_400_000)],
+          s.eraSignDays - this.eraSign,
+          'era-war shop sign-in',
+        ),
+      );
     this.eraSign = s.eraSignDays;
     // Dungeon keys come back (to 2) at the first start of a day, once a day.
     const keys = typeof s.currencies.keyNum === 'number' ? s.currencies.keyNum : null;
     if (this.freshStart && keys !== null && this.keys !== null && keys > this.keys) {
       const day = Math.floor(s.now / 86_400_000);
-      if (this.keysRefilledOn.has(day)) out.push({ kind: 'paid-twice', detail: `dungeon keys refilled (${this.keys} → ${keys}) a second time on day ${isoDay(day)}` });
+      if (this.keysRefilledOn.has(day))
+        out.push({ kind: 'paid-twice', detail: `dungeon keys refilled (${this.keys} → ${keys}) a second time on day ${isoDay(day)}` });
       this.keysRefilledOn.add(day);
     }
     this.freshStart = false;

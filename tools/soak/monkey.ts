@@ -279,7 +279,11 @@ function advance(run: Run, s: Session, seconds: number): boolean {
 
 function exceptionFault(run: Run, s: Session, e: unknown): void {
   const err = e as Error;
-  const where = (err.stack ?? '').split('\n').slice(1, 4).map((l) => l.trim()).join(' | ');
+  const where = (err.stack ?? '')
+    .split('\n')
+    .slice(1, 4)
+    .map((l) => l.trim())
+    .join(' | ');
   run.fault({ kind: 'exception', detail: `${err.message} @ ${where}` }, s.h.sceneName);
 }
 
@@ -418,7 +422,10 @@ function homing(run: Run, s: Session): boolean {
     if (!ok || !advance(run, s, run.between(0.3, 1.2)) || !check(run, s)) return false;
   }
   if (s.h.sceneName === HOME_SCENE || s.h.ended) return true;
-  run.fault({ kind: 'no-way-home', detail: `no way back to "${HOME_SCENE}" from "${from}" (now "${s.h.sceneName}") in ${HOMING_TAPS} taps / ${HOMING_SECONDS} s` }, s.h.sceneName);
+  run.fault(
+    { kind: 'no-way-home', detail: `no way back to "${HOME_SCENE}" from "${from}" (now "${s.h.sceneName}") in ${HOMING_TAPS} taps / ${HOMING_SECONDS} s` },
+    s.h.sceneName,
+  );
   return false;
 }
 
@@ -531,8 +538,24 @@ export function playRun(target: SoakTarget, runSeed: number, seconds: number): R
     run.restarts++;
     // Restarts come soon after, later that day, a day or more later, or with the date set back.
     const gap = run.rng();
-    const pause = gap < 0.45 ? run.between(5, 600) : gap < 0.7 ? run.between(3600, 6 * 3600) : gap < 0.9 ? run.between(20 * 3600, 50 * 3600) : -run.between(20 * 3600, 30 * 3600);
+    const pause =
+      gap < 0.45
+        ? run.between(5, 600)
+        : gap < 0.7
+          ? run.between(3600, 6 * 3600)
+          : gap < 0.9
+            ? run.between(20 * 3600, 50 * 3600)
+            : -run.between(20 * 3600, 30 * 3600);
     startTime = s.h.now() + pause * 1000;
   }
-  return { target: target.name, runSeed, gameSeconds: run.played, taps: run.taps, restarts: run.restarts, faults: run.faults, log: run.log, sceneSeconds: Object.fromEntries(run.sceneSeconds) };
+  return {
+    target: target.name,
+    runSeed,
+    gameSeconds: run.played,
+    taps: run.taps,
+    restarts: run.restarts,
+    faults: run.faults,
+    log: run.log,
+    sceneSeconds: Object.fromEntries(run.sceneSeconds),
+  };
 }

@@ -72,13 +72,23 @@ export function soak(o: SoakOptions): SoakResult {
 /** The table per target, then each fault with its replay. */
 export function formatSoak(result: SoakResult): string {
   const head = ['target', 'runs', 'game-min', 'taps', 'restarts', ...FAULT_KINDS];
-  const lines = result.rows.map((r) => [r.target, String(r.runs), r.gameMinutes.toFixed(1), String(r.taps), String(r.restarts), ...FAULT_KINDS.map((k) => String(r.faults[k]))]);
+  const lines = result.rows.map((r) => [
+    r.target,
+    String(r.runs),
+    r.gameMinutes.toFixed(1),
+    String(r.taps),
+    String(r.restarts),
+    ...FAULT_KINDS.map((k) => String(r.faults[k])),
+  ]);
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const row = (cells: string[]): string => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ');
   const out = [`soak seed ${result.seed}`, row(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...lines.map(row)];
   out.push('', 'game-minutes per scene:');
   for (const r of result.rows) {
-    const scenes = Object.entries(r.scenes).filter(([name]) => name !== '').sort((a, b) => b[1] - a[1]).map(([name, sec]) => `${name} ${(sec / 60).toFixed(1)}`);
+    const scenes = Object.entries(r.scenes)
+      .filter(([name]) => name !== '')
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, sec]) => `${name} ${(sec / 60).toFixed(1)}`);
     out.push(`  ${r.target.padEnd(widths[0])}  ${scenes.join(', ')}`);
   }
   out.push('', result.faults.length ? `${result.faults.length} fault(s):` : 'no faults');

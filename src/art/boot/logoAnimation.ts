@@ -18,7 +18,5 @@ export function drawHop(p: Painter, pic: Picture, phase: number): void {
 
 /** An animation set whose only animation, "da", hops the given logo. */
 export function logoAnimationSet(pic: Picture): AnimationSet {
-  return new AnimationSet(pic.name, [{ name: LOGO_ANIMATION, duration: HOP_TIME, loop: true, events: [] }], (p, _anim, phase) =>
-    drawHop(p, pic, phase),
-  );
+  return new AnimationSet(pic.name, [{ name: LOGO_ANIMATION, duration: HOP_TIME, loop: true, events: [] }], (p, _anim, phase) => drawHop(p, pic, phase));
 }

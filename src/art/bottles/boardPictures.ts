@@ -12,7 +12,11 @@ import { drawVideoMark } from './windowPictures';
 
 /** An empty storage slot: a sunken rounded well with a dashed rim. */
 export function drawSlot(ctx: PictureContext, w: number, h: number): void {
-  roundBox(ctx, 0, 0, w, h, w * 0.2, { fill: ['rgba(40,60,110,0.55)', 'rgba(60,90,150,0.45)'], outline: 'rgba(255,255,255,0.75)', outlineWidth: Math.max(1, w * 0.04) });
+  roundBox(ctx, 0, 0, w, h, w * 0.2, {
+    fill: ['rgba(40,60,110,0.55)', 'rgba(60,90,150,0.45)'],
+    outline: 'rgba(255,255,255,0.75)',
+    outlineWidth: Math.max(1, w * 0.04),
+  });
   ctx.setLineDash([Math.max(2, w * 0.08), Math.max(2, w * 0.06)]);
   roundRectPath(ctx, w * 0.12, h * 0.1, w * 0.76, h * 0.8, w * 0.14);
   ctx.lineWidth = Math.max(1, w * 0.025);
@@ -43,8 +47,14 @@ const vacancyIcon: PropIcon = (ctx, cx, cy, r) => {
 
 /** Clear the slots: three coloured chips sweeping up into a box. */
 const clearIcon: PropIcon = (ctx, cx, cy, r) => {
-  roundBox(ctx, cx - r * 0.9, cy + r * 0.1, r * 1.8, r * 0.8, r * 0.16, { fill: ['#e8b26a', '#b07440'], outline: '#553116', outlineWidth: Math.max(1, r * 0.08) });
-  (['Red', 'Blue', 'Green'] as const).forEach((c, i) => drawColourChip(ctx, c, cx - r * 0.85 + i * r * 0.6, cy - r * 0.75 + (i % 2) * r * 0.18, r * 0.5, r * 0.5));
+  roundBox(ctx, cx - r * 0.9, cy + r * 0.1, r * 1.8, r * 0.8, r * 0.16, {
+    fill: ['#e8b26a', '#b07440'],
+    outline: '#553116',
+    outlineWidth: Math.max(1, r * 0.08),
+  });
+  (['Red', 'Blue', 'Green'] as const).forEach((c, i) =>
+    drawColourChip(ctx, c, cx - r * 0.85 + i * r * 0.6, cy - r * 0.75 + (i % 2) * r * 0.18, r * 0.5, r * 0.5),
+  );
 };
 
 /** Send a group away: a chip with motion lines and an arrow. */
@@ -121,7 +131,14 @@ export function drawBoardBackground(ctx: PictureContext, w: number, h: number): 
   g.addColorStop(1, '#ffe6b0');
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);
-  const bubbles: readonly (readonly [number, number, number])[] = [[0.15, 0.1, 0.12], [0.85, 0.18, 0.16], [0.3, 0.35, 0.08], [0.75, 0.5, 0.1], [0.1, 0.7, 0.14], [0.9, 0.85, 0.12]];
+  const bubbles: readonly (readonly [number, number, number])[] = [
+    [0.15, 0.1, 0.12],
+    [0.85, 0.18, 0.16],
+    [0.3, 0.35, 0.08],
+    [0.75, 0.5, 0.1],
+    [0.1, 0.7, 0.14],
+    [0.9, 0.85, 0.12],
+  ];
   for (const [x, y, r] of bubbles) softBlob(ctx, x * w, y * h, r * w, '#ffffff', 0.35);
   // The scene draws the board's own panel; a second one here would not line up with it.
   ctx.fillStyle = '#d9a066';

@@ -7,21 +7,22 @@ import { registerAsset, warn } from '../../engine';
 import type { Picture } from '../../engine';
 import { definePicture, type PaintFn } from '../kit/registry';
 import { DRINK_KINDS, drinkKind, type DrinkKind } from './kinds';
-import {
-  BOTTLE_PICTURE_PATHS as P,
-  KIND_PARTS,
-  PROGRESS_PICTURE_COUNT,
-  kindPicturePath,
-  progressPicturePath,
-  type KindPart,
-} from './paths';
+import { BOTTLE_PICTURE_PATHS as P, KIND_PARTS, PROGRESS_PICTURE_COUNT, kindPicturePath, progressPicturePath, type KindPart } from './paths';
 import { drawBoardBackground, drawPropButton, drawSlot, drawSlotLock, drawVideoBox } from './boardPictures';
 import { drawBox, drawBoxCover, drawBoxSide, drawLidFlap } from './boxes';
 import { drawCar } from './cars';
 import { drawClickedDrink, drawDrink } from './drinks';
 import { WINDOW_PICTURES } from './windowPictures';
 
-export { BOTTLE_KIND_COUNT, BOTTLE_PICTURE_PATHS, KIND_PARTS, PROGRESS_PICTURE_COUNT, PROGRESS_PICTURE_FOLDER, kindPicturePath, progressPicturePath } from './paths';
+export {
+  BOTTLE_KIND_COUNT,
+  BOTTLE_PICTURE_PATHS,
+  KIND_PARTS,
+  PROGRESS_PICTURE_COUNT,
+  PROGRESS_PICTURE_FOLDER,
+  kindPicturePath,
+  progressPicturePath,
+} from './paths';
 export type { KindPart } from './paths';
 export { DRINK_KINDS, drinkKind, isDrinkKind } from './kinds';
 

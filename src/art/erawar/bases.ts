@@ -53,7 +53,13 @@ function flag(pen: Pen, x: number, y: number, colour: string): void {
 }
 
 function door(pen: Pen, x: number, y: number, w: number, h: number, colour: string): void {
-  pen.moveTo(x - w / 2, y).lineTo(x - w / 2, y + h - w / 2).quadTo(x - w / 2, y + h, x, y + h).quadTo(x + w / 2, y + h, x + w / 2, y + h - w / 2).lineTo(x + w / 2, y).close();
+  pen
+    .moveTo(x - w / 2, y)
+    .lineTo(x - w / 2, y + h - w / 2)
+    .quadTo(x - w / 2, y + h, x, y + h)
+    .quadTo(x + w / 2, y + h, x + w / 2, y + h - w / 2)
+    .lineTo(x + w / 2, y)
+    .close();
   pen.paint(ink(colour));
 }
 
@@ -286,5 +292,12 @@ const ARTS: readonly BaseArt[] = DRAWS.map(([down, up], i) => {
 export function baseArt(n: number): BaseArt {
   const e = Number.isInteger(n) && n >= 1 && n <= 6 ? n : 1;
   const a = ARTS[e - 1];
-  return { ...a, upPos: a.upPos.clone(), downPos: a.downPos.clone(), birthPos: a.birthPos.clone(), houseTarget: a.houseTarget.clone(), position: a.position.clone() };
+  return {
+    ...a,
+    upPos: a.upPos.clone(),
+    downPos: a.downPos.clone(),
+    birthPos: a.birthPos.clone(),
+    houseTarget: a.houseTarget.clone(),
+    position: a.position.clone(),
+  };
 }

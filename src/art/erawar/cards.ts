@@ -101,7 +101,17 @@ const plank: Icon = (c, x, y, r) => {
 };
 
 const fish: Icon = (c, x, y, r) => {
-  poly(c, [[0.55, 0], [0.95, -0.45], [0.95, 0.45]], x, y, r);
+  poly(
+    c,
+    [
+      [0.55, 0],
+      [0.95, -0.45],
+      [0.95, 0.45],
+    ],
+    x,
+    y,
+    r,
+  );
   paint(c, '#2f9bff', r * 0.08);
   ellipse(c, x - r * 0.12, y, r * 0.72, r * 0.45);
   paint(c, '#6fd8ff', r * 0.08, '#143f8f');
@@ -118,7 +128,10 @@ const drumstick: Icon = (c, x, y, r) => {
   c.moveTo(x + r * 0.2, y + r * 0.2);
   c.lineTo(x + r * 0.7, y + r * 0.7);
   paint(c, '#fff8e6', r * 0.2);
-  for (const [dx, dy] of [[0.7, 0.85], [0.85, 0.7]]) {
+  for (const [dx, dy] of [
+    [0.7, 0.85],
+    [0.85, 0.7],
+  ]) {
     circlePath(c, x + dx * r, y + dy * r, r * 0.14);
     paint(c, '#fff8e6', r * 0.06);
   }
@@ -147,18 +160,47 @@ const horn: Icon = (c, x, y, r) => {
 };
 
 const crown: Icon = (c, x, y, r) => {
-  poly(c, [[-0.85, 0.5], [-0.85, -0.35], [-0.45, 0.05], [0, -0.6], [0.45, 0.05], [0.85, -0.35], [0.85, 0.5]], x, y, r);
+  poly(
+    c,
+    [
+      [-0.85, 0.5],
+      [-0.85, -0.35],
+      [-0.45, 0.05],
+      [0, -0.6],
+      [0.45, 0.05],
+      [0.85, -0.35],
+      [0.85, 0.5],
+    ],
+    x,
+    y,
+    r,
+  );
   paint(c, '#ffd21f', r * 0.09, '#8a4f00');
   c.fillStyle = '#f0a800';
   c.fillRect(x - r * 0.85, y + r * 0.3, r * 1.7, r * 0.2);
-  for (const [dx, col] of [[-0.45, '#ff4d4d'], [0, '#3d8bff'], [0.45, '#4cd964']] as const) {
+  for (const [dx, col] of [
+    [-0.45, '#ff4d4d'],
+    [0, '#3d8bff'],
+    [0.45, '#4cd964'],
+  ] as const) {
     circlePath(c, x + dx * r, y + r * 0.12, r * 0.1);
     paint(c, col, r * 0.03, '#8a4f00');
   }
 };
 
 const radar: Icon = (c, x, y, r) => {
-  poly(c, [[-0.1, 0.2], [0.1, 0.2], [0.35, 0.85], [-0.35, 0.85]], x, y, r);
+  poly(
+    c,
+    [
+      [-0.1, 0.2],
+      [0.1, 0.2],
+      [0.35, 0.85],
+      [-0.35, 0.85],
+    ],
+    x,
+    y,
+    r,
+  );
   paint(c, '#9aa3b2', r * 0.07);
   ellipse(c, x - r * 0.15, y - r * 0.15, r * 0.65, r * 0.4, -0.6);
   paint(c, '#e3e7ee', r * 0.08);
@@ -176,11 +218,28 @@ const radar: Icon = (c, x, y, r) => {
 };
 
 const saucerShard: Icon = (c, x, y, r) => {
-  poly(c, [[-0.9, 0.1], [-0.5, -0.25], [0.1, -0.35], [0.35, -0.1], [0.15, 0.05], [0.45, 0.3], [-0.2, 0.45]], x, y, r);
+  poly(
+    c,
+    [
+      [-0.9, 0.1],
+      [-0.5, -0.25],
+      [0.1, -0.35],
+      [0.35, -0.1],
+      [0.15, 0.05],
+      [0.45, 0.3],
+      [-0.2, 0.45],
+    ],
+    x,
+    y,
+    r,
+  );
   paint(c, '#b8c4d6', r * 0.08, '#3a4050');
   ellipse(c, x - r * 0.35, y - r * 0.35, r * 0.32, r * 0.2);
   paint(c, 'rgba(120,255,200,0.85)', r * 0.06, '#1d6e4c');
-  for (const [dx, dy] of [[-0.6, 0.15], [-0.2, 0.2]]) {
+  for (const [dx, dy] of [
+    [-0.6, 0.15],
+    [-0.2, 0.2],
+  ]) {
     circlePath(c, x + dx * r, y + dy * r, r * 0.07);
     c.fillStyle = '#ffd21f';
     c.fill();
@@ -206,7 +265,12 @@ const chili: Icon = (c, x, y, r) => {
 const paw: Icon = (c, x, y, r) => {
   ellipse(c, x, y + r * 0.3, r * 0.45, r * 0.38);
   paint(c, '#ff7ac8', r * 0.08, '#963068');
-  for (const [dx, dy] of [[-0.62, -0.12], [-0.24, -0.5], [0.24, -0.5], [0.62, -0.12]]) {
+  for (const [dx, dy] of [
+    [-0.62, -0.12],
+    [-0.24, -0.5],
+    [0.24, -0.5],
+    [0.62, -0.12],
+  ]) {
     ellipse(c, x + dx * r, y + dy * r, r * 0.18, r * 0.22);
     paint(c, '#ff7ac8', r * 0.07, '#963068');
   }
@@ -298,9 +362,29 @@ const compass: Icon = (c, x, y, r) => {
   paint(c, '#ffd21f', r * 0.09, '#8a4f00');
   circlePath(c, x, y, r * 0.68);
   paint(c, '#fff8e6', r * 0.04, '#8a4f00');
-  poly(c, [[0, -0.6], [0.14, 0], [-0.14, 0]], x, y, r);
+  poly(
+    c,
+    [
+      [0, -0.6],
+      [0.14, 0],
+      [-0.14, 0],
+    ],
+    x,
+    y,
+    r,
+  );
   paint(c, '#e8262f', r * 0.03);
-  poly(c, [[0, 0.6], [0.14, 0], [-0.14, 0]], x, y, r);
+  poly(
+    c,
+    [
+      [0, 0.6],
+      [0.14, 0],
+      [-0.14, 0],
+    ],
+    x,
+    y,
+    r,
+  );
   paint(c, '#3d8bff', r * 0.03);
 };
 
@@ -323,8 +407,26 @@ const key: Icon = (c, x, y, r) => {
 
 /** The emblems by card index − 1. */
 const CARD_ICONS: readonly Icon[] = [
-  ball, bowl, goggles, plank, fish, drumstick, horn, crown, radar, saucerShard,
-  chili, paw, shield, puzzle, hat, wheat, hammer, fossil, compass, key,
+  ball,
+  bowl,
+  goggles,
+  plank,
+  fish,
+  drumstick,
+  horn,
+  crown,
+  radar,
+  saucerShard,
+  chili,
+  paw,
+  shield,
+  puzzle,
+  hat,
+  wheat,
+  hammer,
+  fossil,
+  compass,
+  key,
 ];
 
 /** Card size: frame and back; the emblem sits in the upper well, the name in the lower band. */
@@ -453,7 +555,9 @@ export const CARD_GLOW_FRAMES: readonly Picture[] = QUALITIES.map((q) =>
 );
 
 /** The card backs by quality − 1 (`kaBeiFrame`). */
-export const CARD_BACKS: readonly Picture[] = QUALITIES.map((q) => definePicture(`${ROOT}/kaBei_${q}`, CARD_WIDTH, CARD_HEIGHT, (ctx, w, h) => drawBack(ctx, w, h, q)));
+export const CARD_BACKS: readonly Picture[] = QUALITIES.map((q) =>
+  definePicture(`${ROOT}/kaBei_${q}`, CARD_WIDTH, CARD_HEIGHT, (ctx, w, h) => drawBack(ctx, w, h, q)),
+);
 
 /** The "new" badge of a first copy. */
 export const NEW_BADGE = definePicture(`${ROOT}/xin`, 72, 44, (ctx, w, h) => {

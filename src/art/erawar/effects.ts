@@ -36,7 +36,7 @@ function boom(pn: Pen, phase: number): void {
   for (let i = 0; i < 6; i++) {
     const a = (i / 6) * TAU + 0.4;
     const d = 6 + 20 * t;
-    const r = (9 - i % 2 * 2) * (1 - t * 0.6);
+    const r = (9 - (i % 2) * 2) * (1 - t * 0.6);
     pn.circle(Math.cos(a) * d, Math.sin(a) * d, r, { fill: fade(i % 2 ? '#ff8a1f' : '#ffd54a', out), line: fade('#b03a10', out), width: 2 });
   }
   for (let i = 0; i < 8; i++) {
@@ -162,9 +162,17 @@ function smokeBitmaps(phase: number): readonly PoseFrame[] {
   return smokeList;
 }
 
-export const IMPACT_SET = new AnimationSet('boom', [{ name: 'boom', duration: BOOM_TIME, events: [] }], (p, _a, phase) => drawBoom(p, phase), (_a, phase) =>
-  boomFrames.frameOf(0, phase));
-export const DIE_EFFECT_SET = new AnimationSet('die', [{ name: 'die', duration: DIE_TIME, events: [] }], (p, _a, phase) => drawDiePuff(p, phase), (_a, phase) =>
-  dieFrames.frameOf(0, phase));
+export const IMPACT_SET = new AnimationSet(
+  'boom',
+  [{ name: 'boom', duration: BOOM_TIME, events: [] }],
+  (p, _a, phase) => drawBoom(p, phase),
+  (_a, phase) => boomFrames.frameOf(0, phase),
+);
+export const DIE_EFFECT_SET = new AnimationSet(
+  'die',
+  [{ name: 'die', duration: DIE_TIME, events: [] }],
+  (p, _a, phase) => drawDiePuff(p, phase),
+  (_a, phase) => dieFrames.frameOf(0, phase),
+);
 export const SMOKE_SET = new AnimationSet('yan', [{ name: 'yan', duration: SMOKE_TIME, loop: true, events: [] }], (p, _a, phase) => drawSmoke(p, phase));
 SMOKE_SET.poseList = (_a, phase) => smokeBitmaps(phase);

@@ -69,7 +69,11 @@ const stoneAge: Scene = (c, w, h) => {
   c.quadraticCurveTo(w * 0.38, h * 0.42, w * 0.52, h * 0.72);
   c.closePath();
   shape(c, '#3a3f4b');
-  for (const [dx, r] of [[0, 1], [0.05, 0.7]] as const) tri(c, w * (0.82 + dx), h * (0.5 + 0.08 * (1 - r)), w * (0.76 + dx), h * 0.8, w * (0.88 + dx), h * 0.8, r === 1 ? '#ff7a1a' : '#ffd21f');
+  for (const [dx, r] of [
+    [0, 1],
+    [0.05, 0.7],
+  ] as const)
+    tri(c, w * (0.82 + dx), h * (0.5 + 0.08 * (1 - r)), w * (0.76 + dx), h * 0.8, w * (0.88 + dx), h * 0.8, r === 1 ? '#ff7a1a' : '#ffd21f');
   rect(c, w * 0.72, h * 0.8, w * 0.22, h * 0.05, '#8a5428');
 };
 
@@ -173,7 +177,14 @@ const techAge: Scene = (c, w, h) => {
 const spaceAge: Scene = (c, w, h) => {
   backdrop(c, w, h, ['#12142a', '#3a2a7a'], '#6a3cd9', 0.8);
   c.fillStyle = '#ffffff';
-  for (const [x, y] of [[0.1, 0.1], [0.3, 0.25], [0.55, 0.08], [0.9, 0.3], [0.45, 0.4], [0.18, 0.5]]) {
+  for (const [x, y] of [
+    [0.1, 0.1],
+    [0.3, 0.25],
+    [0.55, 0.08],
+    [0.9, 0.3],
+    [0.45, 0.4],
+    [0.18, 0.5],
+  ]) {
     starPath(c, w * x, h * y, w * 0.025, 4, 0.35);
     c.fill();
   }

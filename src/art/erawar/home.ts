@@ -135,7 +135,11 @@ function hourglass(ctx: PictureContext, cx: number, cy: number, r: number): void
 }
 
 function cardsIcon(ctx: PictureContext, cx: number, cy: number, r: number): void {
-  const tones = [['#b98cff', '#7a3fe0'], ['#7cc8ff', '#2f7fe6'], ['#ffe07a', '#f0a020']];
+  const tones = [
+    ['#b98cff', '#7a3fe0'],
+    ['#7cc8ff', '#2f7fe6'],
+    ['#ffe07a', '#f0a020'],
+  ];
   tones.forEach((fill, i) => {
     ctx.save();
     ctx.translate(cx + (i - 1) * r * 0.35, cy + Math.abs(i - 1) * r * 0.08);
@@ -242,7 +246,9 @@ export const TANHAO_BUTTON = definePicture(`${ROOT}/btn_tanhao`, 68, 68, roundIc
 
 // ---- era page ----
 
-export const SUB_TAB_OFF = definePicture(`${ROOT}/toggle_off`, 220, 80, (ctx, w, h) => roundBox(ctx, 3, 3, w - 6, h - 6, 22, { fill: ['#9bb4d8', '#6a84ad'], outline: '#2a3a5a', outlineWidth: 4 }));
+export const SUB_TAB_OFF = definePicture(`${ROOT}/toggle_off`, 220, 80, (ctx, w, h) =>
+  roundBox(ctx, 3, 3, w - 6, h - 6, 22, { fill: ['#9bb4d8', '#6a84ad'], outline: '#2a3a5a', outlineWidth: 4 }),
+);
 export const SUB_TAB_ON = definePicture(`${ROOT}/toggle_on`, 220, 80, (ctx, w, h) =>
   roundBox(ctx, 3, 3, w - 6, h - 6, 22, { fill: ['#ffe08a', '#ffb43a', '#f08a14'], outline: '#6a3a06', outlineWidth: 4, gloss: true }),
 );
@@ -258,7 +264,11 @@ export const UPGRADE_ROW = definePicture(`${ROOT}/item_shengJi`, 660, 150, (ctx,
 
 function wheat(ctx: PictureContext, w: number, h: number): void {
   ctx.lineCap = 'round';
-  for (const [dx, turn] of [[-0.18, -0.25], [0, 0], [0.18, 0.25]] as const) {
+  for (const [dx, turn] of [
+    [-0.18, -0.25],
+    [0, 0],
+    [0.18, 0.25],
+  ] as const) {
     ctx.save();
     ctx.translate(w / 2 + dx * w, h * 0.92);
     ctx.rotate(turn);
@@ -383,12 +393,19 @@ export const CARD_WELL = definePicture(`${ROOT}/allCard_bg`, 680, 780, (ctx, w, 
   drawPanel(ctx, 0, 0, w, h, 'cream');
   drawInnerPanel(ctx, 18, 18, w - 36, h - 44);
 });
-export const BAR_BACK = definePicture(`${ROOT}/jinDu_bg`, 130, 24, (ctx, w, h) => roundBox(ctx, 1, 1, w - 2, h - 2, h / 2 - 1, { fill: '#3a2a1a', outline: '#1a1008', outlineWidth: 2 }));
-export const BAR_FILL = definePicture(`${ROOT}/jinDu_bar`, 130, 24, (ctx, w, h) => roundBox(ctx, 3, 3, w - 6, h - 6, h / 2 - 3, { fill: ['#9af06a', '#2fae3a'], gloss: true }));
-export const LEVEL_PLATE = definePicture(`${ROOT}/level_bg`, 84, 32, (ctx, w, h) => roundBox(ctx, 1, 1, w - 2, h - 2, h / 2 - 1, { fill: ['#5a3a7a', '#2a1a4a'], outline: '#ffffff', outlineWidth: 2 }));
+export const BAR_BACK = definePicture(`${ROOT}/jinDu_bg`, 130, 24, (ctx, w, h) =>
+  roundBox(ctx, 1, 1, w - 2, h - 2, h / 2 - 1, { fill: '#3a2a1a', outline: '#1a1008', outlineWidth: 2 }),
+);
+export const BAR_FILL = definePicture(`${ROOT}/jinDu_bar`, 130, 24, (ctx, w, h) =>
+  roundBox(ctx, 3, 3, w - 6, h - 6, h / 2 - 3, { fill: ['#9af06a', '#2fae3a'], gloss: true }),
+);
+export const LEVEL_PLATE = definePicture(`${ROOT}/level_bg`, 84, 32, (ctx, w, h) =>
+  roundBox(ctx, 1, 1, w - 2, h - 2, h / 2 - 1, { fill: ['#5a3a7a', '#2a1a4a'], outline: '#ffffff', outlineWidth: 2 }),
+);
 export const INFO_PANEL = definePicture(`${ROOT}/infoNode`, 540, 700, (ctx, w, h) => drawPanel(ctx, 0, 0, w, h, 'cream'));
 export const EXPLAIN_PANEL = definePicture(`${ROOT}/tanhao_kuang`, 580, 520, (ctx, w, h) => drawPanel(ctx, 0, 0, w, h, 'blue'));
-export const EXPLAIN_TEXT = '1. 消耗钻石抽取卡牌, 重复的卡牌会增加数量;\n2. 数量足够时可以升级卡牌, 最高11级;\n3. 卡牌为所有单位增加生命或伤害, 永久生效, 进化和穿越时间线都不会重置。';
+export const EXPLAIN_TEXT =
+  '1. 消耗钻石抽取卡牌, 重复的卡牌会增加数量;\n2. 数量足够时可以升级卡牌, 最高11级;\n3. 卡牌为所有单位增加生命或伤害, 永久生效, 进化和穿越时间线都不会重置。';
 
 // ---- armatures: the transition swirl and the card upgrade bursts ----
 

@@ -207,7 +207,12 @@ function paintStoneAge(ctx: Ctx, w: number, h: number): void {
   ctx.closePath();
   ctx.fillStyle = '#ff6a1f';
   ctx.fill();
-  for (const [x, y, r] of [[420, 96, 20], [436, 70, 26], [456, 40, 30]] as const) disc(ctx, x, y, r, 'rgba(120,100,100,0.55)');
+  for (const [x, y, r] of [
+    [420, 96, 20],
+    [436, 70, 26],
+    [456, 40, 30],
+  ] as const)
+    disc(ctx, x, y, r, 'rgba(120,100,100,0.55)');
   ridge(ctx, w, HORIZON, 50, h, '#7fb04a', 11);
   band(ctx, HORIZON + 20, h, w, ['#8cc04e', '#6a9a36', '#4f7a28']);
   lane(ctx, w, ['#c89a62', '#b0834e'], '#7a5530', (c) => pebbles(c, w, 5, 'rgba(90,60,30,0.45)'));
@@ -465,7 +470,12 @@ function paintGunpowder(ctx: Ctx, w: number, h: number): void {
 }
 
 function cannonBalls(ctx: Ctx, x: number, y: number): void {
-  for (const [dx, dy] of [[0, 0], [16, 0], [8, -13]] as const) disc(ctx, x + dx, y - 8 + dy, 8, '#3a3a40', '#111114', 2);
+  for (const [dx, dy] of [
+    [0, 0],
+    [16, 0],
+    [8, -13],
+  ] as const)
+    disc(ctx, x + dx, y - 8 + dy, 8, '#3a3a40', '#111114', 2);
 }
 
 function paintGunpowderDown(ctx: Ctx, w: number, h: number): void {

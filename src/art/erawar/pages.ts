@@ -345,7 +345,8 @@ function paintKey(ctx: PictureContext, w: number, h: number): void {
   ctx.strokeStyle = INK;
   ctx.stroke();
   roundBox(ctx, w * 0.3 + r * 0.9, cy - h * 0.07, w * 0.45, h * 0.14, h * 0.05, { fill: '#ffc52e', outline: INK, outlineWidth: Math.max(2, h * 0.06) });
-  for (const tx of [0.68, 0.8]) roundBox(ctx, w * tx, cy + h * 0.02, w * 0.08, h * 0.18, 2, { fill: '#ffc52e', outline: INK, outlineWidth: Math.max(2, h * 0.05) });
+  for (const tx of [0.68, 0.8])
+    roundBox(ctx, w * tx, cy + h * 0.02, w * 0.08, h * 0.18, 2, { fill: '#ffc52e', outline: INK, outlineWidth: Math.max(2, h * 0.05) });
   ctx.restore();
 }
 

@@ -33,7 +33,16 @@ function header(text: string, colour: string, won: boolean) {
   return (ctx: PictureContext, w: number, h: number): void => {
     const ribbonTop = h * 0.34;
     drawRibbon(ctx, 0, ribbonTop, w, h - ribbonTop, colour);
-    const stars = won ? [[-0.17, 0.2, 0.13], [0, 0.14, 0.17], [0.17, 0.2, 0.13]] : [[-0.12, 0.22, 0.1], [0.12, 0.22, 0.1]];
+    const stars = won
+      ? [
+          [-0.17, 0.2, 0.13],
+          [0, 0.14, 0.17],
+          [0.17, 0.2, 0.13],
+        ]
+      : [
+          [-0.12, 0.22, 0.1],
+          [0.12, 0.22, 0.1],
+        ];
     for (const [dx, cy, r] of stars) {
       starPath(ctx, w / 2 + dx * w, cy * h + h * 0.02, r * h, 5, 0.5);
       ctx.fillStyle = 'rgba(0,0,0,0.25)';

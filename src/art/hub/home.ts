@@ -146,7 +146,11 @@ export function loadingAnimationSet(): AnimationSet {
 
 /** The three games on little tiles under the title, so the home screen shows what it holds. */
 export const GAME_SHOWCASE = definePicture(`${ROOT}/game_showcase`, 600, 230, (ctx, w, h) => {
-  roundBox(ctx, 0, h * 0.12, w, h * 0.82, 40, { fill: ['rgba(255,255,255,0.55)', 'rgba(255,255,255,0.25)'], outline: 'rgba(255,255,255,0.9)', outlineWidth: 4 });
+  roundBox(ctx, 0, h * 0.12, w, h * 0.82, 40, {
+    fill: ['rgba(255,255,255,0.55)', 'rgba(255,255,255,0.25)'],
+    outline: 'rgba(255,255,255,0.9)',
+    outlineWidth: 4,
+  });
   const tiles = [
     { motif: eraWarMotif, fill: ['#fb923c', '#b91c1c'] },
     { motif: bottlesMotif, fill: ['#67e8f9', '#0e7490'] },

@@ -45,7 +45,9 @@ export const MAY_GET = definePicture(SIGNIN_PATHS.mayGet, 150, 180, (ctx, w, h) 
   roundBox(ctx, 3, 3, w - 6, h - 6, Math.min(w, h) * 0.16, { fill: 'rgba(255,255,255,0)', outline: '#ff9a1a', outlineWidth: 6 });
 });
 
-export const SIGN_TITLE = definePicture(SIGNIN_PATHS.title, 360, 80, (ctx, w, h) => outlinedText(ctx, '每日签到', w / 2, h / 2, h * 0.62, '#ffffff', '#c0560a'));
+export const SIGN_TITLE = definePicture(SIGNIN_PATHS.title, 360, 80, (ctx, w, h) =>
+  outlinedText(ctx, '每日签到', w / 2, h / 2, h * 0.62, '#ffffff', '#c0560a'),
+);
 
 /** A small film mark: this button plays a video first. */
 export const VIDEO_MARK = definePicture(SIGNIN_PATHS.videoMark, 56, 44, (ctx, w, h) => {

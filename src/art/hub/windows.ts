@@ -29,7 +29,11 @@ export const WINDOW_PICTURE_PATHS = {
 /** A pill switch: green with the knob right when on, grey with the knob left when off. */
 function drawSwitch(on: boolean) {
   return (ctx: PictureContext, w: number, h: number): void => {
-    roundBox(ctx, 2, 2, w - 4, h - 4, h / 2 - 2, { fill: on ? ['#9af06a', '#2fae3a'] : ['#e3e7ee', '#959dad'], outline: on ? '#145a1d' : '#454b57', outlineWidth: 3 });
+    roundBox(ctx, 2, 2, w - 4, h - 4, h / 2 - 2, {
+      fill: on ? ['#9af06a', '#2fae3a'] : ['#e3e7ee', '#959dad'],
+      outline: on ? '#145a1d' : '#454b57',
+      outlineWidth: 3,
+    });
     const r = h / 2 - 7;
     disc(ctx, on ? w - h / 2 : h / 2, h / 2, r, '#ffffff', 'rgba(0,0,0,0.25)', 2);
   };

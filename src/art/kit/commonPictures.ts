@@ -26,8 +26,18 @@ function button(tone: ButtonTone): PaintFn {
 /** The text under a reward that tells the player how to close it. */
 export const CLOSE_HINT_TEXT = '点击关闭';
 
-export const GLOW = definePicture(P.glow, 400, 400, centred((c, x, y, r) => drawGlow(c, x, y, r), 0.5));
-export const GLOW_SOFT = definePicture(P.glowSoft, 200, 200, centred((c, x, y, r) => drawSoftLight(c, x, y, r), 0.5));
+export const GLOW = definePicture(
+  P.glow,
+  400,
+  400,
+  centred((c, x, y, r) => drawGlow(c, x, y, r), 0.5),
+);
+export const GLOW_SOFT = definePicture(
+  P.glowSoft,
+  200,
+  200,
+  centred((c, x, y, r) => drawSoftLight(c, x, y, r), 0.5),
+);
 export const CLOSE_BUTTON = definePicture(P.closeButton, 72, 72, centred(drawCloseButton));
 export const CLOSE_HINT = definePicture(P.closeHint, 240, 56, (ctx, w, h) =>
   outlinedText(ctx, CLOSE_HINT_TEXT, w / 2, h / 2, Math.min(h * 0.62, w / 4.6), '#ffffff', '#3a2a10'),
@@ -50,8 +60,18 @@ export const SHADE = definePicture(P.shade, 16, 16, (ctx, w, h) => {
   ctx.fillRect(0, 0, w, h);
 });
 
-export const STAR = definePicture(P.starIcon, 64, 64, centred((c, x, y, r) => drawStar(c, x, y, r, true)));
-export const STAR_EMPTY = definePicture(P.starEmptyIcon, 64, 64, centred((c, x, y, r) => drawStar(c, x, y, r, false)));
+export const STAR = definePicture(
+  P.starIcon,
+  64,
+  64,
+  centred((c, x, y, r) => drawStar(c, x, y, r, true)),
+);
+export const STAR_EMPTY = definePicture(
+  P.starEmptyIcon,
+  64,
+  64,
+  centred((c, x, y, r) => drawStar(c, x, y, r, false)),
+);
 export const TICK = definePicture(P.tickIcon, 56, 56, centred(drawTick));
 export const LOCK = definePicture(P.lockIcon, 64, 64, centred(drawLock));
 export const RED_DOT = definePicture(P.redDot, 32, 32, centred(drawRedDot, 0.5));

@@ -91,12 +91,55 @@ export function drawGem(ctx: PictureContext, cx: number, cy: number, r: number, 
     ctx.fill();
   };
   const inner = k * 0.22;
-  facet([[cx - table, top], [cx + table, top], [cx + inner * 1.6, girdle], [cx - inner * 1.6, girdle]], tones[0] ?? '#bdf4ff');
-  facet([[cx - table, top], [cx - inner * 1.6, girdle], [cx - wide, girdle]], tones[1] ?? '#6fd8ff');
-  facet([[cx + table, top], [cx + wide, girdle], [cx + inner * 1.6, girdle]], tones[1] ?? '#6fd8ff');
-  facet([[cx - wide, girdle], [cx - inner * 1.6, girdle], [cx, tip]], tones[2] ?? '#2a8cff');
-  facet([[cx - inner * 1.6, girdle], [cx + inner * 1.6, girdle], [cx, tip]], tones[1] ?? '#6fd8ff');
-  facet([[cx + inner * 1.6, girdle], [cx + wide, girdle], [cx, tip]], tones[3] ?? '#1d62d6');
+  facet(
+    [
+      [cx - table, top],
+      [cx + table, top],
+      [cx + inner * 1.6, girdle],
+      [cx - inner * 1.6, girdle],
+    ],
+    tones[0] ?? '#bdf4ff',
+  );
+  facet(
+    [
+      [cx - table, top],
+      [cx - inner * 1.6, girdle],
+      [cx - wide, girdle],
+    ],
+    tones[1] ?? '#6fd8ff',
+  );
+  facet(
+    [
+      [cx + table, top],
+      [cx + wide, girdle],
+      [cx + inner * 1.6, girdle],
+    ],
+    tones[1] ?? '#6fd8ff',
+  );
+  facet(
+    [
+      [cx - wide, girdle],
+      [cx - inner * 1.6, girdle],
+      [cx, tip],
+    ],
+    tones[2] ?? '#2a8cff',
+  );
+  facet(
+    [
+      [cx - inner * 1.6, girdle],
+      [cx + inner * 1.6, girdle],
+      [cx, tip],
+    ],
+    tones[1] ?? '#6fd8ff',
+  );
+  facet(
+    [
+      [cx + inner * 1.6, girdle],
+      [cx + wide, girdle],
+      [cx, tip],
+    ],
+    tones[3] ?? '#1d62d6',
+  );
   outline();
   ctx.lineJoin = 'round';
   ctx.lineWidth = lw;

@@ -6,19 +6,7 @@
 
 /** The small shapes that stand for a colour. */
 export type SymbolShape =
-  | 'circle'
-  | 'triangle'
-  | 'square'
-  | 'diamond'
-  | 'star'
-  | 'heart'
-  | 'cross'
-  | 'moon'
-  | 'hexagon'
-  | 'drop'
-  | 'flower'
-  | 'pentagon'
-  | 'ring';
+  'circle' | 'triangle' | 'square' | 'diamond' | 'star' | 'heart' | 'cross' | 'moon' | 'hexagon' | 'drop' | 'flower' | 'pentagon' | 'ring';
 
 export interface ColourPalette {
   readonly name: ColourName;
@@ -36,21 +24,7 @@ export interface ColourPalette {
   readonly symbolOutline: string;
 }
 
-export const COLOUR_NAMES = [
-  'Red',
-  'Blue',
-  'Green',
-  'Yellow',
-  'Purple',
-  'DeepPurple',
-  'Orange',
-  'Pink',
-  'Cyan',
-  'Brown',
-  'White',
-  'Black',
-  'Gray',
-] as const;
+export const COLOUR_NAMES = ['Red', 'Blue', 'Green', 'Yellow', 'Purple', 'DeepPurple', 'Orange', 'Pink', 'Cyan', 'Brown', 'White', 'Black', 'Gray'] as const;
 
 export type ColourName = (typeof COLOUR_NAMES)[number];
 

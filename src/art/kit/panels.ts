@@ -120,7 +120,11 @@ export function drawRibbon(ctx: PictureContext, x: number, y: number, width: num
 export function drawNumberPlate(ctx: PictureContext, x: number, y: number, width: number, height: number, text = ''): void {
   const [w, h] = clampBox(width, height);
   if (w === 0 || h === 0) return;
-  roundBox(ctx, x, y, w, h, h / 2, { fill: ['rgba(20,24,40,0.72)', 'rgba(40,46,70,0.72)'], outline: 'rgba(255,255,255,0.55)', outlineWidth: Math.max(1, h * 0.06) });
+  roundBox(ctx, x, y, w, h, h / 2, {
+    fill: ['rgba(20,24,40,0.72)', 'rgba(40,46,70,0.72)'],
+    outline: 'rgba(255,255,255,0.55)',
+    outlineWidth: Math.max(1, h * 0.06),
+  });
   if (text) outlinedText(ctx, text, x + w / 2, y + h / 2, h * 0.58, '#ffffff', '#1a1d2b');
 }
 

@@ -15,9 +15,7 @@ const SIZE = 72;
 
 export const COIN_ICON = definePicture(KIT_PATHS.coinIcon, SIZE, SIZE, (ctx, w, h) => drawCoin(ctx, w / 2, h / 2, Math.min(w, h) * 0.46));
 export const GEM_ICON = definePicture(KIT_PATHS.gemIcon, SIZE, SIZE, (ctx, w, h) => drawGem(ctx, w / 2, h / 2, Math.min(w, h) * 0.46));
-export const STAMINA_ICON = definePicture(KIT_PATHS.staminaIcon, SIZE, SIZE, (ctx, w, h) =>
-  drawStamina(ctx, w / 2, h / 2, Math.min(w, h) * 0.47),
-);
+export const STAMINA_ICON = definePicture(KIT_PATHS.staminaIcon, SIZE, SIZE, (ctx, w, h) => drawStamina(ctx, w / 2, h / 2, Math.min(w, h) * 0.47));
 
 const BY_KIND: Readonly<Record<RewardKind, Picture>> = { coin: COIN_ICON, gem: GEM_ICON, tiLi: STAMINA_ICON };
 

@@ -5,18 +5,7 @@
 import type { PictureContext } from '../../engine';
 import { roundBox } from '../paint';
 import { paletteOf, type ColourPalette, type SymbolShape } from './palette';
-import {
-  circlePath,
-  crossPath,
-  dropPath,
-  flowerPath,
-  heartPath,
-  moonPath,
-  polygonPath,
-  ringPath,
-  safeRadius,
-  starPath,
-} from './shapes';
+import { circlePath, crossPath, dropPath, flowerPath, heartPath, moonPath, polygonPath, ringPath, safeRadius, starPath } from './shapes';
 
 type Tracer = (ctx: PictureContext, cx: number, cy: number, r: number) => void;
 

@@ -16,10 +16,7 @@ export const BUTTON_POP: SoundRecipe = {
 
 /** Coins: a bright two-note arpeggio. */
 export const COIN_CHIME: SoundRecipe = {
-  notes: [
-    ...melody('E6 B6:2', { bpm: 600, wave: 'triangle', gain: 0.35, envelope: PLUCK }),
-    tone('B7', 0.1, 0.15, 'sine', 0.08, { envelope: HIT }),
-  ],
+  notes: [...melody('E6 B6:2', { bpm: 600, wave: 'triangle', gain: 0.35, envelope: PLUCK }), tone('B7', 0.1, 0.15, 'sine', 0.08, { envelope: HIT })],
 };
 
 /** Coins flying home: a quick three-note run up. */

@@ -6,16 +6,7 @@
 import { perGame, warn } from '../../engine';
 import { formatBigNumber, type BigNumberText } from './bigNumberFormat';
 import { Numerical } from './Numerical';
-import {
-  addSigned,
-  compareSigned,
-  divideSigned,
-  multiplySigned,
-  negate,
-  parseSigned,
-  signedText,
-  type SignedNumber,
-} from './SignedNumber';
+import { addSigned, compareSigned, divideSigned, multiplySigned, negate, parseSigned, signedText, type SignedNumber } from './SignedNumber';
 
 type NumberText = string | number | bigint;
 

@@ -93,7 +93,10 @@ export function playBurst(kind: BurstKind, start: Vec2): Vec2[] {
   const canvas = findCanvas();
   if (!canvas) return [];
   const { at, picture } = burstTarget(kind, canvas);
-  const order = nearestFirst(burstPoints(start, () => game().random()), at);
+  const order = nearestFirst(
+    burstPoints(start, () => game().random()),
+    at,
+  );
   order.forEach((point, k) => flyIcon(canvas, picture, start, point, at, k));
   return order;
 }

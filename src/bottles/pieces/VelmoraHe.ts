@@ -19,7 +19,10 @@ export class VelmoraHe extends Component {
     if (up) up.scaleX = 0;
     const star = up?.getChildByName('star');
     if (star) star.active = false;
-    for (const [name, side] of [['left', -1], ['right', 1]] as const) {
+    for (const [name, side] of [
+      ['left', -1],
+      ['right', 1],
+    ] as const) {
       const flap = this.child(name);
       if (!flap) continue;
       flap.x = side * flap.width;
@@ -32,7 +35,11 @@ export class VelmoraHe extends Component {
     const left = this.child('left');
     const right = this.child('right');
     if (left) tween(left).to(0.3, { x: 0 }).start();
-    if (right) tween(right).to(0.3, { x: 0 }).call(() => this.tape()).start();
+    if (right)
+      tween(right)
+        .to(0.3, { x: 0 })
+        .call(() => this.tape())
+        .start();
   }
 
   private tape(): void {

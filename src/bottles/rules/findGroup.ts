@@ -30,12 +30,7 @@ const RIGHT = 2;
 const DOWN = 3;
 const ROW_STEP = [0, 1, 0, -1] as const;
 const COL_STEP = [-1, 0, 1, 0] as const;
-const NEXT: readonly (readonly number[])[] = [
-  [LEFT, UP, DOWN],
-  [LEFT, UP, RIGHT],
-  [RIGHT, UP, DOWN],
-  [DOWN],
-];
+const NEXT: readonly (readonly number[])[] = [[LEFT, UP, DOWN], [LEFT, UP, RIGHT], [RIGHT, UP, DOWN], [DOWN]];
 const START: readonly number[] = [LEFT, UP, RIGHT];
 
 /**

@@ -7,7 +7,6 @@ import type { Node, SceneName } from '../../engine';
 import { getSoundMgr } from '../../boot/SoundMgr';
 import { findCanvas } from '../../boot/rktool/canvas';
 
-
 /** Plays a clip of the bottle game by name. */
 export function playClip(name: string): void {
   getSoundMgr().playEffect(name);

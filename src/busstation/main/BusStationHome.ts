@@ -39,7 +39,10 @@ export class BusStationHome extends Component {
   private enterButtons(): void {
     this.node_Inbtns.forEach((btn, i) => {
       const to = this.btnPositions[i];
-      if (to) tween(btn).to(ENTER_SECONDS, { position: { x: to.x, y: to.y } }, { easing: 'backOut' }).start();
+      if (to)
+        tween(btn)
+          .to(ENTER_SECONDS, { position: { x: to.x, y: to.y } }, { easing: 'backOut' })
+          .start();
     });
     for (const btn of this.node_opacityBtns) {
       btn.opacity = 0;

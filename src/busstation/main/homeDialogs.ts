@@ -128,9 +128,30 @@ export function buildDialogSetting(): Node {
   const d = root.addComponent(StationDialogSetting);
   withClips(d);
   makeLabel('title', panel, '设置', { y: 250 }, { fontSize: 48, bold: true, color: NAVY });
-  [d.node_musicOn, d.node_musicOff] = toggleRow(panel, '音乐', 140, ['btnMusicOn', 'btnMusicOff'], () => d.btnMusicOnClick(), () => d.btnMusicOffClick());
-  [d.node_soundOn, d.node_soundOff] = toggleRow(panel, '音效', 40, ['btnSoundOn', 'btnSoundOff'], () => d.btnSoundOnClick(), () => d.btnSoundOffClick());
-  [d.node_VibrateOn, d.node_VibrateOff] = toggleRow(panel, '震动', -60, ['btnVibrateOn', 'btnVibrateOff'], () => d.btnVibrateOnClick(), () => d.btnVibrateOffClick());
+  [d.node_musicOn, d.node_musicOff] = toggleRow(
+    panel,
+    '音乐',
+    140,
+    ['btnMusicOn', 'btnMusicOff'],
+    () => d.btnMusicOnClick(),
+    () => d.btnMusicOffClick(),
+  );
+  [d.node_soundOn, d.node_soundOff] = toggleRow(
+    panel,
+    '音效',
+    40,
+    ['btnSoundOn', 'btnSoundOff'],
+    () => d.btnSoundOnClick(),
+    () => d.btnSoundOffClick(),
+  );
+  [d.node_VibrateOn, d.node_VibrateOff] = toggleRow(
+    panel,
+    '震动',
+    -60,
+    ['btnVibrateOn', 'btnVibrateOff'],
+    () => d.btnVibrateOnClick(),
+    () => d.btnVibrateOffClick(),
+  );
   button('btnCancel', panel, BUS_BTN_CLOSE, 0, -170, () => d.btnCancelClick());
   buildPolicyRow(panel, -255);
   root.addComponent(OtherAD);

@@ -210,8 +210,7 @@ export class ParticleSystem extends Component {
     q.age = 0;
     q.life = life;
     q.startSize = Math.max(0, this.startSize + this.startSizeVar * rand11());
-    q.endSize =
-      this.endSize === ParticleSystem.START_SIZE_EQUAL_TO_END_SIZE ? q.startSize : Math.max(0, this.endSize + this.endSizeVar * rand11());
+    q.endSize = this.endSize === ParticleSystem.START_SIZE_EQUAL_TO_END_SIZE ? q.startSize : Math.max(0, this.endSize + this.endSizeVar * rand11());
     q.startSpin = this.startSpin + this.startSpinVar * rand11();
     q.endSpin = this.endSpin + this.endSpinVar * rand11();
     this.live.push(q);

@@ -17,16 +17,7 @@ function orient(ax: number, ay: number, bx: number, by: number, cx: number, cy: 
 }
 
 /** Whether segment a–b and segment c–d share at least one point. */
-export function segmentsMeet(
-  ax: number,
-  ay: number,
-  bx: number,
-  by: number,
-  cx: number,
-  cy: number,
-  dx: number,
-  dy: number,
-): boolean {
+export function segmentsMeet(ax: number, ay: number, bx: number, by: number, cx: number, cy: number, dx: number, dy: number): boolean {
   const d1 = orient(cx, cy, dx, dy, ax, ay);
   const d2 = orient(cx, cy, dx, dy, bx, by);
   if ((d1 > 0 && d2 > 0) || (d1 < 0 && d2 < 0)) return false;
@@ -68,9 +59,7 @@ export function segmentDistanceSq(px: number, py: number, ax: number, ay: number
 }
 
 function edgeOutside(p: XY, q: XY, x0: number, y0: number, x1: number, y1: number): boolean {
-  return (
-    (p.x < x0 && q.x < x0) || (p.x > x1 && q.x > x1) || (p.y < y0 && q.y < y0) || (p.y > y1 && q.y > y1)
-  );
+  return (p.x < x0 && q.x < x0) || (p.x > x1 && q.x > x1) || (p.y < y0 && q.y < y0) || (p.y > y1 && q.y > y1);
 }
 
 // Edge indices of the first polygon that meet the window; reused so a test allocates nothing.
@@ -93,15 +82,7 @@ function edgesInWindow(poly: readonly XY[], x0: number, y0: number, x1: number, 
  * Whether some edge of closed polygon `a` meets some edge of closed polygon `b` (or of the
  * open polyline `b` when `bClosed` is false), among edges that meet the window.
  */
-export function edgesMeetWithin(
-  a: readonly XY[],
-  b: readonly XY[],
-  bClosed: boolean,
-  x0: number,
-  y0: number,
-  x1: number,
-  y1: number,
-): boolean {
+export function edgesMeetWithin(a: readonly XY[], b: readonly XY[], bClosed: boolean, x0: number, y0: number, x1: number, y1: number): boolean {
   const na = a.length;
   const nb = b.length;
   if (na === 0 || nb === 0) return false;
@@ -130,16 +111,7 @@ export function edgesMeetWithin(
 }
 
 /** Whether some edge of `poly` that meets the window comes within `r` of (cx, cy). */
-export function edgeNearPointWithin(
-  poly: readonly XY[],
-  cx: number,
-  cy: number,
-  r: number,
-  x0: number,
-  y0: number,
-  x1: number,
-  y1: number,
-): boolean {
+export function edgeNearPointWithin(poly: readonly XY[], cx: number, cy: number, r: number, x0: number, y0: number, x1: number, y1: number): boolean {
   const n = poly.length;
   if (n === 0) return false;
   const r2 = r * r;

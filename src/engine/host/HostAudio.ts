@@ -72,7 +72,8 @@ export class HostAudio implements AudioBackend {
     this.route = web ? 'webaudio' : files ? 'files' : 'silent';
     this.kind = this.impl ? 'web' : 'headless';
     if (this.impl) notes.push({ level: 'log', line: `audio: the host plays sound through its ${web ? 'Web Audio context' : 'file players'}` });
-    else notes.push({ level: 'warn', line: 'audio: this host offers neither a Web Audio context nor file players with a writable folder; the game plays silent' });
+    else
+      notes.push({ level: 'warn', line: 'audio: this host offers neither a Web Audio context nor file players with a writable folder; the game plays silent' });
     if (this.impl && api) {
       const impl = this.impl;
       try {

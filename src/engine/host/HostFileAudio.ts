@@ -120,7 +120,19 @@ export class HostFileAudio implements AudioBackend {
   start(r: StartRequest): void {
     const file = this.fileOf(r.clip, r.channel === 'effect');
     if (!file) return;
-    const v: Voice = { id: r.id, clip: r.clip, channel: r.channel, loop: r.loop, volume: r.volume, held: false, player: null, playedAt: 0, pausedAt: 0, askedAt: this.now(), late: false };
+    const v: Voice = {
+      id: r.id,
+      clip: r.clip,
+      channel: r.channel,
+      loop: r.loop,
+      volume: r.volume,
+      held: false,
+      player: null,
+      playedAt: 0,
+      pausedAt: 0,
+      askedAt: this.now(),
+      late: false,
+    };
     this.voices.set(r.id, v);
     if (file.state === 'ready') this.play(v, file);
     else if (file.state !== 'failed') file.waiting.add(v);

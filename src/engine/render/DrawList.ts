@@ -582,7 +582,12 @@ export class DrawList implements StatePainter {
     let widest = 0;
     for (let i = 0; i < lines.length; i++) widest = Math.max(widest, this.measurer.measureText(lines[i], style));
     const sd = style.shadow;
-    const pad = style.size + Math.max(style.lineHeight, style.size) * lines.length + (style.outline?.width ?? 0) * 2 + (sd ? Math.abs(sd.offsetX) + Math.abs(sd.offsetY) + sd.blur * 2 : 0) + 2;
+    const pad =
+      style.size +
+      Math.max(style.lineHeight, style.size) * lines.length +
+      (style.outline?.width ?? 0) * 2 +
+      (sd ? Math.abs(sd.offsetX) + Math.abs(sd.offsetY) + sd.blur * 2 : 0) +
+      2;
     this.endVis(o, x - widest, y, w + 2 * widest, h, pad);
   }
   private text(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle): void {
@@ -626,7 +631,14 @@ export class DrawList implements StatePainter {
     this.pathBounds(commands);
     const b = this.pathBox;
     // Miter joins may reach several widths past the points.
-    this.endVis(o, b[0], b[1], b[2] - b[0], b[3] - b[1], (stroke ? Math.abs(stroke.width) * (stroke.join === 'round' || stroke.join === 'bevel' ? 1 : 6) : 0) + 1);
+    this.endVis(
+      o,
+      b[0],
+      b[1],
+      b[2] - b[0],
+      b[3] - b[1],
+      (stroke ? Math.abs(stroke.width) * (stroke.join === 'round' || stroke.join === 'bevel' ? 1 : 6) : 0) + 1,
+    );
   }
   private pathOp(commands: readonly PathCommand[], fill: Color | null, stroke: Stroke | null): void {
     this.num(Op.Path);
@@ -639,7 +651,6 @@ export class DrawList implements StatePainter {
       this.key(stroke.cap ?? 'butt');
       this.key(stroke.join ?? 'miter');
     } else this.num(0);
-
   }
   pushClip(shape: ClipShape): void {
     const o = this.beginVis();
@@ -704,12 +715,7 @@ export class DrawList implements StatePainter {
       if (op >= Op.Picture && op <= Op.ClipPath) {
         const at = o;
         o += VIS;
-        if (
-          within &&
-          op !== Op.Clip &&
-          op !== Op.ClipPath &&
-          !meets(rec, at + V_BOX, within, count)
-        ) {
+        if (within && op !== Op.Clip && op !== Op.ClipPath && !meets(rec, at + V_BOX, within, count)) {
           i = rec[at + V_NUM_END];
           k = rec[at + V_KEY_END];
           r = rec[at + V_REF_END];
@@ -1039,7 +1045,17 @@ function commandSize(op: number): number {
   return op === 1 || op === 2 ? 2 : op === 3 || op === 5 ? 6 : op === 4 || op === 6 || op === 7 ? 4 : op === 8 ? 5 : 0;
 }
 
-const PATH_NAMES: Record<number, PathCommand['op']> = { 1: 'moveTo', 2: 'lineTo', 3: 'bezierTo', 4: 'quadTo', 5: 'arc', 6: 'ellipse', 7: 'rect', 8: 'roundRect', 9: 'close' };
+const PATH_NAMES: Record<number, PathCommand['op']> = {
+  1: 'moveTo',
+  2: 'lineTo',
+  3: 'bezierTo',
+  4: 'quadTo',
+  5: 'arc',
+  6: 'ellipse',
+  7: 'rect',
+  8: 'roundRect',
+  9: 'close',
+};
 
 function newCommand(op: PathCommand['op']): PathCommand {
   switch (op) {

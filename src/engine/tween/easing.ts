@@ -13,9 +13,18 @@ function pinned(f: EasingFn): EasingFn {
   return (t) => (t <= 0 ? 0 : t >= 1 ? 1 : f(t));
 }
 
-const power = (p: number): EasingFn => (t) => Math.pow(t, p);
-const outOf = (f: EasingFn): EasingFn => (t) => 1 - f(1 - t);
-const inOutOf = (f: EasingFn): EasingFn => (t) => (t < 0.5 ? f(t * 2) / 2 : 1 - f((1 - t) * 2) / 2);
+const power =
+  (p: number): EasingFn =>
+  (t) =>
+    Math.pow(t, p);
+const outOf =
+  (f: EasingFn): EasingFn =>
+  (t) =>
+    1 - f(1 - t);
+const inOutOf =
+  (f: EasingFn): EasingFn =>
+  (t) =>
+    t < 0.5 ? f(t * 2) / 2 : 1 - f((1 - t) * 2) / 2;
 
 const BACK = 1.70158;
 const ELASTIC_PERIOD = 0.3;

@@ -96,7 +96,10 @@ export class Layout extends Component {
       this.cellSize.width,
       this.cellSize.height,
       LAYOUT_CODES[this.type] + 10 * RESIZE_CODES[this.resizeMode] + 100 * (this.horizontalDirection === 'left_to_right' ? 0 : 1),
-      (this.verticalDirection === 'top_to_bottom' ? 0 : 1) + 2 * (this.startAxis === 'horizontal' ? 0 : 1) + 4 * CONSTRAINT_CODES[this.constraint] + (this.affectedByScale ? 64 : 0),
+      (this.verticalDirection === 'top_to_bottom' ? 0 : 1) +
+        2 * (this.startAxis === 'horizontal' ? 0 : 1) +
+        4 * CONSTRAINT_CODES[this.constraint] +
+        (this.affectedByScale ? 64 : 0),
     ];
     for (const c of n.children) s.push(c.id, c.active ? 1 : 0, c.width, c.height, c.anchorX, c.anchorY, c.scaleX, c.scaleY);
     return s;

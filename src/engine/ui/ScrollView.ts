@@ -157,12 +157,7 @@ export class ScrollView extends Component implements TouchCapturer {
     if (!c || !c.isValid) return null;
     const toView = Mat.multiply(new Mat(), Mat.invert(new Mat(), this.node.getWorldMatrix()), c.getWorldMatrix());
     const r = c.getLocalRect();
-    return Rect.fromPoints([
-      toView.apply(r.x, r.y),
-      toView.apply(r.xMax, r.y),
-      toView.apply(r.x, r.yMax),
-      toView.apply(r.xMax, r.yMax),
-    ]);
+    return Rect.fromPoints([toView.apply(r.x, r.y), toView.apply(r.xMax, r.y), toView.apply(r.x, r.yMax), toView.apply(r.xMax, r.yMax)]);
   }
 
   /** Moves the content so the offset becomes `off` (not clamped). */

@@ -217,9 +217,9 @@ export class Sprite extends Component {
     return this.wedge;
   }
   /** The wedge's commands, rewritten each frame (the painter reads them at once). */
-  private readonly wedge: [{ op: 'moveTo'; x: number; y: number }, { op: 'arc'; cx: number; cy: number; r: number; start: number; end: number; ccw: boolean }, { op: 'close' }] = [
-    { op: 'moveTo', x: 0, y: 0 },
-    { op: 'arc', cx: 0, cy: 0, r: 0, start: 0, end: 0, ccw: false },
+  private readonly wedge: [
+    { op: 'moveTo'; x: number; y: number },
+    { op: 'arc'; cx: number; cy: number; r: number; start: number; end: number; ccw: boolean },
     { op: 'close' },
-  ];
+  ] = [{ op: 'moveTo', x: 0, y: 0 }, { op: 'arc', cx: 0, cy: 0, r: 0, start: 0, end: 0, ccw: false }, { op: 'close' }];
 }

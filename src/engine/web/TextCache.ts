@@ -156,8 +156,35 @@ export class TextCache {
 
 function blank(): Entry {
   return {
-    surface: null, x: 0, y: 0, w: 0, h: 0, seen: 0, rebuilds: 0, font: '', size: 0, bold: false, r: 0, g: 0, b: 0, align: '',
-    lineHeight: 0, outline: 0, or: 0, og: 0, ob: 0, shadow: 0, sx: 0, sy: 0, blur: 0, sr: 0, sg: 0, sb: 0, resolution: 0, pixels: 0, text: [],
+    surface: null,
+    x: 0,
+    y: 0,
+    w: 0,
+    h: 0,
+    seen: 0,
+    rebuilds: 0,
+    font: '',
+    size: 0,
+    bold: false,
+    r: 0,
+    g: 0,
+    b: 0,
+    align: '',
+    lineHeight: 0,
+    outline: 0,
+    or: 0,
+    og: 0,
+    ob: 0,
+    shadow: 0,
+    sx: 0,
+    sy: 0,
+    blur: 0,
+    sr: 0,
+    sg: 0,
+    sb: 0,
+    resolution: 0,
+    pixels: 0,
+    text: [],
   };
 }
 
@@ -171,10 +198,19 @@ function same(e: Entry, s: TextStyle, res: number): boolean {
   const o = s.outline && s.outline.width > 0 ? s.outline : null;
   const sh = s.shadow;
   return (
-    e.resolution === res && e.font === s.font && e.size === s.size && e.bold === (s.bold ?? false) && e.align === s.align &&
-    e.lineHeight === s.lineHeight && e.r === s.color.r && e.g === s.color.g && e.b === s.color.b &&
+    e.resolution === res &&
+    e.font === s.font &&
+    e.size === s.size &&
+    e.bold === (s.bold ?? false) &&
+    e.align === s.align &&
+    e.lineHeight === s.lineHeight &&
+    e.r === s.color.r &&
+    e.g === s.color.g &&
+    e.b === s.color.b &&
     (o ? e.outline === o.width && e.or === o.color.r && e.og === o.color.g && e.ob === o.color.b : e.outline === 0) &&
-    (sh ? e.shadow === 1 && e.sx === sh.offsetX && e.sy === sh.offsetY && e.blur === sh.blur && e.sr === sh.color.r && e.sg === sh.color.g && e.sb === sh.color.b : e.shadow === 0)
+    (sh
+      ? e.shadow === 1 && e.sx === sh.offsetX && e.sy === sh.offsetY && e.blur === sh.blur && e.sr === sh.color.r && e.sg === sh.color.g && e.sb === sh.color.b
+      : e.shadow === 0)
   );
 }
 

@@ -152,13 +152,10 @@ export function startWebShell(game: Game, screen: WebScreen, boot: BootStart = {
   pageFrames.request(() => {
     if (splash) paintSplash(ctx, screen.viewport, splash);
     const { ctx: scratch } = createSurface(1, 1);
-    runInTasks(
-      [...(start ? [start] : []), ...fonts.map((f) => () => warmFont(scratch, f)), ...first.map((p) => () => pictures.prepaint(p))],
-      () => {
-        running.start();
-        warmWhenIdle(laterFonts);
-      },
-    );
+    runInTasks([...(start ? [start] : []), ...fonts.map((f) => () => warmFont(scratch, f)), ...first.map((p) => () => pictures.prepaint(p))], () => {
+      running.start();
+      warmWhenIdle(laterFonts);
+    });
   });
   return running;
 }

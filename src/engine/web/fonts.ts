@@ -3,15 +3,7 @@
  * fallbacks so Chinese text renders on every system that has any CJK font.
  */
 
-const CJK_FALLBACKS = [
-  'PingFang SC',
-  'Hiragino Sans GB',
-  'Microsoft YaHei',
-  'WenQuanYi Micro Hei',
-  'Noto Sans CJK SC',
-  'Source Han Sans SC',
-  'sans-serif',
-];
+const CJK_FALLBACKS = ['PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', 'Source Han Sans SC', 'sans-serif'];
 
 const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
 

@@ -32,13 +32,7 @@ export interface Viewport {
 export const MAX_PIXEL_RATIO = 3;
 
 /** The fit of the design area into a window of `cssWidth` × `cssHeight` (see the file header). */
-export function computeViewport(
-  cssWidth: number,
-  cssHeight: number,
-  designWidth: number,
-  designHeight: number,
-  devicePixelRatio = 1,
-): Viewport {
+export function computeViewport(cssWidth: number, cssHeight: number, designWidth: number, designHeight: number, devicePixelRatio = 1): Viewport {
   const w = Math.max(1, finiteOr(cssWidth, 1));
   const h = Math.max(1, finiteOr(cssHeight, 1));
   // Taller than the design: fit the width; wider: fit the height. Either way the design's short
@@ -93,12 +87,7 @@ export function designRectToCss(vp: Viewport, r: Rect): { x: number; y: number; 
 export function insideVisibleArea(vp: Viewport, cssX: number, cssY: number): boolean {
   const p = cssToDesign(vp, cssX, cssY);
   const eps = 1e-6;
-  return (
-    p.x >= vp.visibleX - eps &&
-    p.x <= vp.visibleX + vp.visibleWidth + eps &&
-    p.y >= vp.visibleY - eps &&
-    p.y <= vp.visibleY + vp.visibleHeight + eps
-  );
+  return p.x >= vp.visibleX - eps && p.x <= vp.visibleX + vp.visibleWidth + eps && p.y >= vp.visibleY - eps && p.y <= vp.visibleY + vp.visibleHeight + eps;
 }
 
 /** Backing-store size of the canvas for this viewport, whole pixels. */

@@ -63,7 +63,10 @@ export class bullet_tarnvale extends Component {
       tween(this.node).to(time, { x: aim.x, y: aim.y }).call(land).start();
       this.node.angle = from.artScaleX > 0 ? -90 : 90;
     } else {
-      const mid = launch.add(aim).mul(0.5).add({ x: 0, y: 2 * this.shootingHeight });
+      const mid = launch
+        .add(aim)
+        .mul(0.5)
+        .add({ x: 0, y: 2 * this.shootingHeight });
       tween(this.node).bezierTo(time, launch, mid, aim).call(land).start();
       const at = positionIn(target, parent);
       this.node.angle = directionAngle(at.x - launch.x, at.y - launch.y);

@@ -47,7 +47,10 @@ export function bulletPrefab(look: 1 | 2, i: number): Prefab {
 
 function buildArt(root: Node, first: RoleLookArt, second: RoleLookArt): void {
   const dongHua = makeNode('dongHua', root);
-  for (const [look, art] of [[1, first], [2, second]] as const) {
+  for (const [look, art] of [
+    [1, first],
+    [2, second],
+  ] as const) {
     const n = makeNode(`role${look}`, dongHua);
     n.setContentSize(art.width, art.height);
     n.setAnchorPoint(0.5, 0);

@@ -20,8 +20,17 @@ import { SHOOTER, type Shooter } from './shooter';
 import { SpineManager } from './SpineManager';
 import { FieldBounds, holdOnRoad } from './road';
 import {
-  ACTION_PERIOD, FIRST_ACTION, MELEE_UNITS, MOVE_SPEED, ROLE_STATE, STRIP_MAX_X, STRIP_MIN_X,
-  blowSound, isDungeonBattle, lookFor, type RoleState,
+  ACTION_PERIOD,
+  FIRST_ACTION,
+  MELEE_UNITS,
+  MOVE_SPEED,
+  ROLE_STATE,
+  STRIP_MAX_X,
+  STRIP_MIN_X,
+  blowSound,
+  isDungeonBattle,
+  lookFor,
+  type RoleState,
 } from './unitRules';
 
 /** Linear damping of a unit's body: the written velocity fades fast once nobody writes it. */
@@ -377,10 +386,17 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
   }
 
   private playAttack(): void {
-    SpineManager.getInstance().playAndEvent(this.spine, 'da', false, 'attack', () => this.gongJiEvent(), () => {
-      this.isAttack = false;
-      this.toAction();
-    });
+    SpineManager.getInstance().playAndEvent(
+      this.spine,
+      'da',
+      false,
+      'attack',
+      () => this.gongJiEvent(),
+      () => {
+        this.isAttack = false;
+        this.toAction();
+      },
+    );
     this.applySpineSpeed();
     this.fitAttack();
   }

@@ -242,7 +242,13 @@ export class GM_tarnvale extends Component implements BattleManager {
   toCreationRole_other(index = 1): void {
     if (this.isGameOver) return;
     const atEdge = !this.jiDi_you;
-    spawnUnit(index, 'right', () => ({ container: this.container_role, base: this.jiDi_you, ownBase: this.jiDi_zuo }), atEdge, (unit) => this.allEnemy.push(unit));
+    spawnUnit(
+      index,
+      'right',
+      () => ({ container: this.container_role, base: this.jiDi_you, ownBase: this.jiDi_zuo }),
+      atEdge,
+      (unit) => this.allEnemy.push(unit),
+    );
   }
 
   /** A press of a unit button: summons its unit if the food pays for it. */

@@ -27,7 +27,13 @@ function foodRow(ui: Node, gm: GM_tarnvale): void {
   pb.barSprite = fill.getComponent(Sprite);
   pb.progress = 0;
   makeSprite('icon_food', row, FOOD_ICON, { x: -w / 2 + 10, y: 2 });
-  const label = makeLabel('Label_food', row, '0', { x: -w / 2 + 66, y: 2 }, { fontSize: 34, bold: true, color: Color.WHITE, outline: INK, outlineWidth: 4, align: 'left' });
+  const label = makeLabel(
+    'Label_food',
+    row,
+    '0',
+    { x: -w / 2 + 66, y: 2 },
+    { fontSize: 34, bold: true, color: Color.WHITE, outline: INK, outlineWidth: 4, align: 'left' },
+  );
   label.anchorX = 0;
   gm.jinDu_foodAdd = pb;
   gm.Label_food = label.getComponent(Label);
@@ -40,7 +46,9 @@ function supplyButton(ui: Node, gm: GM_tarnvale): void {
   makeLabel('Label', guide, '3', { y: 10 }, { fontSize: 30, bold: true, color: hex('#2a8a34') });
   guide.active = false;
   // The marker bobs so the eye finds it.
-  tween(guide).repeatForever(tween(guide).by(0.4, { y: 8 }).by(0.4, { y: -8 })).start();
+  tween(guide)
+    .repeatForever(tween(guide).by(0.4, { y: 8 }).by(0.4, { y: -8 }))
+    .start();
   button.addComponent(Button).onClick((n) => gm.onButtonClick(n));
   button.addComponent(VideoIconShowScript);
   gm.btn_addFood = button;

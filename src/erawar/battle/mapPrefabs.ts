@@ -22,4 +22,3 @@ export function buildMap(n: number): Node {
 export function registerMapPrefabs(): void {
   for (let n = 1; n <= LAST_LEVEL; n++) registerPrefab(ERA_PATHS.map(n), () => buildMap(n));
 }
-

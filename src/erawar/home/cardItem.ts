@@ -38,7 +38,13 @@ export function buildHomeCardItem(pressable: boolean): Node {
   if (sprite) sprite.sizeMode = 'custom';
   makeLabel('name', item, '', { y: CARD_NAME_Y + 15 }, { fontSize: 22, bold: true, color: hex('#ffffff'), outline: hex('#2a1a0a'), outlineWidth: 3 });
   makeSprite('level_bg', item, LEVEL_PLATE, { x: -28, y: CARD_HEIGHT / 2 - 22 });
-  makeLabel('level', item, 'LV.1', { x: -28, y: CARD_HEIGHT / 2 - 10 }, { fontSize: 20, bold: true, color: hex('#ffe27a'), outline: hex('#1a0a2a'), outlineWidth: 3 });
+  makeLabel(
+    'level',
+    item,
+    'LV.1',
+    { x: -28, y: CARD_HEIGHT / 2 - 10 },
+    { fontSize: 20, bold: true, color: hex('#ffe27a'), outline: hex('#1a0a2a'), outlineWidth: 3 },
+  );
   bar(item);
   makeSprite('redDot', item, RED_DOT, { x: CARD_WIDTH / 2 - 10, y: CARD_HEIGHT / 2 - 10 }).active = false;
   if (pressable) item.addComponent(Button).zoomScale = 1.05;

@@ -70,6 +70,10 @@ export function buildHomeScene(): Scene {
   const hand = makeSprite('hand_tiShi', canvas, GUIDE_HAND);
   hand.active = false;
   home.hand_tiShi = hand;
-  anchorScreen(canvas, { cover: ['bg'], top: ['menuName', 'ui_coin', 'ui_gem', ...(game().devBuild ? ['btn_jinBi'] : [])], bottom: ['menuBar', 'ToggleContainer'] });
+  anchorScreen(canvas, {
+    cover: ['bg'],
+    top: ['menuName', 'ui_coin', 'ui_gem', ...(game().devBuild ? ['btn_jinBi'] : [])],
+    bottom: ['menuBar', 'ToggleContainer'],
+  });
   return scene;
 }

@@ -42,7 +42,13 @@ function grid(root: Node): Node {
   // The sample item the page copies for every card.
   content.addChild(buildHomeCardItem(true));
   // Shown while no card is owned, so the empty well says what fills it.
-  const empty = makeLabel(EMPTY_NOTE, root, '还没有卡牌\n抽卡可提升单位的生命和攻击', { y: -10 }, { fontSize: 30, bold: true, color: hex('#ffffff'), outline: hex('#3a2a5a'), outlineWidth: 3, wrapWidth: 480, lineHeight: 50 });
+  const empty = makeLabel(
+    EMPTY_NOTE,
+    root,
+    '还没有卡牌\n抽卡可提升单位的生命和攻击',
+    { y: -10 },
+    { fontSize: 30, bold: true, color: hex('#ffffff'), outline: hex('#3a2a5a'), outlineWidth: 3, wrapWidth: 480, lineHeight: 50 },
+  );
   empty.active = false;
   return content;
 }

@@ -7,9 +7,30 @@
 import { ArmatureDisplay, BlockInputEvents, Button, Layout, Sprite, ToggleContainer } from '../../engine';
 import type { Node, Picture } from '../../engine';
 import {
-  ALL_DONE, BASE_ICON, DEPART_OFF, DEPART_ON, ERA_ARROW, EVOLVE_OFF, EVOLVE_ON, EVOLVE_PANEL, FEIJI, FOOD_ICON, NOTICE_PANEL, PORTRAIT_FRAME,
-  SUB_TAB_OFF, SUB_TAB_ON, TIMELINE_NOTICE_TEXT, TIMELINE_PANEL, TRANSITION_SET, UNIT_ITEM_BG, UNLOCK_OFF, UNLOCK_ON, UPGRADE_OFF, UPGRADE_ON,
-  UPGRADE_ROW, WENHAO_BUTTON,
+  ALL_DONE,
+  BASE_ICON,
+  DEPART_OFF,
+  DEPART_ON,
+  ERA_ARROW,
+  EVOLVE_OFF,
+  EVOLVE_ON,
+  EVOLVE_PANEL,
+  FEIJI,
+  FOOD_ICON,
+  NOTICE_PANEL,
+  PORTRAIT_FRAME,
+  SUB_TAB_OFF,
+  SUB_TAB_ON,
+  TIMELINE_NOTICE_TEXT,
+  TIMELINE_PANEL,
+  TRANSITION_SET,
+  UNIT_ITEM_BG,
+  UNLOCK_OFF,
+  UNLOCK_ON,
+  UPGRADE_OFF,
+  UPGRADE_ON,
+  UPGRADE_ROW,
+  WENHAO_BUTTON,
 } from '../../art/erawar/home';
 import { ERA_PICTURES } from '../../art/erawar/eras';
 import { CLOSE_BUTTON, SHADE } from '../../art/kit/commonPictures';
@@ -40,7 +61,10 @@ function priceButton(name: string, parent: Node, off: Picture, on: Picture, y: n
 function subTabs(root: Node, page: shiDai_window_tarnvale): void {
   const bar = makeNode('ToggleContainer', root, { y: 400, width: 480, height: 80 });
   bar.addComponent(ToggleContainer);
-  for (const [name, caption, x] of [['toggle_danWei', '单位', -120], ['toggle_shiDai', '时代', 120]] as const) {
+  for (const [name, caption, x] of [
+    ['toggle_danWei', '单位', -120],
+    ['toggle_shiDai', '时代', 120],
+  ] as const) {
     const tab = makeTab(name, bar, SUB_TAB_OFF, SUB_TAB_ON, { x });
     makeLabel('Label', tab, caption, { y: 0 }, { fontSize: 34, bold: true, color: WHITE, outline: hex('#3a2a10'), outlineWidth: 4 });
   }

@@ -65,10 +65,20 @@ function addPopup(root: Node, page: diXiaCheng_window_tarnvale): void {
   const plate = makeSprite('jiangLi', panel, POPUP_PLATE, { y: 20 });
   makeLabel('Label_jiangLi', plate, '通关奖励', { x: -100, y: 58 }, { fontSize: 26, color: BROWN });
   makeSprite('gem', plate, GEM_ICON, { x: -150, y: -10, width: 64, height: 64 });
-  page.Label_gem_info = labelOf(makeLabel('Label_gem_info', plate, '0', { x: -60, y: 12 }, { fontSize: 40, bold: true, color: hex('#2f9bff'), outline: hex('#ffffff'), outlineWidth: 3 }));
+  page.Label_gem_info = labelOf(
+    makeLabel('Label_gem_info', plate, '0', { x: -60, y: 12 }, { fontSize: 40, bold: true, color: hex('#2f9bff'), outline: hex('#ffffff'), outlineWidth: 3 }),
+  );
   makeLabel('Label_key', plate, '钥匙', { x: 100, y: 58 }, { fontSize: 26, color: BROWN });
   makeSprite('key', plate, KEY_ICON, { x: 60, y: -10 });
-  page.Label_yaoShi_info = labelOf(makeLabel('Label_yaoShi_info', plate, '0/2', { x: 140, y: 12 }, { fontSize: 40, bold: true, color: hex('#ffb52e'), outline: hex('#5a2a00'), outlineWidth: 3 }));
+  page.Label_yaoShi_info = labelOf(
+    makeLabel(
+      'Label_yaoShi_info',
+      plate,
+      '0/2',
+      { x: 140, y: 12 },
+      { fontSize: 40, bold: true, color: hex('#ffb52e'), outline: hex('#5a2a00'), outlineWidth: 3 },
+    ),
+  );
   makeLabel('tip', panel, '每天免费获得2把钥匙', { y: -110 }, { fontSize: 26, color: BROWN });
   page.btn_zhengZhan = button('btn_zhengZhan', panel, ENTER_KEY_BUTTON, 0, -230);
   page.btn_zhengZhan_video = button('btn_zhengZhan_video', panel, ENTER_VIDEO_BUTTON, 0, -230);

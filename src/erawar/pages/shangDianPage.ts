@@ -16,7 +16,13 @@ function addDay(row: Node, o: number): void {
   makeSprite('xiangGuangShan', item, DAY_GLOW);
   makeSprite('bg', item, DAY_ITEM);
   makeLabel('Label_day', item, `第${o + 1}天`, { y: 45 }, { fontSize: 19, bold: true, color: hex('#ffffff') });
-  makeLabel('Label_num', item, String(SIGN_GEMS[o] ?? 0), { y: -30 }, { fontSize: 24, bold: true, color: hex('#1f4f9a'), outline: hex('#ffffff'), outlineWidth: 3 });
+  makeLabel(
+    'Label_num',
+    item,
+    String(SIGN_GEMS[o] ?? 0),
+    { y: -30 },
+    { fontSize: 24, bold: true, color: hex('#1f4f9a'), outline: hex('#ffffff'), outlineWidth: 3 },
+  );
   makeSprite('hei', item, DAY_CLAIMED).active = false;
   makeSprite('xz', item, DAY_TODAY, { y: 10 }).active = false;
 }

@@ -20,7 +20,13 @@ export function buildZhanDouPage(): Node {
   page.container_map = makeNode('container_map', root, { width: PAGE_SIZE.width, height: PAGE_SIZE.height });
   makeSprite('kuang_map', root, MAP_FRAME);
   const plate = makeSprite('title_duiZhan', root, TITLE_PLATE, { y: 420 });
-  const title = makeLabel('Label_duiZhan', plate, '对战1', { y: 8 }, { fontSize: 40, bold: true, color: hex('#ffffff'), outline: hex('#6a1208'), outlineWidth: 4 });
+  const title = makeLabel(
+    'Label_duiZhan',
+    plate,
+    '对战1',
+    { y: 8 },
+    { fontSize: 40, bold: true, color: hex('#ffffff'), outline: hex('#6a1208'), outlineWidth: 4 },
+  );
   page.Label_duiZhan = title.getComponent(Label);
   page.btn_left = button('btn_left', root, ARROW_LEFT, -300, 40);
   page.btn_right = button('btn_right', root, ARROW_RIGHT, 300, 40);

@@ -27,7 +27,13 @@ function awardPlate(panel: Node, script: resultWindow_tarnvale): void {
   const plate = makeSprite('reward', panel, REWARD_PLATE, { y: 70 });
   script.jinbi = makeSprite('jinbi', plate, COIN_ICON, { x: -110 });
   script.zuanshi = makeSprite('zuanshi', plate, GEM_ICON, { x: -110 });
-  const amount = makeLabel('Label_coin', plate, 'x0', { x: 30, y: 4 }, { fontSize: 52, bold: true, color: hex('#ffd84a'), outline: hex('#5a2a00'), outlineWidth: 4 });
+  const amount = makeLabel(
+    'Label_coin',
+    plate,
+    'x0',
+    { x: 30, y: 4 },
+    { fontSize: 52, bold: true, color: hex('#ffd84a'), outline: hex('#5a2a00'), outlineWidth: 4 },
+  );
   script.coinNumLabel = amount.getComponent(Label);
 }
 

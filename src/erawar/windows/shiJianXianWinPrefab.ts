@@ -21,7 +21,13 @@ function eraItem(parent: Node, era: number): void {
   const item = makeNode(`item${era}`, parent, { width: STRIP_ITEM.width, height: STRIP_ITEM.height });
   makeSprite('liang_2', item, STRIP_LIT);
   makeSprite('shidai', item, ERA_PICTURES[era - 1], { y: 18 });
-  makeLabel('Label_name', item, config_tarnvale_shiDai[era - 1]?.name ?? '', { y: -86 }, { fontSize: 26, bold: true, color: hex('#ffffff'), outline: hex('#5a2a00'), outlineWidth: 3 });
+  makeLabel(
+    'Label_name',
+    item,
+    config_tarnvale_shiDai[era - 1]?.name ?? '',
+    { y: -86 },
+    { fontSize: 26, bold: true, color: hex('#ffffff'), outline: hex('#5a2a00'), outlineWidth: 3 },
+  );
   const cover = makeNode('an_2', item, { width: STRIP_ITEM.width, height: STRIP_ITEM.height });
   const dark = makeSprite('an', cover, STRIP_DARK, { width: STRIP_ITEM.width, height: STRIP_ITEM.height });
   const bar = cover.addComponent(ProgressBar);

@@ -46,17 +46,25 @@ export class DialogShare extends Component {
   private armExit(): void {
     const exit = this.nodeBtnExit;
     if (!exit) return;
-    exit.on(Node.EventType.TOUCH_START, (ev: EventTouch) => {
-      this.marked = this.inCloseArea(ev);
-    }, this);
-    exit.on(Node.EventType.TOUCH_END, (ev: EventTouch) => {
-      const inside = this.inCloseArea(ev);
-      const marked = this.marked;
-      this.marked = false;
-      if (inside) {
-        if (marked) this.btnExitClick();
-      } else this.btnShareClick();
-    }, this);
+    exit.on(
+      Node.EventType.TOUCH_START,
+      (ev: EventTouch) => {
+        this.marked = this.inCloseArea(ev);
+      },
+      this,
+    );
+    exit.on(
+      Node.EventType.TOUCH_END,
+      (ev: EventTouch) => {
+        const inside = this.inCloseArea(ev);
+        const marked = this.marked;
+        this.marked = false;
+        if (inside) {
+          if (marked) this.btnExitClick();
+        } else this.btnShareClick();
+      },
+      this,
+    );
   }
 
   /** Inside the w × h rectangle centred on the close button, w and h scaled by `closeScale`. */

@@ -22,7 +22,13 @@ export function buildGetShowWindow(): Node {
   glow.addComponent(RotationScript).rotateSpeed = 60;
   const icon = makeSprite('icon', content, COIN_ICON, { y: 80, width: 160, height: 160 });
   icon.active = false;
-  const num = makeLabel('numLabel', content, '', { x: 120, y: 20 }, { fontSize: 48, bold: true, outline: hex('#7f3a00'), outlineWidth: 4, glyphs: REWARD_GLYPHS });
+  const num = makeLabel(
+    'numLabel',
+    content,
+    '',
+    { x: 120, y: 20 },
+    { fontSize: 48, bold: true, outline: hex('#7f3a00'), outlineWidth: 4, glyphs: REWARD_GLYPHS },
+  );
   const close = makeSprite('btn_close', content, CLOSE_HINT, { y: -420 });
   close.addComponent(OpacityChangeScript);
   const closeButton = close.addComponent(Button);

@@ -35,7 +35,9 @@ function addTopRow(canvas: Node, home: HomeManage): void {
   sign.getComponent(Button)?.onClick((n) => home.onButtonClick(n));
   caption(sign, '签到', -62);
   makeCoinBar(canvas, 'btnCoin', { x: 0, y: 580 });
-  button('btnSetting', canvas, SETTING_BUTTON, 295, 580).getComponent(Button)?.onClick(() => home.btnSettingClick());
+  button('btnSetting', canvas, SETTING_BUTTON, 295, 580)
+    .getComponent(Button)
+    ?.onClick(() => home.btnSettingClick());
   buildOnLineGift(canvas, { x: 280, y: 420 });
 }
 

@@ -31,7 +31,13 @@ export function buildOnLineGift(parent: Node | null, place: Place = { x: 280, y:
 /** The online prize "btnOnLinePrize" under `parent` (by default in the home screen's bottom row). */
 export function buildOnLinePrize(parent: Node | null, place: Place = { x: 250, y: -470 }): Node {
   const root = makeSprite('btnOnLinePrize', null, PRIZE_CHEST, place);
-  const time = makeLabel('lab_time', root, '00:00', { y: -48 }, { fontSize: 28, bold: true, color: hex('#ffe27a'), outline: new Color(60, 30, 0, 220), outlineWidth: 4 });
+  const time = makeLabel(
+    'lab_time',
+    root,
+    '00:00',
+    { y: -48 },
+    { fontSize: 28, bold: true, color: hex('#ffe27a'), outline: new Color(60, 30, 0, 220), outlineWidth: 4 },
+  );
   const button = root.addComponent(Button);
   const script = root.addComponent(EraOnLinePrize);
   script.btnPrize = button;

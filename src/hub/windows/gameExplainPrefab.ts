@@ -12,7 +12,13 @@ export function buildGameExplainWindow(): Node {
   const panel = makeSprite('content', root, PANEL);
   const script = root.addComponent(GameExplainScript);
   script.titleLabel = makeLabel('title', panel, '游戏说明', { y: 330 }, { fontSize: 40, bold: true, color: hex('#9a5a1e') }).getComponent(Label);
-  script.textLabel = makeLabel('text', panel, '', { y: 250, anchorY: 1 }, { fontSize: 28, lineHeight: 40, color: hex('#5a3a1a'), align: 'left', wrapWidth: 500 }).getComponent(Label);
+  script.textLabel = makeLabel(
+    'text',
+    panel,
+    '',
+    { y: 250, anchorY: 1 },
+    { fontSize: 28, lineHeight: 40, color: hex('#5a3a1a'), align: 'left', wrapWidth: 500 },
+  ).getComponent(Label);
   const close = makeSprite('btn_close', panel, CLOSE_BUTTON, { x: 270, y: 350 });
   panel.addComponent(DialogEffectScript).closeButton = close.addComponent(Button);
   return root;

@@ -2,7 +2,6 @@
 import { game, hasScene, SCENES } from '../../engine';
 import type { Node } from '../../engine';
 
-
 /** Removes the window's node. */
 export function closeWindow(node: Node): void {
   if (node.isValid) node.destroy();

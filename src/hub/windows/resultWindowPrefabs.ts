@@ -17,7 +17,13 @@ export const LOSE_WINDOW_PATH = 'prefabs/UI/loseWindow';
 function coinRow(panel: Node, text: string): Label | null {
   const row = makeNode('coins', panel, { y: 60 });
   makeSprite('icon', row, COIN_ICON, { x: -60 });
-  return makeLabel('coinNumLabel', row, text, { x: 40, y: 24 }, { fontSize: 48, bold: true, color: hex('#ff9a1f'), outline: hex('#5a3a1a'), outlineWidth: 3, glyphs: REWARD_GLYPHS }).getComponent(Label);
+  return makeLabel(
+    'coinNumLabel',
+    row,
+    text,
+    { x: 40, y: 24 },
+    { fontSize: 48, bold: true, color: hex('#ff9a1f'), outline: hex('#5a3a1a'), outlineWidth: 3, glyphs: REWARD_GLYPHS },
+  ).getComponent(Label);
 }
 
 export function buildWinWindow(): Node {

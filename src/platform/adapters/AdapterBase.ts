@@ -162,7 +162,10 @@ export abstract class AdapterBase implements PlatformAdapter {
     };
     this.screenVideoEnd = end;
     if (!this.showVideo) return end(false);
-    this.showVideo(() => end(true), () => end(false));
+    this.showVideo(
+      () => end(true),
+      () => end(false),
+    );
   }
 
   /** The video ended by a rule that runs neither callback: they are dropped, and a screen's video hears it went unpaid. */

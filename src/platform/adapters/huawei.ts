@@ -108,16 +108,21 @@ export class huawei extends AdapterBase {
       return;
     }
     const retry = (): void => this.offerRetry(() => this.executeLogin(done));
-    const wait = waitForAnswer<[HostOutcome]>('huawei: login', HOST_ANSWER_TIMEOUT_MS, (outcome) => {
-      if (outcome.ok) {
-        this.loginSucceeded = true;
-        log('huawei: login succeeded');
-        done();
-        return;
-      }
-      log(`huawei: login failed (${outcome.message})`);
-      retry();
-    }, retry);
+    const wait = waitForAnswer<[HostOutcome]>(
+      'huawei: login',
+      HOST_ANSWER_TIMEOUT_MS,
+      (outcome) => {
+        if (outcome.ok) {
+          this.loginSucceeded = true;
+          log('huawei: login succeeded');
+          done();
+          return;
+        }
+        log(`huawei: login failed (${outcome.message})`);
+        retry();
+      },
+      retry,
+    );
     host.login({ appId: getApp().HuaWei.appId ?? '', forceLogin: true, realNameCheck: true }, wait.answer);
   }
 

@@ -16,7 +16,14 @@ export function checkShortcut(host: HostServices, who: string, ifInstalled?: AdC
 }
 
 /** Asks the host to install the shortcut; hides `button` on success, hands a refusal's text to `onError`. */
-export function installShortcut(host: HostServices, who: string, prompt: string, button?: Node | null, onError?: (message: string) => void, onOk?: () => void): void {
+export function installShortcut(
+  host: HostServices,
+  who: string,
+  prompt: string,
+  button?: Node | null,
+  onError?: (message: string) => void,
+  onOk?: () => void,
+): void {
   if (!host.installShortcut) return warn(`${who}: this host cannot install a shortcut`);
   host.installShortcut(prompt, (outcome) => {
     if (outcome.ok) {

@@ -123,28 +123,38 @@ export class vivo extends AdapterBase {
     const unit = units[this.nativeIndex % units.length];
     this.nativeIndex = (this.nativeIndex + 1) % units.length;
     this.templateAnswer?.cancel();
-    const answer: HostWait<[AdResult]> = waitForAnswer<[AdResult]>(`vivo: template ad ${unit}`, HOST_ANSWER_TIMEOUT_MS, (result) => {
-      if (this.templateAnswer === answer) this.templateAnswer = null;
-      if (this.interstitial === ad) this.interstitial = null;
-      if (result === 'failed') {
-        log(`vivo: template ad ${unit} failed; showing the system interstitial`);
-        this.showSystemInterstitial(showBanner);
+    const answer: HostWait<[AdResult]> = waitForAnswer<[AdResult]>(
+      `vivo: template ad ${unit}`,
+      HOST_ANSWER_TIMEOUT_MS,
+      (result) => {
+        if (this.templateAnswer === answer) this.templateAnswer = null;
+        if (this.interstitial === ad) this.interstitial = null;
+        if (result === 'failed') {
+          log(`vivo: template ad ${unit} failed; showing the system interstitial`);
+          this.showSystemInterstitial(showBanner);
+          clearShield(this.zheZhaoNode);
+          return;
+        }
         clearShield(this.zheZhaoNode);
-        return;
-      }
-      clearShield(this.zheZhaoNode);
-      this.bannerAfterInterstitial(showBanner);
-    }, () => {
-      // The host never closed it: it goes, and so does the shield, so play goes on.
-      this.templateAnswer = null;
-      ad.destroy();
-      if (this.interstitial === ad) this.interstitial = null;
-      clearShield(this.zheZhaoNode);
-    });
+        this.bannerAfterInterstitial(showBanner);
+      },
+      () => {
+        // The host never closed it: it goes, and so does the shield, so play goes on.
+        this.templateAnswer = null;
+        ad.destroy();
+        if (this.interstitial === ad) this.interstitial = null;
+        clearShield(this.zheZhaoNode);
+      },
+    );
     this.templateAnswer = answer;
-    const ad = host.showCustomAd(unit, this.templatePlace(), () => {
-      if (!answer.settled) raiseShield(this.zheZhaoNode);
-    }, answer.answer);
+    const ad = host.showCustomAd(
+      unit,
+      this.templatePlace(),
+      () => {
+        if (!answer.settled) raiseShield(this.zheZhaoNode);
+      },
+      answer.answer,
+    );
     this.interstitial = ad;
   }
 

@@ -85,7 +85,10 @@ export class ADTool extends Component {
       if (!node?.isValid || this.saved.has(node.name)) continue;
       const button = node.getComponent(Button);
       if (!button) continue;
-      this.saved.set(node.name, takeOverClick(button, (pressed) => this.touch_video(pressed)));
+      this.saved.set(
+        node.name,
+        takeOverClick(button, (pressed) => this.touch_video(pressed)),
+      );
     }
   }
 

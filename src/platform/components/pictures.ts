@@ -26,7 +26,12 @@ export const BOX_OPEN = new Picture('box_open', 260, 240, (ctx, w, h) => {
   ctx.fillStyle = glow;
   ctx.fillRect(0, 0, w, h);
   roundBox(ctx, w * 0.1, h * 0.02, w * 0.8, h * 0.2, 14, { fill: ['#ffb84d', '#d77a22'], outline: '#6b3510', outlineWidth: 6 });
-  for (const [x, y] of [[0.35, 0.36], [0.5, 0.3], [0.65, 0.36]]) disc(ctx, w * x, h * y, w * 0.07, '#ffd700', '#a86d00', 3);
+  for (const [x, y] of [
+    [0.35, 0.36],
+    [0.5, 0.3],
+    [0.65, 0.36],
+  ])
+    disc(ctx, w * x, h * y, w * 0.07, '#ffd700', '#a86d00', 3);
   boxBody(ctx, w, h);
 });
 

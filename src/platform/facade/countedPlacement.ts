@@ -71,12 +71,7 @@ export const GAME_PLACEMENT: CountedPlacement = Object.freeze({
   vivoAction: vivoBanner,
 });
 
-export const COUNTED_PLACEMENTS: readonly CountedPlacement[] = Object.freeze([
-  RESULT_PLACEMENT,
-  PAUSE_PLACEMENT,
-  OTHER_PLACEMENT,
-  GAME_PLACEMENT,
-]);
+export const COUNTED_PLACEMENTS: readonly CountedPlacement[] = Object.freeze([RESULT_PLACEMENT, PAUSE_PLACEMENT, OTHER_PLACEMENT, GAME_PLACEMENT]);
 
 /** The counter's starting value: its count field, 0 when absent. */
 export function startingCount(c: Readonly<Celue>, p: CountedPlacement): number {

@@ -223,7 +223,14 @@ export class SimulatedHost implements HostServices {
   }
 
   /** Records a request and answers it: the next queued answer, by hand, or the default. */
-  private ask<K extends HostAnswerKind>(kind: K, service: string, args: unknown[], deliver: (a: HostAnswers[K]) => void, ad: SimulatedAd | null = null, fallback?: HostAnswers[K]): void {
+  private ask<K extends HostAnswerKind>(
+    kind: K,
+    service: string,
+    args: unknown[],
+    deliver: (a: HostAnswers[K]) => void,
+    ad: SimulatedAd | null = null,
+    fallback?: HostAnswers[K],
+  ): void {
     this.record(service, ...args);
     const queued = this.shift(kind);
     const live = (a: HostAnswers[K]): void => {
@@ -260,10 +267,11 @@ export class SimulatedHost implements HostServices {
     if (offers('exitMiniProgram')) this.exitMiniProgram = () => this.quit('exitMiniProgram');
     if (offers('getSystemInfo')) this.getSystemInfo = () => ({ ...this.systemInfo, safeArea: { ...this.systemInfo.safeArea } });
     if (offers('showToast')) this.showToast = (text, ms) => this.doToast(text, ms);
-    if (offers('initAdService')) this.initAdService = (appId, debug, done) => {
-      this.record('initAdService', appId, debug);
-      this.later(done);
-    };
+    if (offers('initAdService'))
+      this.initAdService = (appId, debug, done) => {
+        this.record('initAdService', appId, debug);
+        this.later(done);
+      };
     if (offers('showRewardedVideo')) this.showRewardedVideo = (unit, done) => this.adRequest('video', 'showRewardedVideo', unit, done);
     if (offers('showInterstitial')) this.showInterstitial = (unit, done) => this.adRequest('interstitial', 'showInterstitial', unit, done);
     if (offers('showCustomAd')) this.showCustomAd = (unit, place, shown, done) => this.doCustomAd(unit, place, shown, done);
@@ -283,7 +291,8 @@ export class SimulatedHost implements HostServices {
     if (offers('getLaunchOptions')) this.getLaunchOptions = () => ({ ...this.launch });
     if (offers('onShow')) this.onShow = (l) => void this.showListeners.push(l);
     if (offers('onHide')) this.onHide = (l) => void this.hideListeners.push(l);
-    if (offers('setClipboard')) this.setClipboard = (text, done) => this.ask('clipboard', 'setClipboard', [text], (a) => done(outcome(a === 'ok', 'clipboard refused')));
+    if (offers('setClipboard'))
+      this.setClipboard = (text, done) => this.ask('clipboard', 'setClipboard', [text], (a) => done(outcome(a === 'ok', 'clipboard refused')));
     if (offers('onAccelerometerChange')) this.onAccelerometerChange = (l) => void this.motionListeners.push(l);
   }
 
@@ -303,14 +312,28 @@ export class SimulatedHost implements HostServices {
   /** A custom ad: 'shown' stays open (listed as waiting to be closed), 'closed' shows and then closes. */
   private doCustomAd(unit: string, place: { left: number; top: number; width?: number }, shown: () => void, done: (r: AdResult) => void): HostAd {
     const ad = this.newAd('showCustomAd', unit);
-    this.ask('customAd', 'showCustomAd', [unit, { ...place }], (a) => {
-      if (a === 'failed') return done('failed');
-      shown();
-      if (a === 'closed') return this.later(() => !ad.destroyed && done('closed'));
-      this.openAds.add(ad);
-      this.pending.push({ id: this.nextId++, kind: 'openAd', service: 'showCustomAd', args: [unit], choices: ['close'], ad, deliver: () => !ad.destroyed && done('closed') });
-      this.changed();
-    }, ad);
+    this.ask(
+      'customAd',
+      'showCustomAd',
+      [unit, { ...place }],
+      (a) => {
+        if (a === 'failed') return done('failed');
+        shown();
+        if (a === 'closed') return this.later(() => !ad.destroyed && done('closed'));
+        this.openAds.add(ad);
+        this.pending.push({
+          id: this.nextId++,
+          kind: 'openAd',
+          service: 'showCustomAd',
+          args: [unit],
+          choices: ['close'],
+          ad,
+          deliver: () => !ad.destroyed && done('closed'),
+        });
+        this.changed();
+      },
+      ad,
+    );
     return ad;
   }
 

@@ -58,7 +58,13 @@ function profile(name: string, globals: readonly string[], ...services: (readonl
 }
 
 export const HOST_PROFILES: Readonly<Partial<Record<PlatformList, HostProfile>>> = Object.freeze({
-  [PlatformList.头条]: profile('tt', ['tt'], MINI_PROGRAM, WITH_LOADER, BASIC, BANNER, CLIPBOARD, ['getRecorder', 'checkSidebar', 'navigateToSidebar', 'getLaunchOptions', 'showGamePortal']),
+  [PlatformList.头条]: profile('tt', ['tt'], MINI_PROGRAM, WITH_LOADER, BASIC, BANNER, CLIPBOARD, [
+    'getRecorder',
+    'checkSidebar',
+    'navigateToSidebar',
+    'getLaunchOptions',
+    'showGamePortal',
+  ]),
   [PlatformList.华为]: profile('huawei', ['qg', 'hbs'], QUICK_GAME, BASIC, BANNER, SHORTCUT, ['login', 'reportAdShow']),
   [PlatformList.OPPO]: profile('oppo', ['qg'], QUICK_GAME, WITH_LOADER, BASIC, BANNER, SHORTCUT, ['initAdService', 'showCustomAd', 'showGamePortal']),
   [PlatformList.VIVO]: profile('vivo', ['qg'], QUICK_GAME, WITH_LOADER, BASIC, BANNER, SHORTCUT, ['showCustomAd', 'showBoxPortal']),

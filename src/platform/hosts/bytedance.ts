@@ -18,26 +18,37 @@ export function bytedanceHost(global: unknown): HostServices {
     let recorder: HostRecorder | null = null;
     h.getRecorder = () => (recorder ??= wrapRecorder(h, tt.getGameRecorderManager?.()));
   }
-  if (tt.checkScene) h.checkSidebar = (done) => {
-    h.record('checkSidebar');
-    const reply = once(done);
-    tt.checkScene?.({ scene: SIDEBAR_SCENE, success: (res) => reply.answer(res?.isExist === true), fail: () => reply.answer(false) });
-  };
-  if (tt.navigateToScene) h.navigateToSidebar = (done) => {
-    h.record('navigateToSidebar');
-    const reply = once(done);
-    tt.navigateToScene?.({ scene: SIDEBAR_SCENE, success: () => reply.answer({ ok: true }), fail: (err) => reply.answer({ ok: false, message: errorText(err) }) });
-  };
+  if (tt.checkScene)
+    h.checkSidebar = (done) => {
+      h.record('checkSidebar');
+      const reply = once(done);
+      tt.checkScene?.({ scene: SIDEBAR_SCENE, success: (res) => reply.answer(res?.isExist === true), fail: () => reply.answer(false) });
+    };
+  if (tt.navigateToScene)
+    h.navigateToSidebar = (done) => {
+      h.record('navigateToSidebar');
+      const reply = once(done);
+      tt.navigateToScene?.({
+        scene: SIDEBAR_SCENE,
+        success: () => reply.answer({ ok: true }),
+        fail: (err) => reply.answer({ ok: false, message: errorText(err) }),
+      });
+    };
   // The modal answers when it opened; the program only waits to let it go.
-  if (tt.showMoreGamesModal) h.showGamePortal = (unit, done) => {
-    h.record('showGamePortal', unit);
-    const reply = once(done);
-    tt.showMoreGamesModal?.({ appLaunchOptions: [], success: () => reply.answer('closed'), fail: (err) => {
-      log(`tt: more-games modal failed (${errorText(err, 'no reason given')})`);
-      reply.answer('failed');
-    } });
-    return { id: h.newId(), destroy: () => reply.drop() };
-  };
+  if (tt.showMoreGamesModal)
+    h.showGamePortal = (unit, done) => {
+      h.record('showGamePortal', unit);
+      const reply = once(done);
+      tt.showMoreGamesModal?.({
+        appLaunchOptions: [],
+        success: () => reply.answer('closed'),
+        fail: (err) => {
+          log(`tt: more-games modal failed (${errorText(err, 'no reason given')})`);
+          reply.answer('failed');
+        },
+      });
+      return { id: h.newId(), destroy: () => reply.drop() };
+    };
   return h;
 }
 

@@ -244,17 +244,26 @@ function adRequest<R>(h: MappedHost, create: () => AdObject | null | undefined, 
   };
   ad.onError?.(onError);
   listeners.add(() => ad.offError?.(onError));
-  loadAd(ad, () => {
-    if (state.loaded || reply.settled) return;
-    state.loaded = true;
-    attempt(() => ad.show(), () => {
-      if (reply.settled) return;
-      state.open = true;
-      if (flow.shown !== undefined) finish(flow.shown);
-      const opened = flow.opened;
-      if (opened) later(() => !reply.settled && opened());
-    }, () => finish(flow.showFailed));
-  }, () => finish(flow.loadFailed), listeners);
+  loadAd(
+    ad,
+    () => {
+      if (state.loaded || reply.settled) return;
+      state.loaded = true;
+      attempt(
+        () => ad.show(),
+        () => {
+          if (reply.settled) return;
+          state.open = true;
+          if (flow.shown !== undefined) finish(flow.shown);
+          const opened = flow.opened;
+          if (opened) later(() => !reply.settled && opened());
+        },
+        () => finish(flow.showFailed),
+      );
+    },
+    () => finish(flow.loadFailed),
+    listeners,
+  );
   return {
     id: h.newId(),
     destroy: () => {
@@ -272,35 +281,49 @@ function adRequest<R>(h: MappedHost, create: () => AdObject | null | undefined, 
  */
 export function rewardedVideo(h: MappedHost, create: (unit: string) => AdObject | null | undefined): NonNullable<HostServices['showRewardedVideo']> {
   return (unit, done) =>
-    adRequest<VideoResult>(h, () => create(unit), {
-      service: 'showRewardedVideo',
-      args: [unit],
-      what: 'rewarded video',
-      // Base libraries that pass no result to the close listener closed only at the end.
-      close: (res) => (res === undefined || res.isEnded === true ? 'watched' : 'closed'),
-      error: (s) => (s.loaded ? 'showFailed' : 'loadFailed'),
-      loadFailed: 'loadFailed',
-      showFailed: 'showFailed',
-      dispose: 'never',
-    }, done);
+    adRequest<VideoResult>(
+      h,
+      () => create(unit),
+      {
+        service: 'showRewardedVideo',
+        args: [unit],
+        what: 'rewarded video',
+        // Base libraries that pass no result to the close listener closed only at the end.
+        close: (res) => (res === undefined || res.isEnded === true ? 'watched' : 'closed'),
+        error: (s) => (s.loaded ? 'showFailed' : 'loadFailed'),
+        loadFailed: 'loadFailed',
+        showFailed: 'showFailed',
+        dispose: 'never',
+      },
+      done,
+    );
 }
 
 /**
  * A full-screen ad that ends by its close (interstitial, game portal): closed → 'closed';
  * a load, show or host error → 'failed'. It is destroyed once it has answered.
  */
-export function fullScreenAd(h: MappedHost, service: string, create: (unit: string) => AdObject | null | undefined): (unit: string, done: (r: AdResult) => void) => HostAd {
+export function fullScreenAd(
+  h: MappedHost,
+  service: string,
+  create: (unit: string) => AdObject | null | undefined,
+): (unit: string, done: (r: AdResult) => void) => HostAd {
   return (unit, done) =>
-    adRequest<AdResult>(h, () => create(unit), {
-      service,
-      args: [unit],
-      what: service,
-      close: () => 'closed',
-      error: () => 'failed',
-      loadFailed: 'failed',
-      showFailed: 'failed',
-      dispose: 'atAnswer',
-    }, done);
+    adRequest<AdResult>(
+      h,
+      () => create(unit),
+      {
+        service,
+        args: [unit],
+        what: service,
+        close: () => 'closed',
+        error: () => 'failed',
+        loadFailed: 'failed',
+        showFailed: 'failed',
+        dispose: 'atAnswer',
+      },
+      done,
+    );
 }
 
 /**
@@ -308,28 +331,44 @@ export function fullScreenAd(h: MappedHost, service: string, create: (unit: stri
  * show resolves, 'failed' on a load, show or host error before that. The handle destroys it.
  */
 export function stayingAd(h: MappedHost, service: string, args: unknown[], ad: AdObject, done: (r: ShowResult) => void): HostAd {
-  return adRequest<ShowResult>(h, () => ad, { service, args, what: service, error: () => 'failed', loadFailed: 'failed', showFailed: 'failed', shown: 'shown', dispose: 'atRelease' }, done);
+  return adRequest<ShowResult>(
+    h,
+    () => ad,
+    { service, args, what: service, error: () => 'failed', loadFailed: 'failed', showFailed: 'failed', shown: 'shown', dispose: 'atRelease' },
+    done,
+  );
 }
 
 /** A custom (template) ad: `shown` when it shows, then 'closed' at its close; 'failed' if it never shows. */
-export function customAd(h: MappedHost, create: (unit: string, place: { left: number; top: number; width?: number }) => AdObject | null | undefined): NonNullable<HostServices['showCustomAd']> {
+export function customAd(
+  h: MappedHost,
+  create: (unit: string, place: { left: number; top: number; width?: number }) => AdObject | null | undefined,
+): NonNullable<HostServices['showCustomAd']> {
   return (unit, place, shown, done) =>
-    adRequest<AdResult>(h, () => create(unit, place), {
-      service: 'showCustomAd',
-      args: [unit, { ...place }],
-      what: 'custom ad',
-      close: () => 'closed',
-      // An error once it is open ends it as a close: the player is not kept behind its shield.
-      error: (s) => (s.open ? 'closed' : 'failed'),
-      loadFailed: 'failed',
-      showFailed: 'failed',
-      opened: shown,
-      dispose: 'atRelease',
-    }, done);
+    adRequest<AdResult>(
+      h,
+      () => create(unit, place),
+      {
+        service: 'showCustomAd',
+        args: [unit, { ...place }],
+        what: 'custom ad',
+        close: () => 'closed',
+        // An error once it is open ends it as a close: the player is not kept behind its shield.
+        error: (s) => (s.open ? 'closed' : 'failed'),
+        loadFailed: 'failed',
+        showFailed: 'failed',
+        opened: shown,
+        dispose: 'atRelease',
+      },
+      done,
+    );
 }
 
 /** A banner, hidden until shown; its resize reports come on later frames. */
-export function banner(h: MappedHost, create: (unit: string, style: BannerStyle, refreshSeconds: number) => BannerObject | null | undefined): NonNullable<HostServices['createBanner']> {
+export function banner(
+  h: MappedHost,
+  create: (unit: string, style: BannerStyle, refreshSeconds: number) => BannerObject | null | undefined,
+): NonNullable<HostServices['createBanner']> {
   return (unit, style, refreshSeconds) => {
     h.record('createBanner', unit, { ...style }, refreshSeconds);
     const b = made(create(unit, style, refreshSeconds), 'banner');
@@ -340,7 +379,11 @@ export function banner(h: MappedHost, create: (unit: string, style: BannerStyle,
       show: () => {
         if (destroyed) return;
         h.record('banner.show', unit);
-        attempt(() => b.show(), () => {}, (e) => log(`${h.name}: banner ${unit} did not show (${errorText(e, 'no reason given')})`));
+        attempt(
+          () => b.show(),
+          () => {},
+          (e) => log(`${h.name}: banner ${unit} did not show (${errorText(e, 'no reason given')})`),
+        );
       },
       hide: () => {
         if (destroyed) return;
@@ -374,7 +417,9 @@ export function systemInfo(res: SystemInfoAnswer | undefined): SystemInfo {
   const hgt = res?.windowHeight ?? res?.screenHeight;
   if (!(typeof w === 'number' && w > 0 && typeof hgt === 'number' && hgt > 0)) throw new Error('the host told no window size');
   const a = res?.safeArea;
-  const safeArea: SafeArea = a ? { left: a.left, top: a.top, right: a.right, bottom: a.bottom, width: a.width, height: a.height } : { left: 0, top: 0, right: w, bottom: hgt, width: w, height: hgt };
+  const safeArea: SafeArea = a
+    ? { left: a.left, top: a.top, right: a.right, bottom: a.bottom, width: a.width, height: a.height }
+    : { left: 0, top: 0, right: w, bottom: hgt, width: w, height: hgt };
   return { windowWidth: w, windowHeight: hgt, safeArea, appName: res?.appName ?? '' };
 }
 
@@ -389,7 +434,9 @@ export function launchOptions(res: LaunchAnswer | undefined | null): LaunchOptio
 }
 
 /** Listeners of a host event, registered once with the host and fanned out on later frames. */
-export function fanOut<A extends unknown[]>(register: (cb: (...args: A) => void) => void): { add: (listener: (...args: A) => void) => void; remove: (listener: (...args: A) => void) => void } {
+export function fanOut<A extends unknown[]>(
+  register: (cb: (...args: A) => void) => void,
+): { add: (listener: (...args: A) => void) => void; remove: (listener: (...args: A) => void) => void } {
   const listeners: ((...args: A) => void)[] = [];
   let registered = false;
   return {

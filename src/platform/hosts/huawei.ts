@@ -16,21 +16,22 @@ export function huaweiHost(global: unknown, hbsGlobal?: unknown): HostServices {
   const h = new MappedHost('huawei', { qg, hbs });
   mapQuickGameBasics(h, qg, 'huawei', false);
   const loginApi = qg.gameLoginWithReal ? qg : hbs?.gameLoginWithReal ? hbs : null;
-  if (loginApi) h.login = (request, done) => {
-    h.record('login', { ...request });
-    const reply = once(done);
-    loginApi.gameLoginWithReal?.({
-      forceLogin: request.forceLogin ? 1 : 0,
-      appid: request.appId,
-      success: (res) => {
-        // A success whose code is not 0 is the host's refusal.
-        const code = res?.code;
-        if (code === undefined || code === 0) reply.answer({ ok: true });
-        else reply.answer({ ok: false, message: `login code ${code}` });
-      },
-      fail: (err, code) => reply.answer({ ok: false, message: code !== undefined ? `${errorText(err)} (${code})` : errorText(err) }),
-    });
-  };
+  if (loginApi)
+    h.login = (request, done) => {
+      h.record('login', { ...request });
+      const reply = once(done);
+      loginApi.gameLoginWithReal?.({
+        forceLogin: request.forceLogin ? 1 : 0,
+        appid: request.appId,
+        success: (res) => {
+          // A success whose code is not 0 is the host's refusal.
+          const code = res?.code;
+          if (code === undefined || code === 0) reply.answer({ ok: true });
+          else reply.answer({ ok: false, message: `login code ${code}` });
+        },
+        fail: (err, code) => reply.answer({ ok: false, message: code !== undefined ? `${errorText(err)} (${code})` : errorText(err) }),
+      });
+    };
   if (qg.createNativeAd) {
     const natives = new Map<string, { ad: NativeAdObject; adId: string | null; waiting: boolean }>();
     h.reportAdShow = (unit) => {

@@ -15,7 +15,19 @@ import { ucHost } from './uc';
 
 export type HostFamily = 'bytedance' | 'qq' | 'wechat' | 'baidu' | 'kuaishou' | 'vivo' | 'oppo' | 'xiaomi' | 'meizu' | 'huawei' | 'uc';
 
-export const HOST_FAMILIES: readonly HostFamily[] = Object.freeze(['bytedance', 'qq', 'wechat', 'baidu', 'kuaishou', 'vivo', 'oppo', 'xiaomi', 'meizu', 'huawei', 'uc']);
+export const HOST_FAMILIES: readonly HostFamily[] = Object.freeze([
+  'bytedance',
+  'qq',
+  'wechat',
+  'baidu',
+  'kuaishou',
+  'vivo',
+  'oppo',
+  'xiaomi',
+  'meizu',
+  'huawei',
+  'uc',
+]);
 
 const FAMILY_OF: Readonly<Partial<Record<PlatformList, HostFamily>>> = Object.freeze({
   [PlatformList.头条]: 'bytedance',

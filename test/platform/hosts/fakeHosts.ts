@@ -223,7 +223,11 @@ export class FakeHost {
   }
 
   /** An ad object of a kind whose outcomes come from the script. */
-  private ad(kind: 'video' | 'interstitial' | 'portal' | 'box' | 'block' | 'custom', options: object, o: { loadByEvent?: boolean; video?: boolean; loads?: boolean; showArgs?: unknown[] } = {}): FakeAd {
+  private ad(
+    kind: 'video' | 'interstitial' | 'portal' | 'box' | 'block' | 'custom',
+    options: object,
+    o: { loadByEvent?: boolean; video?: boolean; loads?: boolean; showArgs?: unknown[] } = {},
+  ): FakeAd {
     const outcome = (): FakeAdOutcome => (kind === 'custom' ? (this.script.custom?.shift() ?? 'closed') : (this.outcome as (k: string) => FakeAdOutcome)(kind));
     return fakeAd({ kind, record: (api, args) => void this.calls.push({ api, args }), outcome, later: soon, ...o }, options);
   }
@@ -293,4 +297,3 @@ class FakeRecorder {
     this.stopListener = l;
   }
 }
-

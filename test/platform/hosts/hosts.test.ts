@@ -80,7 +80,7 @@ function adapterOf(h: HeadlessGame): PlatformAdapter {
 const toastsOf = (calls: readonly { service: string; args: unknown[] }[]): unknown[] => calls.filter((c) => c.service === 'showToast').map((c) => c.args[0]);
 
 describe('host families', () => {
-  it('name each platform\'s family and global', () => {
+  it("name each platform's family and global", () => {
     expect(PLATFORMS.map((p) => hostFamilyOf(p.platform))).toEqual(PLATFORMS.map((p) => p.family));
     expect([PlatformList.无, PlatformList.游家, PlatformList.VIVO_APK, PlatformList.APK_华为].map(hostFamilyOf)).toEqual([null, null, null, null]);
     expect(HOST_FAMILIES.map(hostGlobalName)).toEqual(['tt', 'qq', 'wx', 'swan', 'ks', 'qg', 'qg', 'qg', 'qg', 'qg', 'uc']);
@@ -114,7 +114,7 @@ describe.each(PLATFORMS)('$family', ({ family, platform }) => {
     expect(h.game.director.paused).toBe(false);
   });
 
-  it('loads a game\'s sub-package by its name; a failure is an error', async () => {
+  it("loads a game's sub-package by its name; a failure is an error", async () => {
     if (!HOST_LOADER.includes(family)) return;
     const { h, fake, services } = await home(rig(platform, family, { failingSubpackages: ['bottles'] }));
     h.game.makeCurrent();
@@ -124,7 +124,12 @@ describe.each(PLATFORMS)('$family', ({ family, platform }) => {
     expect(answers).toEqual([]);
     await run(h, 0.2);
     expect(answers).toEqual([null, 'failed']);
-    expect(fake.calls.filter((c) => c.api === 'loadSubpackage').slice(-2).map((c) => (c.args[0] as { name: string }).name)).toEqual(['erawar', 'bottles']);
+    expect(
+      fake.calls
+        .filter((c) => c.api === 'loadSubpackage')
+        .slice(-2)
+        .map((c) => (c.args[0] as { name: string }).name),
+    ).toEqual(['erawar', 'bottles']);
   });
 
   it('hands accelerometer readings over on a later frame until the listener is removed', async () => {
@@ -141,7 +146,7 @@ describe.each(PLATFORMS)('$family', ({ family, platform }) => {
     expect(readings).toEqual([[0.1, 0.2, 9.8]]);
   });
 
-  it('a sub-package the host fails to load ends the loading, as the simulated host\'s does', async () => {
+  it("a sub-package the host fails to load ends the loading, as the simulated host's does", async () => {
     if (!HOST_LOADER.includes(family)) return;
     const { h, fake } = await home(rig(platform, family, { failingSubpackages: ['bao1'] }));
     expect(fake.count('loadSubpackage')).toBe(1);
@@ -161,17 +166,26 @@ const VIDEO_CASES: readonly [VideoOutcome, VideoResult][] = [
 async function videoRun(h: HeadlessGame, next: () => Promise<void>): Promise<{ paid: string[]; toasts: unknown[]; paused: boolean }> {
   const paid: string[] = [];
   const before = toastsOf(h.hostCalls).length;
-  adapterOf(h).showVideo?.(() => paid.push('success'), () => paid.push('failure'));
+  adapterOf(h).showVideo?.(
+    () => paid.push('success'),
+    () => paid.push('failure'),
+  );
   await next();
   return { paid, toasts: toastsOf(h.hostCalls).slice(before), paused: h.game.director.paused };
 }
 
 describe.each(WITH_ADAPTER)('$family rewarded video through the adapter', ({ family, platform }) => {
-  it.each(VIDEO_CASES)('%s answers as the simulated host\'s %s', async (outcome, simulated) => {
+  it.each(VIDEO_CASES)("%s answers as the simulated host's %s", async (outcome, simulated) => {
     const { h } = await home(rig(platform, family, { video: [outcome] }));
     const real = await videoRun(h, () => run(h, 1));
 
-    const s = createHeadlessGame({ platform, title: TITLE, storage: AGREED, host: { answers: { video: [simulated] } }, ...settingsHttp({ allowLogin: false }) });
+    const s = createHeadlessGame({
+      platform,
+      title: TITLE,
+      storage: AGREED,
+      host: { answers: { video: [simulated] } },
+      ...settingsHttp({ allowLogin: false }),
+    });
     for (let t = 0; s.sceneName !== 'Home' && t < 20; t += 0.5) s.advance(0.5);
     const sim = await videoRun(s, async () => s.advance(1));
 
@@ -179,12 +193,18 @@ describe.each(WITH_ADAPTER)('$family rewarded video through the adapter', ({ fam
     if (outcome === 'watched') expect(real.paid).toEqual(['success']);
   });
 
-  it('drops the video\'s listeners once it answered', async () => {
+  it("drops the video's listeners once it answered", async () => {
     const { h, fake } = await home(rig(platform, family, { video: ['closed', 'watched'] }));
     const paid: string[] = [];
-    adapterOf(h).showVideo?.(() => paid.push('success'), () => paid.push('failure'));
+    adapterOf(h).showVideo?.(
+      () => paid.push('success'),
+      () => paid.push('failure'),
+    );
     await run(h, 1);
-    adapterOf(h).showVideo?.(() => paid.push('success'), () => paid.push('failure'));
+    adapterOf(h).showVideo?.(
+      () => paid.push('success'),
+      () => paid.push('failure'),
+    );
     await run(h, 1);
     expect(paid).toEqual(['failure', 'success']);
     const unit = (fake.calls.find((c) => c.api === 'createRewardedVideoAd')?.args[0] ?? {}) as { adUnitId?: string; posId?: string };
@@ -207,7 +227,9 @@ describe.each(PLATFORMS)('$family rewarded video service', ({ family, platform }
     const { h, services } = await home(rig(platform, family));
     h.game.makeCurrent();
     const answers: VideoResult[] = [];
-    guardHost(services).showRewardedVideo?.('unit-v', (r) => answers.push(r))?.destroy();
+    guardHost(services)
+      .showRewardedVideo?.('unit-v', (r) => answers.push(r))
+      ?.destroy();
     await run(h, 1);
     expect(answers).toEqual([]);
   });
@@ -217,7 +239,10 @@ describe('a host call that throws', () => {
   it('is that service failing: the video pays nothing and play goes on', async () => {
     const { h } = await home(rig(PlatformList.快手, 'kuaishou', { throwing: ['createRewardedVideoAd'] }));
     const paid: string[] = [];
-    adapterOf(h).showVideo?.(() => paid.push('success'), () => paid.push('failure'));
+    adapterOf(h).showVideo?.(
+      () => paid.push('success'),
+      () => paid.push('failure'),
+    );
     await run(h, 1);
     expect(paid).toEqual(['failure']);
     expect(h.game.director.paused).toBe(false);
@@ -286,7 +311,10 @@ describe('shortcut', () => {
     const { h, fake } = await home(rig(platform, family));
     const ad = adapterOf(h);
     const seen: string[] = [];
-    ad.isAdditionDesktop?.(() => seen.push('installed'), () => seen.push('not installed'));
+    ad.isAdditionDesktop?.(
+      () => seen.push('installed'),
+      () => seen.push('not installed'),
+    );
     await run(h, 0.3);
     expect(seen).toEqual(check ? ['not installed'] : []);
     const button = new Node('shortcutButton');
@@ -294,7 +322,10 @@ describe('shortcut', () => {
     await run(h, 0.5);
     expect(fake.shortcutInstalled).toBe(true);
     expect(button.active).toBe(false);
-    ad.isAdditionDesktop?.(() => seen.push('installed'), () => seen.push('not installed'));
+    ad.isAdditionDesktop?.(
+      () => seen.push('installed'),
+      () => seen.push('not installed'),
+    );
     await run(h, 0.3);
     expect(seen).toEqual(check ? ['not installed', 'installed'] : []);
   });
@@ -342,7 +373,10 @@ describe('bytedance', () => {
     const { h } = await home(rig(PlatformList.头条, 'bytedance'));
     const ad = adapterOf(h) as bytedance;
     const seen: string[] = [];
-    ad.checkSidebar(() => seen.push('show'), () => seen.push('hide'));
+    ad.checkSidebar(
+      () => seen.push('show'),
+      () => seen.push('hide'),
+    );
     await run(h, 0.3);
     ad.showSideBar(() => seen.push('rewarded'));
     await run(h, 0.5);
@@ -353,7 +387,10 @@ describe('bytedance', () => {
   it('a side bar the host lacks hides the offer', async () => {
     const { h } = await home(rig(PlatformList.头条, 'bytedance', { sidebarExists: false }));
     const seen: string[] = [];
-    (adapterOf(h) as bytedance).checkSidebar(() => seen.push('show'), () => seen.push('hide'));
+    (adapterOf(h) as bytedance).checkSidebar(
+      () => seen.push('show'),
+      () => seen.push('hide'),
+    );
     await run(h, 0.3);
     expect(seen).toEqual(['hide']);
   });

@@ -36,14 +36,26 @@ async function run(h: HeadlessGame, seconds: number): Promise<void> {
 }
 
 /** Boots on the host to Home, then opens the bus game's level 2 and its coin pop-up. */
-async function coinPopup(platform: PlatformList, family: HostFamily | null, video: VideoOutcome[] = [], simulated?: HostScript): Promise<{ h: HeadlessGame; fake: FakeHost | null }> {
+async function coinPopup(
+  platform: PlatformList,
+  family: HostFamily | null,
+  video: VideoOutcome[] = [],
+  simulated?: HostScript,
+): Promise<{ h: HeadlessGame; fake: FakeHost | null }> {
   registerBusMain();
   registerBusItems();
   registerBusController();
   const fake = family ? new FakeHost(family, { video }) : null;
   const hostServices = fake && family ? createHostServices(family, fake.global, { hbs: fake.hbs }) : undefined;
   const settings = JSON.stringify({ allowLogin: false, startVideo: 0 });
-  const h = createHeadlessGame({ platform, title: TITLE, storage: STORAGE, hostServices, host: simulated, http: () => Promise.resolve({ status: 200, body: settings }) });
+  const h = createHeadlessGame({
+    platform,
+    title: TITLE,
+    storage: STORAGE,
+    hostServices,
+    host: simulated,
+    http: () => Promise.resolve({ status: 200, body: settings }),
+  });
   for (let t = 0; h.sceneName !== 'Home'; t += 0.5) {
     if (t > 20) throw new Error(`no Home within 20 s (scene "${h.sceneName}")`);
     await run(h, 0.5);
@@ -70,7 +82,7 @@ describe.each([
   { family: 'huawei' as const, platform: PlatformList.华为, failToast: '暂无广告' },
   // No adapter on this platform: the facade plays the host's video itself.
   { family: 'wechat' as const, platform: PlatformList.微信, failToast: '暂无合适广告,请稍后再试' },
-])('the coin pop-up\'s video on $family', ({ family, platform, failToast }) => {
+])("the coin pop-up's video on $family", ({ family, platform, failToast }) => {
   it.each([
     { video: 'watched' as const, paid: 300, popup: false, toast: false },
     { video: 'closed' as const, paid: 0, popup: true, toast: false },

@@ -29,7 +29,11 @@ function stone(colour: string, fire: boolean): (pen: Pen, w: number, h: number) 
       pen.poly([-r, -h / 2 + r, -r * 0.7, h / 2 - 2, 0, h / 2 - 8, r * 0.6, h / 2 - 1, r, -h / 2 + r], { fill: '#ff8a1f' });
       pen.poly([-r * 0.6, -h / 2 + r, -r * 0.3, h / 2 - 10, r * 0.4, h / 2 - 8, r * 0.6, -h / 2 + r], { fill: '#ffe066' });
     }
-    pen.poly([-r, -h / 2 + r + 2, -r * 0.4, -h / 2 + 2, r * 0.7, -h / 2 + 3, r, -h / 2 + r, r * 0.5, -h / 2 + 2 * r, -r * 0.6, -h / 2 + 2 * r - 1], { fill: colour, line: LINE, width: 2 });
+    pen.poly([-r, -h / 2 + r + 2, -r * 0.4, -h / 2 + 2, r * 0.7, -h / 2 + 3, r, -h / 2 + r, r * 0.5, -h / 2 + 2 * r, -r * 0.6, -h / 2 + 2 * r - 1], {
+      fill: colour,
+      line: LINE,
+      width: 2,
+    });
     pen.circle(-r * 0.3, -h / 2 + r * 1.3, r * 0.3, { fill: tint(colour, 0.5) });
   };
 }
@@ -64,7 +68,13 @@ function slug(core: string, glowC: string, len: number, width: number): (pen: Pe
 function shell(body: string, band: string): (pen: Pen, w: number, h: number) => void {
   return (pen, _w, h) => {
     const y0 = -h / 2 + 1;
-    pen.moveTo(-5, y0 + 24).lineTo(-5, y0 + 9).quadTo(-5, y0, 0, y0).quadTo(5, y0, 5, y0 + 9).lineTo(5, y0 + 24).close();
+    pen
+      .moveTo(-5, y0 + 24)
+      .lineTo(-5, y0 + 9)
+      .quadTo(-5, y0, 0, y0)
+      .quadTo(5, y0, 5, y0 + 9)
+      .lineTo(5, y0 + 24)
+      .close();
     pen.paint({ fill: body, line: LINE, width: 1.8 });
     pen.roundRect(-5, y0 + 14, 10, 3, 1, { fill: band });
     pen.poly([-4, y0 + 24, 0, y0 + h - 3, 4, y0 + 24], { fill: '#ffb02e88' });
@@ -107,12 +117,21 @@ const BULLETS: Record<number, readonly [Row, Row]> = {
   11: [row(p(1, 11, 10, 22, slug('#5b6068', '#ffd54a', 10, 6)), 0, 900, 0, false), row(p(2, 11, 10, 22, slug('#c8a040', '#ffd54a', 10, 6)), 0, 900, 0, false)],
   12: [
     row(p(1, 12, 16, 52, arrow('#7a5230', '#8d959c', '#c0392b', 50)), 0, 0, 0, false),
-    row(p(2, 12, 18, 52, (pen, w, h) => {
-      arrow('#5b4029', '#ff8a1f', '#1f5fa8', 50)(pen, w, h);
-      pen.circle(0, -h / 2 + 6, 6, { fill: '#ffe06699' });
-    }), 90, 0, 0, true),
+    row(
+      p(2, 12, 18, 52, (pen, w, h) => {
+        arrow('#5b4029', '#ff8a1f', '#1f5fa8', 50)(pen, w, h);
+        pen.circle(0, -h / 2 + 6, 6, { fill: '#ffe06699' });
+      }),
+      90,
+      0,
+      0,
+      true,
+    ),
   ],
-  14: [row(p(1, 14, 10, 22, slug('#e0c060', '#ffd54a', 12, 5)), 0, 1100, 0, false), row(p(2, 14, 10, 22, slug('#e0e6ee', '#9fe3ff', 12, 5)), 0, 1100, 0, false)],
+  14: [
+    row(p(1, 14, 10, 22, slug('#e0c060', '#ffd54a', 12, 5)), 0, 1100, 0, false),
+    row(p(2, 14, 10, 22, slug('#e0e6ee', '#9fe3ff', 12, 5)), 0, 1100, 0, false),
+  ],
   15: [row(p(1, 15, 14, 34, shell('#6b7f3a', '#f1cf6e')), 0, 800, 0, true), row(p(2, 15, 14, 34, shell('#8a7450', '#e8413b')), 0, 900, 0, false)],
   17: [row(p(1, 17, 22, 34, orb('#eaffdf', '#7dff6a')), 45, 650, 0, false), row(p(2, 17, 22, 34, orb('#fff3d6', '#ffb02e')), 45, 650, 0, false)],
   18: [row(p(1, 18, 16, 42, slug('#e9fbff', '#3fe0ff', 36, 8)), 0, 0, 0, false), row(p(2, 18, 22, 34, orb('#ffe6fb', '#ff4fd8')), 0, 0, 0, false)],

@@ -8,11 +8,47 @@ type Head = (pen: Pen, o: Outfit) => void;
 export function wildHair(colour: string, topper: 'bone' | 'feather' | null): Head {
   return (pen, o) => {
     const y = HEAD_Y;
-    pen.poly([-14, y + 2, -16, y + 10, -10, y + 12, -11, y + 18, -4, y + 15, 0, y + 20, 4, y + 15, 10, y + 18, 10, y + 11, 16, y + 10, 15, y + 2, 13, y - 10, 8, y - 4, 6, y + 6, -4, y + 8, -12, y + 6], {
-      fill: colour,
-      line: o.line,
-      width: 2.4,
-    });
+    pen.poly(
+      [
+        -14,
+        y + 2,
+        -16,
+        y + 10,
+        -10,
+        y + 12,
+        -11,
+        y + 18,
+        -4,
+        y + 15,
+        0,
+        y + 20,
+        4,
+        y + 15,
+        10,
+        y + 18,
+        10,
+        y + 11,
+        16,
+        y + 10,
+        15,
+        y + 2,
+        13,
+        y - 10,
+        8,
+        y - 4,
+        6,
+        y + 6,
+        -4,
+        y + 8,
+        -12,
+        y + 6,
+      ],
+      {
+        fill: colour,
+        line: o.line,
+        width: 2.4,
+      },
+    );
     if (topper === 'bone') {
       pen.capsule(-8, y + 17, 8, y + 21, 3.4, { fill: '#f4efe1', line: o.line, width: 1.8 });
       for (const [x, yy] of [
@@ -34,7 +70,11 @@ export function wildHair(colour: string, topper: 'bone' | 'feather' | null): Hea
 /** A thick beard on the chin. */
 export function beard(colour: string): Head {
   return (pen, o) => {
-    pen.moveTo(-13, HEAD_Y + 1).quadTo(-14, HEAD_Y - 14, -3, HEAD_Y - 16).quadTo(6, HEAD_Y - 12, 7, HEAD_Y - 4).quadTo(-2, HEAD_Y - 6, -6, HEAD_Y);
+    pen
+      .moveTo(-13, HEAD_Y + 1)
+      .quadTo(-14, HEAD_Y - 14, -3, HEAD_Y - 16)
+      .quadTo(6, HEAD_Y - 12, 7, HEAD_Y - 4)
+      .quadTo(-2, HEAD_Y - 6, -6, HEAD_Y);
     pen.close().paint({ fill: colour, line: o.line, width: 2.2 });
     pen.line([-11, HEAD_Y + 4, -5, HEAD_Y + 3], o.line, 2);
   };
@@ -54,10 +94,18 @@ export function helmet(metal: string, opts: { crest?: string; guard?: boolean; s
     const y = HEAD_Y;
     const r = HEAD_R + 1.5;
     if (opts.crest) {
-      pen.moveTo(-8, y + r - 1).quadTo(-4, y + r + 14, 12, y + r + 8).quadTo(18, y + r + 2, 16, y + r - 8).quadTo(8, y + r + 2, -8, y + r - 1);
+      pen
+        .moveTo(-8, y + r - 1)
+        .quadTo(-4, y + r + 14, 12, y + r + 8)
+        .quadTo(18, y + r + 2, 16, y + r - 8)
+        .quadTo(8, y + r + 2, -8, y + r - 1);
       pen.close().paint({ fill: opts.crest, line: o.line, width: 2.2 });
     }
-    pen.moveTo(-r, y + 2).quadTo(-r, y + r + 2, 0, y + r + 1).quadTo(r, y + r + 2, r, y + 2).close();
+    pen
+      .moveTo(-r, y + 2)
+      .quadTo(-r, y + r + 2, 0, y + r + 1)
+      .quadTo(r, y + r + 2, r, y + 2)
+      .close();
     pen.paint({ fill: metal, line: o.line, width: 2.6 });
     pen.ellipse(-5, y + r - 4, 5, 2.4, { fill: tint(metal, 0.55) });
     if (opts.spike) pen.poly([-3, y + r, 0, y + r + 9, 3, y + r], { fill: metal, line: o.line, width: 2 });
@@ -74,11 +122,19 @@ export function hat(colour: string, kind: 'straw' | 'cap' | 'beret' | 'tricorn')
     const y = HEAD_Y;
     if (kind === 'straw') {
       pen.ellipse(0, y + 8, 24, 5, { fill: colour, line: o.line, width: 2.4 });
-      pen.moveTo(-10, y + 9).quadTo(-9, y + 20, 0, y + 20).quadTo(9, y + 20, 10, y + 9).close();
+      pen
+        .moveTo(-10, y + 9)
+        .quadTo(-9, y + 20, 0, y + 20)
+        .quadTo(9, y + 20, 10, y + 9)
+        .close();
       pen.paint({ fill: colour, line: o.line, width: 2.4 });
       pen.roundRect(-10, y + 9, 20, 3, 1, { fill: '#c0392b' });
     } else if (kind === 'cap') {
-      pen.moveTo(-14, y + 4).quadTo(-13, y + 17, 0, y + 17).quadTo(14, y + 17, 14, y + 4).close();
+      pen
+        .moveTo(-14, y + 4)
+        .quadTo(-13, y + 17, 0, y + 17)
+        .quadTo(14, y + 17, 14, y + 4)
+        .close();
       pen.paint({ fill: colour, line: o.line, width: 2.4 });
       pen.roundRect(-22, y + 2, 14, 4, 2, { fill: shade(colour, 0.25), line: o.line, width: 2 });
     } else if (kind === 'beret') {
@@ -110,7 +166,11 @@ export function combatHelmet(cover: string, goggles: boolean): Head {
   return (pen, o) => {
     const y = HEAD_Y;
     const r = HEAD_R + 2;
-    pen.moveTo(-r - 1, y + 1).quadTo(-r, y + r + 3, 0, y + r + 2).quadTo(r, y + r + 3, r + 1, y + 1).close();
+    pen
+      .moveTo(-r - 1, y + 1)
+      .quadTo(-r, y + r + 3, 0, y + r + 2)
+      .quadTo(r, y + r + 3, r + 1, y + 1)
+      .close();
     pen.paint({ fill: cover, line: o.line, width: 2.6 });
     for (const [x, yy] of [
       [-7, y + 10],

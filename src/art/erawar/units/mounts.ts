@@ -42,7 +42,11 @@ function raptor(pen: Pen, b: Beast, phase: number, bite: number): void {
   pen.save();
   pen.translate(0, bob);
   // Tail.
-  pen.moveTo(10, 44).quadTo(34, 46, 44, 36 + s * 2).quadTo(34, 34, 12, 32).close();
+  pen
+    .moveTo(10, 44)
+    .quadTo(34, 46, 44, 36 + s * 2)
+    .quadTo(34, 34, 12, 32)
+    .close();
   pen.paint({ fill: b.skin, line: b.line, width: 2.6 });
   // Body.
   pen.ellipse(0, 38, 20, 13, { fill: b.skin, line: b.line, width: 2.8 });
@@ -81,7 +85,12 @@ function cat(pen: Pen, b: Beast, phase: number, bite: number): void {
   beastLeg(pen, b, -12, 26 + bob, 22 * s, 26, 9, true);
   pen.save();
   pen.translate(0, bob);
-  pen.moveTo(24, 36).quadTo(40, 40, 42, 52 + s * 3).quadTo(44, 56, 40, 54).quadTo(36, 40, 22, 30).close();
+  pen
+    .moveTo(24, 36)
+    .quadTo(40, 40, 42, 52 + s * 3)
+    .quadTo(44, 56, 40, 54)
+    .quadTo(36, 40, 22, 30)
+    .close();
   pen.paint({ fill: b.skin, line: b.line, width: 2.4 });
   pen.roundRect(-24, 22, 50, 22, 11, { fill: b.skin, line: b.line, width: 2.8 });
   pen.roundRect(-18, 22, 36, 7, 3.5, { fill: b.belly });
@@ -123,13 +132,16 @@ export function riderDesign(rider: Outfit, beast: Beast, walk = 0.75, attack = 0
     bodyWidth: 80,
     draw(pen, anim, phase, marks) {
       const stepPhase = anim === 'zou' ? phase : 0.25;
-      const bite = anim === 'da' ? keys(phase, [
-        [0, 0],
-        [hit * 0.7, 0.2],
-        [hit, 1],
-        [hit + 0.25, 0.3],
-        [1, 0],
-      ]) : 0;
+      const bite =
+        anim === 'da'
+          ? keys(phase, [
+              [0, 0],
+              [hit * 0.7, 0.2],
+              [hit, 1],
+              [hit + 0.25, 0.3],
+              [1, 0],
+            ])
+          : 0;
       pen.save();
       groundShadow(pen, 32);
       pen.scale(0.95);

@@ -173,7 +173,8 @@ export class FrameBook {
 export class PoseBook extends FrameBook {
   constructor(name: string, design: UnitDesign) {
     super(name, [frameCount(design.walkTime), frameCount(design.attackTime)], [true, false], (pen, anim, phase) =>
-      design.draw(pen, anim === 0 ? 'zou' : 'da', phase, NO_MARKS));
+      design.draw(pen, anim === 0 ? 'zou' : 'da', phase, NO_MARKS),
+    );
   }
 
   /** The bitmap of the pose of `anim` at `phase` (0–1), placed in node space (feet centre at the origin). */

@@ -35,17 +35,23 @@ export function ballistaCart(c: CartStyle): UnitDesign {
     draw(pen, anim, phase, marks) {
       const rolling = anim === 'zou';
       const turn = rolling ? phase * 360 : 0;
-      const kick = anim === 'da' ? keys(phase, [
-        [0, 0],
-        [hit, 0],
-        [hit + 0.08, 1],
-        [1, 0],
-      ]) : 0;
-      const wind = anim === 'da' ? keys(phase, [
-        [0, 0],
-        [hit, 1],
-        [hit + 0.05, 0],
-      ]) : 0;
+      const kick =
+        anim === 'da'
+          ? keys(phase, [
+              [0, 0],
+              [hit, 0],
+              [hit + 0.08, 1],
+              [1, 0],
+            ])
+          : 0;
+      const wind =
+        anim === 'da'
+          ? keys(phase, [
+              [0, 0],
+              [hit, 1],
+              [hit + 0.05, 0],
+            ])
+          : 0;
       const loaded = anim === 'zou' || phase < hit || phase > 0.85;
       groundShadow(pen, 40);
       pen.save();

@@ -17,9 +17,11 @@ function swoosh(pen: Pen, len: number, flash: number, colour: string): void {
   pen.moveTo(-len * 0.35, 4);
   pen.quadTo(-len * 0.8, 22, -len * 1.05, 6);
   pen.quadTo(-len * 0.75, 12, -len * 0.35, 4);
-  pen.paint({ fill: `${colour.slice(0, 7)}${Math.round(flash * 200)
-    .toString(16)
-    .padStart(2, '0')}` });
+  pen.paint({
+    fill: `${colour.slice(0, 7)}${Math.round(flash * 200)
+      .toString(16)
+      .padStart(2, '0')}`,
+  });
   pen.restore();
 }
 
@@ -68,7 +70,12 @@ export function polearm(pole: string, len: number, tipHead: (pen: Pen, o: Outfit
     pen.capsule(14, 0, -len, 0, 4.5, { fill: pole, line: o.line, width: 2 });
     pen.translate(-len, 0);
     tipHead(pen, o);
-    if (pose.flash > 0) pen.circle(-14, 0, 6 + 6 * pose.flash, { fill: `#ffffff${Math.round(pose.flash * 150).toString(16).padStart(2, '0')}` });
+    if (pose.flash > 0)
+      pen.circle(-14, 0, 6 + 6 * pose.flash, {
+        fill: `#ffffff${Math.round(pose.flash * 150)
+          .toString(16)
+          .padStart(2, '0')}`,
+      });
     pen.restore();
   };
 }

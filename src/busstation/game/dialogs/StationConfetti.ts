@@ -73,7 +73,16 @@ export class StationConfetti extends Component {
     node.angle = this.rand(0, 360);
     node.scale = this.rand(0.8, 1.25);
     this.node.addChild(node);
-    this.papers.push({ node, vx, vy, spin: this.rand(-420, 420), flip: this.rand(0, Math.PI * 2), flipSpeed: this.rand(6, 12), sway: this.rand(0, Math.PI * 2), age: 0 });
+    this.papers.push({
+      node,
+      vx,
+      vy,
+      spin: this.rand(-420, 420),
+      flip: this.rand(0, Math.PI * 2),
+      flipSpeed: this.rand(6, 12),
+      sway: this.rand(0, Math.PI * 2),
+      age: 0,
+    });
   }
 
   /** A paper from the lower corner on `side` (-1 left, 1 right), thrown up and inwards. */

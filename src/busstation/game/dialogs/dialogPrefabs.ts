@@ -3,7 +3,17 @@ import { AudioClip, BlockInputEvents, Button, game, Prefab, registerPrefab } fro
 import type { Node, Picture } from '../../../engine';
 import { hex, makeLabel, makeNode, makeSprite } from '../../../boot/nodeBuilders';
 import { BUS_CLIPS } from '../../../art/sounds';
-import { BUTTON_PICTURES, COIN_PICTURE, EMOJI_ATLAS, FAIL_LOGO, PANEL_PICTURES, SHADE_PICTURE, TIP_PICTURES, VIDEO_BUTTON_PICTURES, WIN_LOGO } from '../../../art/busstation/dialogs';
+import {
+  BUTTON_PICTURES,
+  COIN_PICTURE,
+  EMOJI_ATLAS,
+  FAIL_LOGO,
+  PANEL_PICTURES,
+  SHADE_PICTURE,
+  TIP_PICTURES,
+  VIDEO_BUTTON_PICTURES,
+  WIN_LOGO,
+} from '../../../art/busstation/dialogs';
 import { ButtonControl } from '../../../hub/bao1/ButtonControl';
 import { InGameDialogAD } from '../../../hub/bao1/InGameDialogAD';
 import { ResultAD } from '../../../platform/components/ResultAD';
@@ -56,7 +66,13 @@ function buildWin(): Node {
   d.soundWin = clip(BUS_CLIPS.win);
   d.pre_addCoinTips = prefab(DIALOG_PATHS.addCoinTip);
   makeSprite('logo', panel, WIN_LOGO, { y: 270 });
-  d.labReward = makeLabel('reward', panel, `+${WIN_COINS}`, { y: 80 }, { fontSize: 56, bold: true, color: hex('#b45309'), outline: hex('#ffffff'), outlineWidth: 4 });
+  d.labReward = makeLabel(
+    'reward',
+    panel,
+    `+${WIN_COINS}`,
+    { y: 80 },
+    { fontSize: 56, bold: true, color: hex('#b45309'), outline: hex('#ffffff'), outlineWidth: 4 },
+  );
   makeSprite('coin', d.labReward, COIN_PICTURE, { x: -110 }).scale = 1.2;
   d.btnNext = button('btnNext', panel, BUTTON_PICTURES.next, 0, -80, () => d.btnNextClick());
   d.btnDouble = button('btnDouble', panel, BUTTON_PICTURES.double, 0, -190, () => d.btnDoubleClick());

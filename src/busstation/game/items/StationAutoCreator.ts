@@ -33,17 +33,51 @@ const FACINGS: readonly FacingRow[] = [
     facing: AutoDirection.RightUp,
     label: [21.5, -15.5],
     born: [5.5, 21],
-    mouth: [[-0.3, -0.2], [153, 101.6], [110.2, 134.8], [-38.3, 31.1]],
-    body: [[-1.1, 0.3], [38.6, 27.3], [-2, 59.1], [-40.9, 32.6]],
-    side: [[-48.3, -22.2], [-3.7, -55.4], [43.1, -25.4], [42.7, 8.7], [-1.9, -17], [-47.4, 18.2]],
+    mouth: [
+      [-0.3, -0.2],
+      [153, 101.6],
+      [110.2, 134.8],
+      [-38.3, 31.1],
+    ],
+    body: [
+      [-1.1, 0.3],
+      [38.6, 27.3],
+      [-2, 59.1],
+      [-40.9, 32.6],
+    ],
+    side: [
+      [-48.3, -22.2],
+      [-3.7, -55.4],
+      [43.1, -25.4],
+      [42.7, 8.7],
+      [-1.9, -17],
+      [-47.4, 18.2],
+    ],
   },
   {
     facing: AutoDirection.LeftUp,
     label: [-23.5, -13.5],
     born: [-1, 15],
-    mouth: [[-0.3, -0.2], [47.6, 32.1], [-107.7, 143.4], [-150.1, 112.1]],
-    body: [[3.4, 1.6], [43.7, 30.5], [7, 58.9], [-34.3, 28.8]],
-    side: [[-40.2, -24], [3.4, -53.4], [50.7, -22.6], [50.3, 13.2], [3.1, -20], [-39.6, 12.1]],
+    mouth: [
+      [-0.3, -0.2],
+      [47.6, 32.1],
+      [-107.7, 143.4],
+      [-150.1, 112.1],
+    ],
+    body: [
+      [3.4, 1.6],
+      [43.7, 30.5],
+      [7, 58.9],
+      [-34.3, 28.8],
+    ],
+    side: [
+      [-40.2, -24],
+      [3.4, -53.4],
+      [50.7, -22.6],
+      [50.3, 13.2],
+      [3.1, -20],
+      [-39.6, 12.1],
+    ],
   },
 ];
 
@@ -101,7 +135,11 @@ export class StationAutoCreator extends StationZIndex {
   }
 
   private addColliders(row: FacingRow): void {
-    for (const [tag, poly] of [[TAG_MOUTH, row.mouth], [TAG_BODY, row.body], [TAG_SIDE, row.side]] as const) {
+    for (const [tag, poly] of [
+      [TAG_MOUTH, row.mouth],
+      [TAG_BODY, row.body],
+      [TAG_SIDE, row.side],
+    ] as const) {
       const c = this.node.addComponent(PolygonCollider);
       c.tag = tag;
       c.points = pts(poly);

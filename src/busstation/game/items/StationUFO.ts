@@ -53,7 +53,10 @@ export class StationUFO extends Component {
   }
   private beam(open: boolean, delay = 0): void {
     if (!this.nodeMask) return;
-    tween(this.nodeMask).delay(delay).to(open ? 0.5 : 0.35, { height: open ? 349 : 0 }).start();
+    tween(this.nodeMask)
+      .delay(delay)
+      .to(open ? 0.5 : 0.35, { height: open ? 349 : 0 })
+      .start();
   }
 
   /** Runs the whole flight for vehicle `auto` and the VIP slot `slot`. */

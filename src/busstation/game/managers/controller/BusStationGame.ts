@@ -288,7 +288,10 @@ export class BusStationGame extends Component implements StationGameHost {
       let t = tween(node);
       for (let f = 0; f < REFRESH_FLASHES; f++) {
         const c = plan.flashes[i][f];
-        t = t.to(REFRESH_HALF, { scale: 0.75 }).to(REFRESH_HALF, { scale: 1 }).call(() => a.setColor(c, true));
+        t = t
+          .to(REFRESH_HALF, { scale: 0.75 })
+          .to(REFRESH_HALF, { scale: 1 })
+          .call(() => a.setColor(c, true));
       }
       const last = i === autos.length - 1;
       t.to(REFRESH_HALF, { scale: 0.75 })

@@ -78,7 +78,9 @@ function buildTop(canvas: Node, ctl: BusStationGame): void {
   coin.addComponent(StationLabelCoin).coinLabel = coin.getComponent(Label);
   const back = makeSprite('btnBack', canvas, BUTTON_PICTURES.back, { x: -250, y: 570 });
   back.addComponent(Button).onClick(() => ctl.btnBackClick());
-  ctl.labLevel = makeLabel('labLevel', canvas, '第1关', { x: 0, y: 600 }, { fontSize: 42, bold: true, outline: hex('#1e3a8a'), outlineWidth: 4 }).getComponent(Label);
+  ctl.labLevel = makeLabel('labLevel', canvas, '第1关', { x: 0, y: 600 }, { fontSize: 42, bold: true, outline: hex('#1e3a8a'), outlineWidth: 4 }).getComponent(
+    Label,
+  );
   ctl.labPeopleSum = makeLabel('labPeopleSum', canvas, '999', { x: -280, y: 470 }, { fontSize: 32, bold: true, color: hex('#7c2d12') }).getComponent(Label);
 }
 

@@ -133,7 +133,12 @@ export class StationPassengerManager extends Component implements StationQueue {
       sameColorSum: this.sameColorSum,
     };
     const cm = getStationColorManager();
-    const c = dealColor(s, cm.passAutoColorArray, () => game().random(), () => cm.countPassColorArray(this.supplyColorArray));
+    const c = dealColor(
+      s,
+      cm.passAutoColorArray,
+      () => game().random(),
+      () => cm.countPassColorArray(this.supplyColorArray),
+    );
     this.lastColor = s.lastColor;
     this.sameColorSum = s.sameColorSum;
     return c;
