@@ -5,8 +5,11 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import local from './tools/eslint/layers.js';
 
-/** The platform backends and the two entries: the only code that may touch the real world. */
-const BACKENDS = ['src/engine/web/**', 'src/engine/host/**', 'src/engine/headless/**', 'src/main.ts', 'src/hostMain.ts'];
+/**
+ * The platform backends, the two entries and the developer tools (a page panel, development
+ * builds only): the only code that may touch the real world.
+ */
+const BACKENDS = ['src/engine/web/**', 'src/engine/host/**', 'src/engine/headless/**', 'src/main.ts', 'src/hostMain.ts', 'src/devtools/**'];
 
 const AMBIENT_NAMES = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'fetch', 'localStorage'];
 const DOM_NAMES = ['document', 'window', 'navigator', 'performance', 'sessionStorage', 'XMLHttpRequest'];
@@ -51,6 +54,10 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
       // tsc already reports unused names (noUnusedLocals); a leading _ marks an argument kept for its position.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // Tables that other modules extend by declaration merging (scene names, named globals) start empty.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'always' }],
+      // A walk up or down the tree starts at the node itself: `for (let n: Node | null = this; …)`.
+      '@typescript-eslint/no-this-alias': ['error', { allowedNames: ['n'] }],
     },
   },
   {

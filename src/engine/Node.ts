@@ -277,7 +277,7 @@ export class Node extends EventTarget {
   }
 
   getComponent<T extends Component>(Type: ComponentClass<T>): T | null {
-    for (const c of this._components) if (c instanceof Type) return c as T;
+    for (const c of this._components) if (c instanceof Type) return c;
     return null;
   }
 
@@ -315,16 +315,16 @@ export class Node extends EventTarget {
   // ---- typed values ------------------------------------------------------------------
 
   setValue<T>(key: NodeKey<T>, value: T): void {
-    this._values.set(key as NodeKey<unknown>, value);
+    this._values.set(key, value);
   }
   getValue<T>(key: NodeKey<T>): T | undefined {
-    return this._values.get(key as NodeKey<unknown>) as T | undefined;
+    return this._values.get(key) as T | undefined;
   }
   hasValue<T>(key: NodeKey<T>): boolean {
-    return this._values.has(key as NodeKey<unknown>);
+    return this._values.has(key);
   }
   deleteValue<T>(key: NodeKey<T>): void {
-    this._values.delete(key as NodeKey<unknown>);
+    this._values.delete(key);
   }
 
   // ---- transform ---------------------------------------------------------------------

@@ -36,7 +36,7 @@ export function defineGlobal<K extends GlobalName>(name: K, get: () => NamedGlob
 export function readGlobal<K extends GlobalName>(name: K): NamedGlobals[K] {
   const get = game().namedGlobals.get(name);
   if (!get) throw new Error(`no global named "${name}"`);
-  return get() as NamedGlobals[K];
+  return get();
 }
 
 export function globalNames(): string[] {

@@ -28,6 +28,8 @@ export const SCENES = {
 export interface OtherScenes {}
 
 export type ProgramScene = (typeof SCENES)[keyof typeof SCENES];
+// The tests' own names are patterns (`r-${string}`…), which the union keeps apart from the program's.
+// eslint-disable-next-line @typescript-eslint/no-redundant-type-constituents
 export type SceneName = ProgramScene | (keyof OtherScenes & string);
 
 /** Whether a name from outside (a page address, a stored setting) is one of the program's scenes. */

@@ -39,7 +39,7 @@ declare module '../engine/globals' {
 
 /** Registers the tables and the four functions as program globals. */
 export function registerEraWarTables(): void {
-  for (const name of Object.keys(ERA_WAR_TABLE_GLOBALS) as (keyof EraWarTableGlobals)[]) {
+  for (const name of Object.keys(ERA_WAR_TABLE_GLOBALS)) {
     defineGlobal(name, () => ERA_WAR_TABLE_GLOBALS[name]);
   }
 }

@@ -116,7 +116,7 @@ export const PLATFORM_TABLE: Readonly<Record<PlatformList, PlatformInfo>> = Obje
 
 /** Whether a number names a platform of the table. */
 export function isPlatformCode(code: number): code is PlatformList {
-  return Number.isInteger(code) && code >= PlatformList.无 && code <= PlatformList.小米;
+  return Number.isInteger(code) && code >= Number(PlatformList.无) && code <= Number(PlatformList.小米);
 }
 
 /** The table entry of a platform; an unknown code gets the plain build's. */

@@ -115,7 +115,7 @@ export function getServerConfig(): ServerConfigRecord {
  */
 export function setServerConfig(rec: JsonObject): void {
   const problems: string[] = [];
-  current().config = checkObject(rec, RECORD_SCHEMA, '', problems) as ServerConfigRecord;
+  current().config = checkObject(rec, RECORD_SCHEMA, '', problems);
   if (problems.length) warn(`settings: ignored fields of the wrong kind: ${problems.join(', ')}`);
 }
 

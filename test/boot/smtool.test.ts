@@ -183,10 +183,10 @@ describe('SMTool effects', () => {
 describe('SMTool loading', () => {
   it('a failed load logs "声音加载出错", stays silent and keeps the music pending', () => {
     const { sm, backend, step, log, game } = setup(false);
-    vi.spyOn(game.resources, 'loadDir').mockImplementation(((_path: string, ...rest: unknown[]) => {
+    vi.spyOn(game.resources, 'loadDir').mockImplementation((_path: string, ...rest: unknown[]) => {
       const cb = rest[rest.length - 1] as (err: Error | null, assets: AudioClip[]) => void;
       game.director.post(() => cb(new Error('disk gone'), []), 1);
-    }) as typeof game.resources.loadDir);
+    });
     sm.init();
     sm.toPlayBJM('bgm_home');
     step(5 * FRAME);

@@ -73,11 +73,11 @@ describe('the two clip loads', () => {
   it('logs a failed bottle load and still goes Home, with no bottle clips', () => {
     const h = createHeadlessGame({ storage: agreedStore() });
     const real = h.game.resources.loadDir.bind(h.game.resources);
-    vi.spyOn(h.game.resources, 'loadDir').mockImplementation(((path: string, ...rest: unknown[]) => {
+    vi.spyOn(h.game.resources, 'loadDir').mockImplementation((path: string, ...rest: unknown[]) => {
       const cb = rest[rest.length - 1] as (err: Error | null, assets: AudioClip[]) => void;
       if (path === BOTTLE_CLIP_FOLDER) h.game.director.post(() => cb(new Error('disk gone'), []), 1);
       else (real as (p: string, ...r: unknown[]) => void)(path, ...rest);
-    }) as typeof h.game.resources.loadDir);
+    });
     advanceUntil(h, () => h.sceneName === 'Home');
     h.advance(FRAME * 2);
     expect(h.logs).toContain('[error] 加载声音失败--disk gone');

@@ -34,7 +34,7 @@ function countCalls(hg: HeadlessGame, open: () => void): Record<Placement, unkno
   return calls;
 }
 
-function game(hg: HeadlessGame): BusStationGame {
+function game(_hg: HeadlessGame): BusStationGame {
   const g = getStationManager().game;
   if (!(g instanceof BusStationGame)) throw new Error('no game scene');
   return g;

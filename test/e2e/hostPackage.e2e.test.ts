@@ -64,6 +64,8 @@ function installFakeTt(args: HostArgs): void {
     const mod = { exports: {} as unknown };
     modules.set(key, mod);
     const dir = key.split('/').slice(0, -1).join('/');
+    // The built package's own modules, run as the host runs them: evaluating them is the test's job.
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
     new Function('exports', 'require', 'module', src)(mod.exports, (p: string) => req(`${dir}/${p}`), mod);
     return mod.exports;
   };

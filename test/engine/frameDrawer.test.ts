@@ -356,8 +356,13 @@ class GridPainter extends LinePainter {
     const xs: number[] = [];
     const ys: number[] = [];
     for (const c of commands) {
-      if (c.op === 'rect') (xs.push(c.x, c.x + c.w), ys.push(c.y, c.y + c.h));
-      else if (c.op === 'ellipse') (xs.push(c.cx - c.rx, c.cx + c.rx), ys.push(c.cy - c.ry, c.cy + c.ry));
+      if (c.op === 'rect') {
+        xs.push(c.x, c.x + c.w);
+        ys.push(c.y, c.y + c.h);
+      } else if (c.op === 'ellipse') {
+        xs.push(c.cx - c.rx, c.cx + c.rx);
+        ys.push(c.cy - c.ry, c.cy + c.ry);
+      }
     }
     if (xs.length > 0) this.stamp(Math.min(...xs), Math.min(...ys), Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
   }
@@ -395,8 +400,10 @@ describe('partial frames', () => {
       (p, i) => {
         const l = p.label.node;
         const mask = p.label.node.parent!.name === 'masked' ? l.parent! : null;
-        if (i % 2 === 0 && mask) (l.removeFromParent(false), mask.parent!.addChild(l));
-        else if (i % 2 === 1 && !mask) {
+        if (i % 2 === 0 && mask) {
+          l.removeFromParent(false);
+          mask.parent!.addChild(l);
+        } else if (i % 2 === 1 && !mask) {
           const m = l.parent!.getChildByName('masked')!;
           l.removeFromParent(false);
           m.addChild(l);

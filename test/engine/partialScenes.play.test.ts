@@ -159,10 +159,19 @@ class ModelCanvas implements FramePainter {
     const xs: number[] = [];
     const ys: number[] = [];
     for (const c of commands) {
-      if (c.op === 'moveTo' || c.op === 'lineTo') (xs.push(c.x), ys.push(c.y));
-      else if (c.op === 'rect' || c.op === 'roundRect') (xs.push(c.x, c.x + c.w), ys.push(c.y, c.y + c.h));
-      else if (c.op === 'ellipse') (xs.push(c.cx - c.rx, c.cx + c.rx), ys.push(c.cy - c.ry, c.cy + c.ry));
-      else if (c.op === 'arc') (xs.push(c.cx - c.r, c.cx + c.r), ys.push(c.cy - c.r, c.cy + c.r));
+      if (c.op === 'moveTo' || c.op === 'lineTo') {
+        xs.push(c.x);
+        ys.push(c.y);
+      } else if (c.op === 'rect' || c.op === 'roundRect') {
+        xs.push(c.x, c.x + c.w);
+        ys.push(c.y, c.y + c.h);
+      } else if (c.op === 'ellipse') {
+        xs.push(c.cx - c.rx, c.cx + c.rx);
+        ys.push(c.cy - c.ry, c.cy + c.ry);
+      } else if (c.op === 'arc') {
+        xs.push(c.cx - c.r, c.cx + c.r);
+        ys.push(c.cy - c.r, c.cy + c.r);
+      }
     }
     return xs.length ? [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)] : [0, 0, 0, 0];
   }

@@ -24,5 +24,5 @@ export { played } from '../support/audio';
 
 /** Records calls to a facade operation (with their arguments) from now on; the operation still runs. */
 export function spyFacade(name: 'executeShowBlockAdShow' | 'executeShare'): { mock: { calls: unknown[][] } } & ((...a: never[]) => unknown) {
-  return vi.spyOn(PlatformUtils.prototype, name) as unknown as { mock: { calls: unknown[][] } } & ((...a: never[]) => unknown);
+  return vi.spyOn(PlatformUtils.prototype, name);
 }

@@ -102,7 +102,7 @@ describe('AppList', () => {
         expect(row[name].extend, `${row.appName}.${name}`).toEqual(EXTENDS[name]);
       }
       const hw = row.APK_HuaWei.extend;
-      if (i !== NameList.SunnyArcade) expect(hw).toBeUndefined();
+      if (i !== Number(NameList.SunnyArcade)) expect(hw).toBeUndefined();
       else {
         expect(Object.keys(hw ?? {})).toEqual(['videoId', 'interstitialId_xitong', 'BannerID', 'startVideoId']);
         for (const v of Object.values(hw ?? {})) expect(v).toMatch(HUAWEI_UNIT);

@@ -8,7 +8,7 @@ const made = new Map<string, Map<SoundRecipe, AudioClip>>();
 
 function clipOf(name: string, recipe: SoundRecipe): AudioClip {
   let byRecipe = made.get(name);
-  if (!byRecipe) made.set(name, (byRecipe = new Map()));
+  if (!byRecipe) made.set(name, (byRecipe = new Map<SoundRecipe, AudioClip>()));
   let clip = byRecipe.get(recipe);
   if (!clip) byRecipe.set(recipe, (clip = AudioClip.fromRecipe(name, recipe)));
   return clip;

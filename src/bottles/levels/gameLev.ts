@@ -44,7 +44,7 @@ export function getGameLev(): number {
 /** Sets the current level for this run; a value that is not a level is refused and logged. */
 export function setGameLev(n: number): void {
   if (!isLevelNumber(n)) {
-    warn(`bottle board: level ${n} does not exist; the level stays ${getGameLev()}`);
+    warn(`bottle board: level ${String(n)} does not exist; the level stays ${getGameLev()}`);
     return;
   }
   state().value = n;

@@ -28,7 +28,7 @@ export class BusStationMenu extends Component {
     if (!title) return;
     tween(title)
       .to(0.35, { y: TITLE_Y }, { easing: 'sineOut' })
-      .call(() => getStationTweenManager().FlutteringUpDown(title, TITLE_BOB))
+      .call(() => void getStationTweenManager().FlutteringUpDown(title, TITLE_BOB))
       .start();
   }
 

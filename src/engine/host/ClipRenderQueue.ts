@@ -51,7 +51,7 @@ export class ClipRenderQueue {
 
   /** Runs `steps` to its end over as many turns as it takes; `urgent` jobs run before the others. */
   add<T>(steps: Generator<void, T, void>, urgent: boolean, done: (result: T) => void, failed: (e: Error) => void): void {
-    (urgent ? this.urgent : this.later).push({ steps, done: done as (r: unknown) => void, failed });
+    (urgent ? this.urgent : this.later).push({ steps, done: done, failed });
     this.wake();
   }
 

@@ -48,7 +48,8 @@ function fileRoute(api: HostAudioApi, queue: ClipRenderQueue, o: HostAudioOption
     return null;
   }
   if (!fs || typeof fs.writeFile !== 'function') return null;
-  const make = api.createInnerAudioContext.bind(api) as () => HostInnerAudio;
+  const create = api.createInnerAudioContext;
+  const make = (): HostInnerAudio => create.call(api);
   return new HostFileAudio({ createInnerAudioContext: make, fs, userDataPath: dir.replace(/\/+$/, '') }, { queue, now: o.now });
 }
 

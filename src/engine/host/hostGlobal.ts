@@ -17,7 +17,7 @@ export function findHostGlobal(scope: object, preferred: readonly string[] = [])
   const bag = scope as Record<string, unknown>;
   for (const name of [...preferred, ...HOST_GLOBAL_NAMES]) {
     const v = bag[name];
-    if (typeof v === 'object' && v !== null) return { name, api: v as HostApi };
+    if (typeof v === 'object' && v !== null) return { name, api: v };
   }
   return null;
 }

@@ -33,7 +33,7 @@ function isNum(v: number | null | undefined): v is number {
 }
 
 /** Starts feeding the game's 'devicemotion' events; answers a function that stops it. */
-export function startDeviceMotion(game: Game, source: MotionSource = window as unknown as MotionSource): () => void {
+export function startDeviceMotion(game: Game, source: MotionSource = window): () => void {
   const onMotion = (e: MotionEventLike): void => {
     if (!game.accelerometerEnabled) return;
     const r = readingOf(e);

@@ -218,7 +218,7 @@ export class SimulatedHost implements HostServices {
   }
 
   private shift<K extends HostAnswerKind>(kind: K): HostAnswers[K] | undefined {
-    const q = this.queues[kind] as HostAnswers[K][] | undefined;
+    const q = this.queues[kind];
     return q?.shift();
   }
 

@@ -112,7 +112,7 @@ function isThenable(v: unknown): v is Promise<unknown> {
 }
 
 /** Runs a host step that may answer with a promise: `ok` when it resolves (or returns plainly), `fail` when it rejects or throws. */
-export function attempt(step: () => Promise<unknown> | void | unknown, ok: () => void, fail: (err: unknown) => void): void {
+export function attempt(step: () => unknown, ok: () => void, fail: (err: unknown) => void): void {
   let r: unknown;
   try {
     r = step();

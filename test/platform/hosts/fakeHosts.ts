@@ -21,7 +21,7 @@ export interface FakeScript {
   block?: StayOutcome[];
   shortcutInstalled?: boolean;
   /** A refused install answers `fail` with this text (the host's own). */
-  install?: ('ok' | string)[];
+  install?: string[];
   login?: ('ok' | 'refused')[];
   failingSubpackages?: string[];
   sidebarExists?: boolean;

@@ -54,7 +54,7 @@ async function coinPopup(
     storage: STORAGE,
     hostServices,
     host: simulated,
-    http: () => Promise.resolve({ status: 200, body: settings }),
+    http: (_url, _headers, reply) => reply({ status: 200, body: settings }),
   });
   for (let t = 0; h.sceneName !== 'Home'; t += 0.5) {
     if (t > 20) throw new Error(`no Home within 20 s (scene "${h.sceneName}")`);

@@ -61,6 +61,13 @@ export function autoAtlas(): SpriteAtlas | null {
   return getStationManager().atlasAuto ?? game().resources.get(atlasAutoPath, SpriteAtlas);
 }
 
+const AUTO_TYPES: readonly string[] = Object.values(AutoType);
+const AUTO_STATES: readonly AutoState[] = [AutoState.DrivingOnRoad, AutoState.Parking];
+
+function isAutoType(kind: string): kind is AutoType {
+  return AUTO_TYPES.includes(kind);
+}
+
 export class StationAutomobile extends StationZIndex implements StationBoardingAuto {
   type: AutoType | null = null;
   direction: AutoDirection | null = null;
@@ -176,7 +183,7 @@ export class StationAutomobile extends StationZIndex implements StationBoardingA
     const kind = name.split('_')[0];
     if (isFacing(digit)) this.direction = digit;
     else warn(`StationAutomobile: picture "${name}" names no facing; right-up used`);
-    if (kind === AutoType.bus || kind === AutoType.minibus || kind === AutoType.sedan) this.type = kind;
+    if (isAutoType(kind)) this.type = kind;
     else warn(`StationAutomobile: picture "${name}" names no kind`);
     this.direction ??= AutoDirection.RightUp;
   }
@@ -311,7 +318,7 @@ export class StationAutomobile extends StationZIndex implements StationBoardingA
   private pictureState(): AutoState | undefined {
     const name = this.sprite?.spriteFrame?.name ?? '';
     const d = Number(name.slice(-1));
-    return d === AutoState.DrivingOnRoad || d === AutoState.Parking ? d : undefined;
+    return AUTO_STATES.find((s) => s === (d as AutoState));
   }
 
   /** Redraws the picture: the road (5) or parked (6) picture, or the facing's picture without a state. */

@@ -88,10 +88,11 @@ export class StationPerson extends Component {
       this.node.zIndex = -1;
     }
     this.runTo(SLOT_DOOR)
-      .call(() =>
-        this.runTo(seat)
-          .call(() => this.arrive(car, index))
-          .start(),
+      .call(
+        () =>
+          void this.runTo(seat)
+            .call(() => this.arrive(car, index))
+            .start(),
       )
       .start();
   }
