@@ -6,7 +6,7 @@
  */
 import { error, Game, log, warn } from './engine';
 import type { HostApi } from './engine/host/hostApi';
-import { hostCopyText } from './engine/host/hostDevice';
+import { hostCopyText, hostVibrate } from './engine/host/hostDevice';
 import { findHostGlobal } from './engine/host/hostGlobal';
 import { HostAudio } from './engine/host/HostAudio';
 import { readHostConfig } from './engine/host/hostConfig';
@@ -17,6 +17,7 @@ import { HostScreen } from './engine/host/HostScreen';
 import { prepareHostDrawing, startHostShell } from './engine/host/HostShell';
 import { startDeviceMotion } from './engine/web/deviceMotion';
 import { setClipboardWriter } from './boot/rktool/clipboard';
+import { setHostVibrator } from './boot/rktool/vibrate';
 import { setLocalOffsetMinutes } from './hub/signin/localCalendar';
 import { hostProfile } from './platform/host/hostProfiles';
 import { createHostServices, hostFamilyOf, hostGlobalNames } from './platform/hosts';
@@ -67,6 +68,8 @@ function main(): void {
   const screen = new HostScreen(api, game.director.designWidth, game.director.designHeight);
   prepareHostDrawing(api);
   setClipboardWriter((text) => hostCopyText(api, text));
+  // A strength of "long" (or 1) asks for the long vibration; anything else the short one.
+  setHostVibrator((strength) => hostVibrate(api, strength === 'long' || strength === 1));
   setLocalOffsetMinutes(-new Date().getTimezoneOffset());
   const motion = hostMotionSource(api as HostAccelerometer);
   if (motion) startDeviceMotion(game, motion);

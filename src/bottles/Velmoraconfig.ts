@@ -40,7 +40,6 @@ export const DailyBoxArr: readonly (readonly number[])[] = DAILY_BOX_ARR;
 
 /** The props: unlock a storage slot, clear the storage slots, send a group into a waiting box. */
 export const propertyType = Object.freeze({ 孔位: 1, 清除: 2, 移走: 3 } as const);
-export type PropertyType = (typeof propertyType)[keyof typeof propertyType];
 
 /** The play modes of the mode flag `gameTypeFlag` (kept with the flag). */
 export { gameType, type GameType };

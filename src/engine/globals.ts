@@ -38,7 +38,3 @@ export function readGlobal<K extends GlobalName>(name: K): NamedGlobals[K] {
   if (!get) throw new Error(`no global named "${name}"`);
   return get();
 }
-
-export function globalNames(): string[] {
-  return [...game().namedGlobals.keys()].sort();
-}

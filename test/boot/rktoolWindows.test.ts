@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setHostVibrator } from '../../src/boot/rktool/vibrate';
 import { createEngineGame, type EngineGame } from '../../src/engine/headless/engineGame';
 import { Component } from '../../src/engine/Component';
 import { Node, Scene } from '../../src/engine/Node';
@@ -331,6 +332,39 @@ describe('vibration', () => {
     getRKTool().toZhenDongEvent('heavy');
     getRKTool().onVibrateEvent(15);
     expect(executeShake.mock.calls).toEqual(times ? [['heavy'], [15]] : []);
+  });
+
+  it.each([
+    ['the host vibrates', true, 0],
+    ['the host has no vibration', false, 1],
+  ])('in a host build: %s', (_what, hostAnswer, facadeTimes) => {
+    const eg = createEngineGame();
+    const executeShake = vi.fn();
+    withFacade(eg, { executeShake });
+    getStorageInfo().gameSetData.zhenDong = true;
+    const host = vi.fn(() => hostAnswer);
+    setHostVibrator(host);
+    try {
+      getRKTool().toZhenDongEvent('long');
+    } finally {
+      setHostVibrator(null);
+    }
+    expect(host.mock.calls).toEqual([['long']]);
+    expect(executeShake).toHaveBeenCalledTimes(facadeTimes);
+  });
+
+  it('in a host build with vibration off, the host is not asked', () => {
+    const eg = createEngineGame();
+    withFacade(eg, { executeShake: vi.fn() });
+    getStorageInfo().gameSetData.zhenDong = false;
+    const host = vi.fn(() => true);
+    setHostVibrator(host);
+    try {
+      getRKTool().toZhenDongEvent();
+    } finally {
+      setHostVibrator(null);
+    }
+    expect(host).not.toHaveBeenCalled();
   });
 
   it.each([

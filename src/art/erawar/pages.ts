@@ -525,7 +525,7 @@ function paintGuideContinue(ctx: PictureContext, w: number, h: number): void {
   outlinedText(ctx, '继续战斗,征服下一关!', w / 2, bh / 2, bh * 0.3, '#ff7a1a', '#ffffff', 6);
 }
 
-export const GUIDE_CONTINUE = definePicture(ERA_PATHS.guideContinue, 440, 120, paintGuideContinue);
+definePicture(ERA_PATHS.guideContinue, 440, 120, paintGuideContinue);
 
 // ---- the free-gems card's shine ----
 

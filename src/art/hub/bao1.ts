@@ -87,7 +87,7 @@ export const LOGOUT_PANEL = definePicture(BAO1_PATHS.logoutPanel, 600, 460, (ctx
   roundBox(ctx, 0, 0, w, h, 40, { fill: ['#ffffff', '#e2e8f0'], outline: '#94a3b8', outlineWidth: 6 });
 });
 
-export const LOOP_STRIP = definePicture(BAO1_PATHS.loopStrip, 720, 1280, (ctx, w, h) => {
+definePicture(BAO1_PATHS.loopStrip, 720, 1280, (ctx, w, h) => {
   const g = ctx.createLinearGradient(0, 0, 0, h);
   g.addColorStop(0, '#fde68a');
   g.addColorStop(1, '#fca5a5');

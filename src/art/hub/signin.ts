@@ -50,7 +50,7 @@ export const SIGN_TITLE = definePicture(SIGNIN_PATHS.title, 360, 80, (ctx, w, h)
 );
 
 /** A small film mark: this button plays a video first. */
-export const VIDEO_MARK = definePicture(SIGNIN_PATHS.videoMark, 56, 44, (ctx, w, h) => {
+definePicture(SIGNIN_PATHS.videoMark, 56, 44, (ctx, w, h) => {
   roundBox(ctx, 2, 4, w * 0.7, h - 8, 6, { fill: '#ff5a5a', outline: '#ffffff', outlineWidth: 3 });
   ctx.beginPath();
   ctx.moveTo(w * 0.7, h * 0.5);
@@ -100,7 +100,7 @@ export const PRIZE_CHEST = definePicture(SIGNIN_PATHS.prize, 120, 110, (ctx, w, 
 });
 
 /** The dark plate a countdown sits on. */
-export const TIME_PLATE = definePicture(SIGNIN_PATHS.timePlate, 120, 40, (ctx, w, h) => {
+definePicture(SIGNIN_PATHS.timePlate, 120, 40, (ctx, w, h) => {
   roundBox(ctx, 1, 1, w - 2, h - 2, h / 2, { fill: 'rgba(30,20,10,0.7)' });
 });
 

@@ -125,10 +125,10 @@ export const SHARE_BUTTON = definePicture(WINDOW_PICTURE_PATHS.shareButton, 260,
 export const DOUBLE_BUTTON = definePicture(WINDOW_PICTURE_PATHS.doubleButton, 260, 96, (ctx, w, h) => drawButton(ctx, 0, 0, w, h, 'orange', '双倍领取'));
 
 /** The tick box of a pre-ticked choice, and its tick. */
-export const TICK_BOX = definePicture(WINDOW_PICTURE_PATHS.tickBox, 44, 44, (ctx, w, h) => {
+definePicture(WINDOW_PICTURE_PATHS.tickBox, 44, 44, (ctx, w, h) => {
   roundBox(ctx, 2, 2, w - 4, h - 4, 8, { fill: '#ffffff', outline: '#9a5a1e', outlineWidth: 3 });
 });
-export const TICK_MARK = definePicture(WINDOW_PICTURE_PATHS.tickMark, 44, 44, (ctx, w, h) => {
+definePicture(WINDOW_PICTURE_PATHS.tickMark, 44, 44, (ctx, w, h) => {
   ctx.strokeStyle = '#2fae3a';
   ctx.lineWidth = w * 0.14;
   ctx.lineCap = 'round';

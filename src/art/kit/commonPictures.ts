@@ -3,12 +3,11 @@
  * buttons and panels, small icons and the colour symbols. Each is one line here; the drawing
  * lives in the helper modules.
  */
-import type { Picture } from '../../engine';
 import { outlinedText } from '../paint';
 import { drawButton, type ButtonTone } from './buttons';
 import { drawGlow, drawSoftLight } from './glow';
 import { drawCloseButton, drawLock, drawRedDot, drawStar, drawTick } from './icons';
-import { COLOUR_NAMES, type ColourName } from './palette';
+import { COLOUR_NAMES } from './palette';
 import { drawInnerPanel, drawNumberPlate, drawPanel, drawRibbon } from './panels';
 import { KIT_PATHS as P, chipPicturePath, symbolPicturePath } from './paths';
 import { definePicture, type PaintFn } from './registry';
@@ -47,14 +46,14 @@ export const BUTTON_GREEN = definePicture(P.buttonGreen, 260, 96, button('green'
 export const BUTTON_ORANGE = definePicture(P.buttonOrange, 260, 96, button('orange'));
 export const BUTTON_BLUE = definePicture(P.buttonBlue, 260, 96, button('blue'));
 export const BUTTON_GREY = definePicture(P.buttonGrey, 260, 96, button('grey'));
-export const BUTTON_SMALL_GREEN = definePicture(P.buttonSmallGreen, 180, 72, button('green'));
+definePicture(P.buttonSmallGreen, 180, 72, button('green'));
 export const BUTTON_SMALL_ORANGE = definePicture(P.buttonSmallOrange, 180, 72, button('orange'));
 
 export const PANEL = definePicture(P.panel, 600, 760, (ctx, w, h) => drawPanel(ctx, 0, 0, w, h, 'cream'));
 export const PANEL_SMALL = definePicture(P.panelSmall, 520, 420, (ctx, w, h) => drawPanel(ctx, 0, 0, w, h, 'blue'));
-export const PANEL_INNER = definePicture(P.panelInner, 480, 200, (ctx, w, h) => drawInnerPanel(ctx, 0, 0, w, h));
+definePicture(P.panelInner, 480, 200, (ctx, w, h) => drawInnerPanel(ctx, 0, 0, w, h));
 export const RIBBON = definePicture(P.ribbon, 480, 110, (ctx, w, h) => drawRibbon(ctx, 0, 0, w, h, 'Red'));
-export const NUMBER_PLATE = definePicture(P.numberPlate, 160, 48, (ctx, w, h) => drawNumberPlate(ctx, 0, 0, w, h));
+definePicture(P.numberPlate, 160, 48, (ctx, w, h) => drawNumberPlate(ctx, 0, 0, w, h));
 export const SHADE = definePicture(P.shade, 16, 16, (ctx, w, h) => {
   ctx.fillStyle = 'rgba(0,0,0,0.62)';
   ctx.fillRect(0, 0, w, h);
@@ -66,22 +65,19 @@ export const STAR = definePicture(
   64,
   centred((c, x, y, r) => drawStar(c, x, y, r, true)),
 );
-export const STAR_EMPTY = definePicture(
+definePicture(
   P.starEmptyIcon,
   64,
   64,
   centred((c, x, y, r) => drawStar(c, x, y, r, false)),
 );
-export const TICK = definePicture(P.tickIcon, 56, 56, centred(drawTick));
+definePicture(P.tickIcon, 56, 56, centred(drawTick));
 export const LOCK = definePicture(P.lockIcon, 64, 64, centred(drawLock));
 export const RED_DOT = definePicture(P.redDot, 32, 32, centred(drawRedDot, 0.5));
 
-/** The symbol of each colour as its own picture, for a sprite laid over a tinted piece. */
-export const SYMBOL_PICTURES: ReadonlyMap<ColourName, Picture> = new Map(
-  COLOUR_NAMES.map((c) => [c, definePicture(symbolPicturePath(c), 40, 40, (ctx, w, h) => drawColourSymbol(ctx, c, w / 2, h / 2, Math.min(w, h) * 0.8))]),
-);
-
-/** A glossy tile per colour with its symbol: a coloured piece, and the palette at a glance. */
-export const CHIP_PICTURES: ReadonlyMap<ColourName, Picture> = new Map(
-  COLOUR_NAMES.map((c) => [c, definePicture(chipPicturePath(c), 64, 64, (ctx, w, h) => drawColourChip(ctx, c, 0, 0, w, h))]),
-);
+for (const c of COLOUR_NAMES) {
+  // The symbol of each colour as its own picture, for a sprite laid over a tinted piece.
+  definePicture(symbolPicturePath(c), 40, 40, (ctx, w, h) => drawColourSymbol(ctx, c, w / 2, h / 2, Math.min(w, h) * 0.8));
+  // A glossy tile per colour with its symbol: a coloured piece, and the palette at a glance.
+  definePicture(chipPicturePath(c), 64, 64, (ctx, w, h) => drawColourChip(ctx, c, 0, 0, w, h));
+}

@@ -29,8 +29,6 @@ export const KIT_PATHS = {
   shade: `${ROOT}/panel/shade`,
 } as const;
 
-export type KitPathName = keyof typeof KIT_PATHS;
-
 /** The colour symbols, one picture per colour: `symbolPicturePath('Blue')`. */
 export function symbolPicturePath(colour: string): string {
   return `${ROOT}/symbol/${colour.toLowerCase()}`;

@@ -8,9 +8,6 @@
 /** Columns of the board. */
 export const COLUMNS = 8;
 
-/** Kinds of bottle: 1 to 10; 0 is an empty cell. */
-export const KIND_COUNT = 10;
-
 /** A board: `board[c][r]` is the kind at column c, row r (0 = front). */
 export type Board = readonly (readonly number[])[];
 

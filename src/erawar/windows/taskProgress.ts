@@ -2,9 +2,6 @@
 import { config_tarnvale_task, type TaskRow } from '../tables/config_tarnvale_task';
 import { readTaskCounter, readTaskData, readTaskIndex } from '../eraSave';
 
-/** Index of the last task; past it the chain has ended. */
-export const LAST_TASK = config_tarnvale_task.length;
-
 export interface TaskView {
   readonly row: TaskRow;
   /** The counter, rounded down and capped at the task's count. */

@@ -18,11 +18,3 @@ export const SIGN_REWARDS: readonly RewardRow[] = Object.freeze([
 export function rewardKindOf(key: string): number {
   return Number(key.slice(4));
 }
-
-/** The coins a row pays (kind 0), 0 for no row. */
-export function coinsOf(row: RewardRow | undefined): number {
-  if (!row) return 0;
-  let coins = 0;
-  for (const [key, amount] of Object.entries(row)) if (rewardKindOf(key) === 0) coins += amount;
-  return coins;
-}

@@ -88,7 +88,3 @@ export interface HostScript {
   answerFrames?: number;
   manual?: readonly HostAnswerKind[] | 'all';
 }
-
-export function isAnswerOf<K extends HostAnswerKind>(kind: K, value: string): value is HostAnswers[K] {
-  return (ANSWER_CHOICES[kind] as readonly string[]).includes(value);
-}

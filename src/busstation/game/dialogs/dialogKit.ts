@@ -6,11 +6,6 @@ import { AudioClip, error, game, Prefab, safeCall, warn } from '../../../engine'
 import type { Node, SceneName } from '../../../engine';
 import { getStationAudio } from '../../main/StationAudio';
 
-/** A registered clip by its full path, or null (a missing clip plays nothing). */
-export function clipAt(path: string): AudioClip | null {
-  return game().resources.get(path, AudioClip);
-}
-
 /** Plays a clip through the bus game's sound manager (its sound flag decides). */
 export function playClip(clip: AudioClip | null): void {
   getStationAudio().playSFX(clip);

@@ -10,9 +10,3 @@ export function randomInt(n: number): number {
 export function randomEntry<T>(list: readonly T[]): T | undefined {
   return list.length ? list[randomInt(list.length)] : undefined;
 }
-
-/** Removes and returns a uniform entry of a list. */
-export function takeRandom<T>(list: T[]): T | undefined {
-  if (!list.length) return undefined;
-  return list.splice(randomInt(list.length), 1)[0];
-}
