@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The whole test pipeline: type check, lint, unit tests, play-throughs, browser tests. Prints one
 // closing line "tests: N passed, N failed" so any CI reads the result the same way.
-// --unit: the type check, lint and the quick unit run only.
+// --unit: the type check, lint and the quick unit run only (`npm run test:unit` is the quick unit run alone).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 
