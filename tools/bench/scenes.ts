@@ -128,6 +128,8 @@ const eraWar: Busy = {
       level_addBuff: { food: 30, jiDi: 30 },
       roleJieSuo_tarnvale: new Array(18).fill(true),
       nanDu_diXiaCheng_tarnvale: 3,
+      // Without it the task guide opens once a task is done and freezes the fight.
+      guide_task_get1: true,
     };
     const h = createHeadlessGame({ devScene: 'Home', seed: 5, isDebug: false, strict: true, storage: { [key]: JSON.stringify(record) } });
     h.advance(0.5);
