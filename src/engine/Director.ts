@@ -319,7 +319,8 @@ export class Director {
     if (this.collectedAt === tree.version && this.collectedScene === this.scene) return out;
     // Overwritten in place and then shortened: emptying the array would drop its storage and
     // regrow it every frame the tree changes (bullets come and go every frame in a battle).
-    out.length = this.scene ? collectInto(this.scene, out, 0) : 0;
+    const n = this.scene ? collectInto(this.scene, out, 0) : 0;
+    if (out.length !== n) out.length = n;
     this.collectedAt = tree.version;
     this.collectedScene = this.scene;
     return out;

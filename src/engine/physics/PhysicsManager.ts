@@ -118,7 +118,7 @@ export class PhysicsManager {
     const count = bodies.length;
     // Overwritten in place, not emptied: an emptied array drops its storage and regrows it.
     for (let i = 0; i < count; i++) list[i] = bodies[i];
-    list.length = count;
+    if (list.length !== count) list.length = count;
     for (let i = 0; i < count; i++) list[i]._pushToNode();
     parts.contacts.flush();
   }
