@@ -62,12 +62,14 @@ export function hasScene(name: string): name is SceneName {
   return g ? g.director.hasScene(name) : declaredScenes.has(name);
 }
 
-function collectInto(n: Node, out: Component[]): void {
-  if (!n._activeInHierarchy) return;
+/** Writes the components of `n`'s active tree into `out` from index `at`; returns the next index. */
+function collectInto(n: Node, out: Component[], at: number): number {
+  if (!n._activeInHierarchy) return at;
   const comps = n.components;
-  for (let i = 0; i < comps.length; i++) out.push(comps[i]);
+  for (let i = 0; i < comps.length; i++) out[at++] = comps[i];
   const kids = n.children;
-  for (let i = 0; i < kids.length; i++) collectInto(kids[i], out);
+  for (let i = 0; i < kids.length; i++) at = collectInto(kids[i], out, at);
+  return at;
 }
 
 /** One component's update or lateUpdate, its failure logged and reported as `safeCall` would. */
@@ -315,8 +317,10 @@ export class Director {
     const out = this.frameComponents;
     // Rebuilt only when the tree changed shape or activity since the last frame.
     if (this.collectedAt === tree.version && this.collectedScene === this.scene) return out;
-    out.length = 0;
-    if (this.scene) collectInto(this.scene, out);
+    // Overwritten in place and then shortened: emptying the array would drop its storage and
+    // regrow it every frame the tree changes (bullets come and go every frame in a battle).
+    const n = this.scene ? collectInto(this.scene, out, 0) : 0;
+    if (out.length !== n) out.length = n;
     this.collectedAt = tree.version;
     this.collectedScene = this.scene;
     return out;

@@ -2,10 +2,15 @@
 
 /** A 2D point or vector. Methods return new values, so a Vec2 can be shared safely. */
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Fields start as numbers, not as the `undefined` a bare class field holds before the
+  // constructor runs: a field that ever held `undefined` boxes every fractional number
+  // written to it, and points and matrices are written every frame.
+  x = 0;
+  y = 0;
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
   clone(): Vec2 {
     return new Vec2(this.x, this.y);
@@ -53,12 +58,17 @@ export function v2(x = 0, y = 0): Vec2 {
 
 /** An RGBA colour, channels 0–255. */
 export class Color {
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  // Numbers from the start (see Vec2).
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
   clone(): Color {
     return new Color(this.r, this.g, this.b, this.a);
   }
@@ -87,12 +97,17 @@ export class Color {
 
 /** An axis-aligned rectangle: origin at its bottom-left corner (y points up). */
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  // Numbers from the start (see Vec2).
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
   get xMax(): number {
     return this.x + this.width;
   }
@@ -126,14 +141,21 @@ export class Rect {
  * Mutable on purpose, so per-frame code can reuse one scratch matrix.
  */
 export class Mat {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Numbers from the start (see Vec2).
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
     this.a = a;
     this.b = b;

@@ -202,6 +202,29 @@ describe('switching animations', () => {
     expect(sk.getCurrent(0)?.animationName).toBe('walk');
   });
 
+  it('a listener that updates the skeleton again leaves every moment with the entry it belongs to', () => {
+    const { s, sk } = skeletonStage();
+    sk.setAnimation(0, 'attack', false);
+    sk.setAnimation(1, 'walk', true);
+    const heard: string[] = [];
+    let nested = false;
+    sk.setEventListener((e, ev) => {
+      heard.push(`${e.animationName}:${ev.name}`);
+      // An update from inside a moment plays both tracks on before this one carries on.
+      if (ev.name === 'swing' && !nested) {
+        nested = true;
+        sk.update(0.3);
+      }
+    });
+    s.step(2, 2);
+    const owner: Record<string, string> = { swing: 'attack', step: 'attack', hit: 'attack', foot: 'walk' };
+    expect(heard.length).toBeGreaterThan(4);
+    for (const h of heard) {
+      const [anim, ev] = h.split(':');
+      expect(`${owner[ev]}:${ev}`).toBe(`${anim}:${ev}`);
+    }
+  });
+
   it('queued animations follow on the same frame the previous one completes, or after a delay', () => {
     const { s, sk, log } = skeletonStage();
     sk.setAnimation(0, 'attack', false);

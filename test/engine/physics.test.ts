@@ -170,6 +170,22 @@ describe('fixed steps on the scaled clock', () => {
     expect(rbOf(b).linearVelocity.x).toBeCloseTo(100, 6);
   });
 
+  it('getLinearVelocity fills the given point with what linearVelocity returns, with and without a body', () => {
+    const s = stage(-500);
+    const b = ball(s.canvas, 'ball', 0, 0, 10, { velocity: { x: 30.25, y: 0 } });
+    const loose = new Node('loose').addComponent(RigidBody);
+    loose.linearVelocity = { x: -7.5, y: 2.125 };
+    s.step(0.3);
+    const out = { x: NaN, y: NaN };
+    for (const rb of [rbOf(b), loose]) {
+      expect(rb.getLinearVelocity(out)).toBe(out);
+      expect(out).toEqual({ x: rb.linearVelocity.x, y: rb.linearVelocity.y });
+    }
+    expect(out).toEqual({ x: -7.5, y: 2.125 });
+    // The falling body's velocity is the world's, not the one it was given.
+    expect(rbOf(b).getLinearVelocity(out).y).toBeLessThan(-100);
+  });
+
   it('a node moved by code takes its body along and keeps its velocity', () => {
     const s = stage(0);
     const b = ball(s.canvas, 'ball', 0, 0, 10, { velocity: { x: 60, y: 0 } });

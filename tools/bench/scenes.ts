@@ -32,6 +32,8 @@ export interface SceneFrames {
   worstMs: number;
   /** Median heap growth of one frame, kilobytes. */
   allocKb: number;
+  /** Measured frames in which the heap shrank: a collection ran in them (the garbage's cost). */
+  gcFrames: number;
   /** Frames the render pass drew (a frame whose screen did not change is not drawn). */
   drawn: number;
   frames: number;
@@ -71,6 +73,7 @@ function measure(b: Busy): SceneFrames {
   let drawn = 0;
   let loads = 0;
   let loadMs = 0;
+  let gcFrames = 0;
   for (let f = 0; f < WARM + MEASURED; f++) {
     b.act(h, f);
     h.game.makeCurrent();
@@ -89,6 +92,7 @@ function measure(b: Busy): SceneFrames {
     }
     times.push(dt);
     if (da >= 0) allocs.push(da);
+    else gcFrames++;
     if (did) drawn++;
   }
   times.sort((x, y) => x - y);
@@ -99,6 +103,7 @@ function measure(b: Busy): SceneFrames {
     p99Ms: quantile(times, 0.99),
     worstMs: times[times.length - 1],
     allocKb: allocs.length ? quantile(allocs, 0.5) / 1024 : 0,
+    gcFrames,
     drawn,
     frames: times.length,
     nodes: activeNodes(h.game.director.getScene()),
@@ -128,6 +133,8 @@ const eraWar: Busy = {
       level_addBuff: { food: 30, jiDi: 30 },
       roleJieSuo_tarnvale: new Array(18).fill(true),
       nanDu_diXiaCheng_tarnvale: 3,
+      // Without it the task guide opens once a task is done and freezes the fight.
+      guide_task_get1: true,
     };
     const h = createHeadlessGame({ devScene: 'Home', seed: 5, isDebug: false, strict: true, storage: { [key]: JSON.stringify(record) } });
     h.advance(0.5);

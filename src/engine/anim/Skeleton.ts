@@ -228,7 +228,16 @@ export class Skeleton extends Component {
       const next = t.queue.length > 0 ? t.queue[0] : null;
       const limit = next ? next._startAt : Infinity;
       const before = e.trackTime;
-      if (!e._playhead.advance(left * ts, (m) => this.onMoment(e, m), limit)) return;
+      // One visitor made once, told which entry it visits (a listener may advance another track meanwhile).
+      const outer = this.visiting;
+      this.visiting = e;
+      let played: boolean;
+      try {
+        played = e._playhead.advance(left * ts, this.visitMoment, limit);
+      } finally {
+        this.visiting = outer;
+      }
+      if (!played) return;
       if (!this.isCurrent(e) || !next || e.trackTime < limit - TIME_SLACK) return;
       left -= (e.trackTime - before) / ts;
       t.queue.shift();
@@ -236,6 +245,9 @@ export class Skeleton extends Component {
       this.tellEnd(e);
     }
   }
+
+  private visiting: TrackEntry | null = null;
+  private readonly visitMoment = (m: Moment): boolean => (this.visiting ? this.onMoment(this.visiting, m) : false);
 
   /** Tells one moment; false stops the playhead (the entry was replaced meanwhile). */
   private onMoment(e: TrackEntry, m: Moment): boolean {

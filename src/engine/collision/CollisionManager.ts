@@ -7,7 +7,7 @@
  * or destroy colliders. A collider that leaves ends its contacts at once, with exit callbacks.
  */
 import type { Component } from '../Component';
-import { safeCall, warn } from '../log';
+import { reportFailure, warn } from '../log';
 import type { Painter } from '../render/Painter';
 import type { Collider } from './Collider';
 import type { CollisionListener } from './CollisionListener';
@@ -40,8 +40,11 @@ export class CollisionManager implements PairVisitor {
   // Callbacks of the current step, in the order the pairs were found; reused between steps.
   private readonly queued: Contact[] = [];
   private readonly queuedKinds: Kind[] = [];
+  // Entries in use: the arrays are written over, never emptied, as an emptied array drops its
+  // storage and regrows it every step.
+  private queuedCount = 0;
   // Component lists copied per nesting depth of callbacks, so dispatch allocates nothing.
-  private readonly buffers: Component[][] = [];
+  private readonly buffers: (Component | null)[][] = [];
   private depth = 0;
 
   /** Colliders registered now. */
@@ -103,8 +106,7 @@ export class CollisionManager implements PairVisitor {
       this.sweepEnded();
       this.dispatch();
     } finally {
-      this.queued.length = 0;
-      this.queuedKinds.length = 0;
+      this.queuedCount = 0;
       this.busy = false;
     }
   }
@@ -136,8 +138,9 @@ export class CollisionManager implements PairVisitor {
   }
 
   private enqueue(k: Contact, kind: Kind): void {
-    this.queued.push(k);
-    this.queuedKinds.push(kind);
+    const i = this.queuedCount++;
+    this.queued[i] = k;
+    this.queuedKinds[i] = kind;
   }
 
   /** Drops contacts that ended earlier and queues exits for pairs not seen this step. */
@@ -168,7 +171,7 @@ export class CollisionManager implements PairVisitor {
   private dispatch(): void {
     const q = this.queued;
     const kinds = this.queuedKinds;
-    for (let i = 0; i < q.length; i++) {
+    for (let i = 0; i < this.queuedCount; i++) {
       const k = q[i];
       const kind = kinds[i];
       if (kind === EXIT) {
@@ -195,17 +198,27 @@ export class CollisionManager implements PairVisitor {
   private notify(kind: Kind, self: Collider, other: Collider): void {
     const hook = HOOKS[kind];
     const buf = (this.buffers[this.depth] ??= []);
-    for (const comp of self.node.components) buf.push(comp);
+    const comps = self.node.components;
+    const count = comps.length;
+    // Written over and cleared slot by slot (not emptied, which would drop the storage), and
+    // hooks called without a closure each.
+    for (let i = 0; i < count; i++) buf[i] = comps[i];
     this.depth++;
     try {
-      for (const comp of buf) {
-        if (comp._destroyed) continue;
+      for (let i = 0; i < count; i++) {
+        const comp = buf[i];
+        if (!comp || comp._destroyed) continue;
         const fn = (comp as Component & CollisionListener)[hook];
-        if (typeof fn === 'function') safeCall(() => fn.call(comp, other, self), comp, hook);
+        if (typeof fn !== 'function') continue;
+        try {
+          fn.call(comp, other, self);
+        } catch (e) {
+          reportFailure(e, comp, hook);
+        }
       }
     } finally {
       this.depth--;
-      buf.length = 0;
+      for (let i = 0; i < count; i++) buf[i] = null;
     }
   }
 }

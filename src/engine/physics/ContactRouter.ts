@@ -122,12 +122,15 @@ export class ContactRouter {
     // A copy, as a hook may add or remove components; one kept per nesting depth (pre-solve runs every step).
     const depth = this.notifyDepth++;
     const list = (this.scratch[depth] ??= []);
+    const comps = self.node.components;
+    const count = comps.length;
+    // Written over, then cleared slot by slot: emptying the array would drop its storage and
+    // regrow it at every call.
+    for (let i = 0; i < count; i++) list[i] = comps[i];
     try {
-      const comps = self.node.components;
-      for (let i = 0; i < comps.length; i++) list.push(comps[i]);
-      for (let i = 0; i < list.length; i++) {
+      for (let i = 0; i < count; i++) {
         const comp = list[i];
-        if (comp._destroyed) continue;
+        if (!comp || comp._destroyed) continue;
         const fn = (comp as Component & PhysicsContactListener)[hook];
         if (typeof fn !== 'function') continue;
         try {
@@ -137,10 +140,10 @@ export class ContactRouter {
         }
       }
     } finally {
-      list.length = 0;
+      for (let i = 0; i < count; i++) list[i] = null;
       this.notifyDepth--;
     }
   }
-  private readonly scratch: Component[][] = [];
+  private readonly scratch: (Component | null)[][] = [];
   private notifyDepth = 0;
 }

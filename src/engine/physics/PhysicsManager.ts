@@ -114,12 +114,12 @@ export class PhysicsManager {
     parts.world.step(PHYSICS_STEP, this.velocityIterations, this.positionIterations);
     // A copy, as a node that follows its body may end another body; kept between steps.
     const list = this.pushList;
-    for (const rb of this.bodies) list.push(rb);
-    try {
-      for (let i = 0; i < list.length; i++) list[i]._pushToNode();
-    } finally {
-      list.length = 0;
-    }
+    const bodies = this.bodies;
+    const count = bodies.length;
+    // Overwritten in place, not emptied: an emptied array drops its storage and regrows it.
+    for (let i = 0; i < count; i++) list[i] = bodies[i];
+    if (list.length !== count) list.length = count;
+    for (let i = 0; i < count; i++) list[i]._pushToNode();
     parts.contacts.flush();
   }
 

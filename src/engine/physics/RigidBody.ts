@@ -63,6 +63,19 @@ export class RigidBody extends Component {
   get linearVelocity(): Vec2 {
     return this._body ? toPixels(this._body.getLinearVelocity()) : this._velocity.clone();
   }
+  /** The linear velocity, pixels per second, written into `out` (for code that reads it every frame). */
+  getLinearVelocity(out: { x: number; y: number }): { x: number; y: number } {
+    const b = this._body;
+    if (b) {
+      const v = b.getLinearVelocity();
+      out.x = v.x * PTM_RATIO;
+      out.y = v.y * PTM_RATIO;
+    } else {
+      out.x = this._velocity.x;
+      out.y = this._velocity.y;
+    }
+    return out;
+  }
   set linearVelocity(v: { x: number; y: number }) {
     // Units set it every frame: no new objects (planck copies the vector it is given).
     this._velocity.x = v.x;
@@ -268,7 +281,11 @@ export class RigidBody extends Component {
     // The change of the body's angle turns the node, so parents' angles stay out of it.
     if (bodyAngle !== this.syncBodyAngle) n.angle += toDegrees(bodyAngle - this.syncBodyAngle);
     const q = n.getWorldMatrix();
-    this.remember(q.tx, q.ty, worldAngle(n), bodyAngle);
+    // Written here rather than through `remember`, whose fractional arguments would be boxed every step.
+    this.syncX = q.tx;
+    this.syncY = q.ty;
+    this.syncAngle = worldAngle(n);
+    this.syncBodyAngle = bodyAngle;
   }
 
   private remember(x: number, y: number, angle: number, bodyAngle: number): void {

@@ -908,7 +908,8 @@ export class DrawList implements StatePainter {
     const nums = this.nums;
     const count = nums[at];
     const list = (this.cmdArrays[this.pa++] ??= []);
-    list.length = 0;
+    // Written over, not emptied first: an emptied array drops its storage and regrows it.
+    if (list.length !== count) list.length = count;
     let j = at + 1;
     for (let c = 0; c < count; c++) {
       const op = nums[j];
@@ -963,7 +964,7 @@ export class DrawList implements StatePainter {
         case 'close':
           break;
       }
-      list.push(cmd);
+      list[c] = cmd;
       j += 1 + commandSize(op);
     }
     return list;

@@ -362,7 +362,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
     this.node.setPosition(nx, ny);
     const body = this.body();
     if (!body) return;
-    const v = body.linearVelocity;
+    const v = body.getLinearVelocity(held);
     const vx = (nx > x && v.x < 0) || (nx < x && v.x > 0) ? 0 : v.x;
     const vy = (ny > y && v.y < 0) || (ny < y && v.y > 0) ? 0 : v.y;
     held.x = vx;
