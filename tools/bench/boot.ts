@@ -12,7 +12,7 @@ export interface BootBench {
   frames: number;
 }
 
-export async function benchBoot(runs = 5): Promise<BootBench> {
+export function benchBoot(runs = 5): BootBench {
   let total = 0;
   let frames = 0;
   let worst = 0;

@@ -324,7 +324,7 @@ async function toCard(page: Page, card: string): Promise<void> {
 /** Measures while `act` keeps the scene busy (it is called until the window closes). */
 async function measure(s: Session, scenario: string, rate: number, act?: () => Promise<void>): Promise<Measure> {
   const metric = async (): Promise<{ task: number; ts: number }> => {
-    const { metrics } = (await s.cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    const { metrics } = await s.cdp.send('Performance.getMetrics');
     const get = (n: string) => metrics.find((m) => m.name === n)?.value ?? 0;
     return { task: get('TaskDuration'), ts: get('Timestamp') };
   };
@@ -456,10 +456,12 @@ function sourceMapOf(url: string): SourceMap | null {
   return maps.get(file) ?? null;
 }
 
+/** Where a compiled place comes from, as a source map answers (an empty answer where it knows none). */
+type SourcePlace = { originalSource?: string; originalLine?: number };
+
 function frameName(f: CpuProfile['nodes'][number]['callFrame']): string {
   let where = f.url ? `${f.url.replace(/^.*\//, '')}:${String(f.lineNumber + 1)}` : '';
-  const entry = (f.url ? sourceMapOf(f.url)?.findEntry(f.lineNumber, f.columnNumber) : undefined) as
-    { originalSource?: string; originalLine?: number } | undefined;
+  const entry: SourcePlace | undefined = f.url ? sourceMapOf(f.url)?.findEntry(f.lineNumber, f.columnNumber) : undefined;
   if (entry?.originalSource) where = `${entry.originalSource.replace(/^.*\/src\//, 'src/')}:${String((entry.originalLine ?? 0) + 1)}`;
   return `${f.functionName || '(anon)'} ${where}`;
 }
@@ -505,8 +507,7 @@ function heaviest(profile: CpuProfile, top = 25): string {
     total += t;
     const f = n.callFrame;
     let where = f.url ? `${f.url.replace(/^.*\//, '')}:${String(f.lineNumber + 1)}` : '';
-    const entry = (f.url ? sourceMapOf(f.url)?.findEntry(f.lineNumber, f.columnNumber) : undefined) as
-      { originalSource?: string; originalLine?: number } | undefined;
+    const entry: SourcePlace | undefined = f.url ? sourceMapOf(f.url)?.findEntry(f.lineNumber, f.columnNumber) : undefined;
     if (entry?.originalSource) where = `${entry.originalSource.replace(/^.*\/src\//, 'src/')}:${String((entry.originalLine ?? 0) + 1)}`;
     const key = `${f.functionName || '(anon)'} ${where}`;
     byName.set(key, (byName.get(key) ?? 0) + t);

@@ -162,7 +162,7 @@ function librarySide(movers: Mover[]): Side {
     // A little padding spares the tree a re-insert for small moves, as the library advises.
     const b = system.createPolygon({ x: m.x, y: m.y }, m.outline, { angle: m.angle * DEG, padding: 8 });
     b.userData = { index: i };
-    return b as LibPolygon;
+    return b;
   });
   const index = (b: { userData?: unknown }): number => (b.userData as { index: number }).index;
   return {
@@ -215,7 +215,7 @@ function run(side: Side, seed: number): { meanMs: number; meanPairs: number } {
   return { meanMs: time / FRAMES, meanPairs: pairs / FRAMES };
 }
 
-export async function benchCollisions(): Promise<CollisionBench> {
+export function benchCollisions(): CollisionBench {
   const seed = 20260302;
   const library = run(librarySide(makeMovers(seeded(seed))), seed);
   const ours = run(ourSide(makeMovers(seeded(seed))), seed);

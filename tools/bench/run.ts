@@ -13,12 +13,12 @@ function row(name: string, ours: number, library: number, unit: string): string 
   return `${name.padEnd(34)} ours ${ours.toFixed(3).padStart(8)} ${unit}   library ${library.toFixed(3).padStart(8)} ${unit}   ratio ${ratio.toFixed(2)}`;
 }
 
-async function main(): Promise<void> {
-  const t = await benchTweens();
+function main(): void {
+  const t = benchTweens();
   console.log(row(t.name, t.ours, t.library, t.unit));
-  const c = await benchCollisions();
+  const c = benchCollisions();
   console.log(row(c.name, c.ours, c.library, c.unit));
-  const b = await benchBoot();
+  const b = benchBoot();
   console.log(`${b.name.padEnd(34)} mean ${b.meanMs.toFixed(3)} ms   worst ${b.worstMs.toFixed(3)} ms   over ${b.frames} frames`);
   console.log('');
   console.log(`${'busiest moment, headless frame'.padEnd(34)}   median      p99    worst  alloc/frame  collections    drawn  nodes  scene loads`);
@@ -30,7 +30,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
+try {
+  main();
+} catch (e) {
   console.error(e);
   process.exit(1);
-});
+}

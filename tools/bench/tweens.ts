@@ -109,7 +109,7 @@ function median(xs: number[]): number {
 }
 
 /** Ours against the library, in milliseconds per frame: the median of alternating rounds. */
-export async function benchTweens(): Promise<TweenBench> {
+export function benchTweens(): TweenBench {
   const ours = ourSide();
   const library = librarySide();
   for (let r = 0; r < WARM_ROUNDS; r++) {
