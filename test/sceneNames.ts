@@ -51,6 +51,8 @@ declare module '../src/engine/sceneNames' {
     loopHeavy: true;
     loopBigBuild: true;
     loopMoving: true;
+    // The host shell's loop: a long launch.
+    hostShellSlow: true;
   }
 }
 
