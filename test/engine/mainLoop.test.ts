@@ -6,6 +6,8 @@ import { createEngineGame } from '../../src/engine/headless/engineGame';
 import { Picture } from '../../src/engine/render/Picture';
 import { LAUNCH_SPLIT_MS, MainLoop, PREPARE_BUDGET_MS, type FrameSource, type LoopPainter, type PicturePrep } from '../../src/engine/web/MainLoop';
 import { makeSprite } from '../../src/boot/nodeBuilders';
+import { Prefab } from '../../src/engine/Asset';
+import { warmPrefabsSoon } from '../../src/engine/ui/warmup';
 
 /** A painter that only counts the frames it was asked to draw in full. */
 class CountingPainter implements LoopPainter {
@@ -141,7 +143,52 @@ registerScene('loopMoving', () => {
   return scene;
 });
 
+/** A window of two pictures, one on a hidden panel; `builds` counts its builds. */
+const WIN_PICS = [new Picture('winBg', 10, 10), new Picture('winPanel', 10, 10)];
+let windowBuilds = 0;
+const windowPrefab = new Prefab('window', () => {
+  windowBuilds++;
+  const root = new Node('window');
+  makeSprite('bg', root, WIN_PICS[0]);
+  makeSprite('panel', root, WIN_PICS[1]).active = false;
+  return root;
+});
+registerScene('loopWindows', () => {
+  frames.clock += LAUNCH_SPLIT_MS + 20;
+  const scene = new Scene('loopWindows');
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  makeSprite('board', canvas, PICS[2]);
+  warmPrefabsSoon(scene, [windowPrefab, null, windowPrefab]);
+  return scene;
+});
+
 describe('the frame loop and scene launches', () => {
+  it("builds a scene's later windows off screen once, then paints their pictures a frame at a time", () => {
+    const { game } = createEngineGame();
+    const painter = new CountingPainter();
+    const prep = new SlowPrep(1);
+    windowBuilds = 0;
+    const loop = new MainLoop(game, painter, frames, prep);
+    game.director.loadScene('loopWindows');
+    loop.start();
+    const seen: [number, number, number][] = [];
+    for (let i = 0; i < 5; i++) {
+      frames.run();
+      seen.push([painter.frames, windowBuilds, prep.painted.filter((n) => n.startsWith('win')).length]);
+    }
+    // Nothing is warmed while the launch is held back; then one step a frame.
+    expect(seen).toEqual([
+      [0, 0, 0],
+      [1, 1, 0],
+      [1, 1, 1],
+      [1, 1, 2],
+      [1, 1, 2],
+    ]);
+    expect(game.director.getScene()?.getChildByName('Canvas')?.getChildByName('window')).toBeNull();
+    loop.stop();
+  });
+
   it("paints a new scene's pictures a budget a frame, and draws it once all are painted", () => {
     const { game } = createEngineGame();
     const painter = new CountingPainter();
