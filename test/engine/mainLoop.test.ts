@@ -7,7 +7,7 @@ import { Picture } from '../../src/engine/render/Picture';
 import { LAUNCH_SPLIT_MS, MainLoop, PREPARE_BUDGET_MS, type FrameSource, type LoopPainter, type PicturePrep } from '../../src/engine/web/MainLoop';
 import { makeSprite } from '../../src/boot/nodeBuilders';
 import { Prefab } from '../../src/engine/Asset';
-import { warmPrefabsSoon } from '../../src/engine/ui/warmup';
+import { instantiateWarm, warmPrefabsSoon } from '../../src/engine/ui/warmup';
 
 /** A painter that only counts the frames it was asked to draw in full. */
 class CountingPainter implements LoopPainter {
@@ -164,7 +164,7 @@ registerScene('loopWindows', () => {
 });
 
 describe('the frame loop and scene launches', () => {
-  it("builds a scene's later windows off screen once, then paints their pictures a frame at a time", () => {
+  it("builds a scene's later windows off screen, paints their pictures a frame at a time, and opens the tree built ahead", () => {
     const { game } = createEngineGame();
     const painter = new CountingPainter();
     const prep = new SlowPrep(1);
@@ -186,6 +186,13 @@ describe('the frame loop and scene launches', () => {
       [1, 1, 2],
     ]);
     expect(game.director.getScene()?.getChildByName('Canvas')?.getChildByName('window')).toBeNull();
+    // Opening it takes the tree built ahead; the next one is built ahead in turn.
+    const opened = instantiateWarm(game.director.getScene(), windowPrefab);
+    expect([opened.name, opened.parent, windowBuilds]).toEqual(['window', null, 1]);
+    frames.run();
+    expect(windowBuilds).toBe(2);
+    expect(instantiateWarm(game.director.getScene(), windowPrefab)).not.toBe(opened);
+    expect(windowBuilds).toBe(2);
     loop.stop();
   });
 

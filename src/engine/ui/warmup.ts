@@ -1,8 +1,9 @@
 /**
  * Windows a scene will open soon (a level's win, lose and revive windows). Opening one builds
  * it and paints its pictures for the first time in the frame it opens, which on a slow phone is
- * a long task; the frame loop instead builds each listed prefab once while the scene runs and
- * paints its pictures ahead, so the real opening finds them painted.
+ * a long task; the frame loop instead builds each listed prefab while the scene runs, paints
+ * its pictures ahead and keeps the tree as a spare, so the real opening takes a built tree and
+ * finds its pictures painted. A spare never joined a scene: it is what a fresh build gives.
  */
 import type { Prefab } from '../Asset';
 import type { Color } from '../math';
@@ -11,6 +12,7 @@ import type { Picture } from '../render/Picture';
 import { Sprite } from './Sprite';
 
 const soon = new WeakMap<Scene, Prefab[]>();
+const spares = new WeakMap<Scene, Map<Prefab, Node>>();
 
 /** Lists prefabs `scene` opens later; missing ones are skipped. */
 export function warmPrefabsSoon(scene: Scene, prefabs: readonly (Prefab | null)[]): void {
@@ -33,4 +35,24 @@ export function picturesOf(root: Node, found: (pic: Picture, grey: boolean, tint
     if (c instanceof Sprite && c.spriteFrame) found(c.spriteFrame, c.grayscale, root.color);
   }
   for (const child of root.children) picturesOf(child, found);
+}
+
+/** Keeps `node`, a fresh build of `prefab`, for the next opening of that window in `scene`. */
+export function keepSpare(scene: Scene, prefab: Prefab, node: Node): void {
+  let kept = spares.get(scene);
+  if (!kept) spares.set(scene, (kept = new Map<Prefab, Node>()));
+  kept.set(prefab, node);
+}
+
+/**
+ * A fresh tree of `prefab` for opening it in `scene`: the spare built ahead when there is one
+ * (and the prefab is listed to be built ahead again), else a new build.
+ */
+export function instantiateWarm(scene: Scene | null, prefab: Prefab): Node {
+  const kept = scene ? spares.get(scene) : undefined;
+  const spare = kept?.get(prefab);
+  if (!scene || !kept || !spare) return prefab.instantiate();
+  kept.delete(prefab);
+  warmPrefabsSoon(scene, [prefab]);
+  return spare;
 }

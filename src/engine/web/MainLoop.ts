@@ -15,7 +15,7 @@ import type { Picture } from '../render/Picture';
 import type { PathCommand, Painter, TextStyle } from '../render/Painter';
 import { FrameDrawer, type FramePainter } from './FrameDrawer';
 import { Renderer, type NodePainter } from '../render/Renderer';
-import { picturesOf, takeWarmPrefab } from '../ui/warmup';
+import { keepSpare, picturesOf, takeWarmPrefab } from '../ui/warmup';
 
 /** Longest frame time handed to the director, seconds. */
 export const MAX_FRAME_TIME = 0.1;
@@ -253,7 +253,7 @@ export class MainLoop {
   /**
    * One step of warming the scene's later windows, in a frame with time to spare (or after
    * `WARM_EVERY` frames without): paints a picture of the window warmed last, or builds the next
-   * window off screen to learn its pictures. The built tree joins no scene and is dropped.
+   * window off screen to learn its pictures and keeps it for that window's opening.
    */
   private warm(began: number): void {
     const prep = this.pictures;
@@ -270,10 +270,12 @@ export class MainLoop {
     }
     const scene = this.game.director.getScene();
     const prefab = scene ? takeWarmPrefab(scene) : null;
-    if (!prefab) return;
+    if (!scene || !prefab) return;
     this.sinceWarm = 0;
     try {
-      picturesOf(prefab.instantiate(), this.noteWarm);
+      const built = prefab.instantiate();
+      picturesOf(built, this.noteWarm);
+      keepSpare(scene, prefab, built);
     } catch (e) {
       error(`warming the window "${prefab.name}" failed: ${(e as Error).message}`);
     }
