@@ -4,7 +4,7 @@ import { registerScene } from '../../src/engine/Director';
 import { Node, Scene } from '../../src/engine/Node';
 import { createEngineGame } from '../../src/engine/headless/engineGame';
 import { Picture } from '../../src/engine/render/Picture';
-import { LAUNCH_SPLIT_MS, MainLoop, PREPARE_BUDGET_MS, type FrameSource, type LoopPainter, type PicturePrep } from '../../src/engine/web/MainLoop';
+import { LAUNCH_SPLIT_MS, MainLoop, PREPARE_BUDGET_MS, WARM_AFTER, type FrameSource, type LoopPainter, type PicturePrep } from '../../src/engine/web/MainLoop';
 import { makeSprite } from '../../src/boot/nodeBuilders';
 import { Prefab } from '../../src/engine/Asset';
 import { instantiateWarm, warmPrefabsSoon } from '../../src/engine/ui/warmup';
@@ -173,13 +173,14 @@ describe('the frame loop and scene launches', () => {
     game.director.loadScene('loopWindows');
     loop.start();
     const seen: [number, number, number][] = [];
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < WARM_AFTER + 4; i++) {
       frames.run();
       seen.push([painter.frames, windowBuilds, prep.painted.filter((n) => n.startsWith('win')).length]);
     }
-    // Nothing is warmed while the launch is held back; then one step a frame.
-    expect(seen).toEqual([
-      [0, 0, 0],
+    // Nothing is warmed while the scene loads (its launch held back, then its first frames); then one step a frame.
+    expect(seen[0]).toEqual([0, 0, 0]);
+    expect(seen[WARM_AFTER - 1]).toEqual([1, 0, 0]);
+    expect(seen.slice(WARM_AFTER)).toEqual([
       [1, 1, 0],
       [1, 1, 1],
       [1, 1, 2],

@@ -46,6 +46,8 @@ export const PREPARE_MAX_FRAMES = 30;
  */
 export const WARM_IDLE_MS = 6;
 export const WARM_EVERY = 6;
+/** Frames a scene runs before warming starts, so the frames that load it carry no extra work. */
+export const WARM_AFTER = 30;
 
 /** Where the loop paints a new scene's pictures ahead of its first draw (the picture cache). */
 export interface PicturePrep {
@@ -257,7 +259,7 @@ export class MainLoop {
    */
   private warm(began: number): void {
     const prep = this.pictures;
-    if (!prep || !this.frames.now || this.waited >= 0) return;
+    if (!prep || !this.frames.now || this.waited >= 0 || this.ordinary < WARM_AFTER) return;
     if (++this.sinceWarm < WARM_EVERY && this.frames.now() - began > WARM_IDLE_MS) return;
     const n = this.warmPics.length;
     if (n > 0) {
