@@ -51,6 +51,9 @@ declare module '../src/engine/sceneNames' {
     loopHeavy: true;
     loopBigBuild: true;
     loopMoving: true;
+    loopWindows: true;
+    // The host shell's loop: a long launch.
+    hostShellSlow: true;
   }
 }
 

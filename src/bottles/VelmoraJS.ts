@@ -4,7 +4,7 @@
  * bottles into storage slots, cycles the boxes, and runs the progress, props, video box, stuck
  * detection, revive and the end of a level.
  */
-import { Component, defineGlobal, game, Label, log, Picture, Sprite, tween, Tween, warn } from '../engine';
+import { Component, defineGlobal, game, instantiateWarm, Label, log, Picture, Sprite, tween, Tween, warn } from '../engine';
 import type { EventTouch, Node, Prefab } from '../engine';
 import { getSoundMgr } from '../boot/SoundMgr';
 import { getStorageInfo, SaveStorageInfo } from '../boot/StorageInfo';
@@ -865,7 +865,7 @@ export class VelmoraJS extends Component implements BoardControls {
       log(`bottle board: the ${what} window is not opened over another pop-up`);
       return null;
     }
-    const w = prefab.instantiate();
+    const w = instantiateWarm(game().director.getScene(), prefab);
     w.setPosition(0, 0);
     w.zIndex = 5000;
     this.node.addChild(w);

@@ -3,7 +3,7 @@
  * and progress; the masked board (front row at its bottom edge, back rows entering from above
  * as columns settle); the box row; the storage slots; the prop buttons.
  */
-import { anchorScreen, Button, Color, game, Graphics, Label, Mask, Prefab, registerScene, Scene, SCENES, Sprite, tween } from '../engine';
+import { anchorScreen, Button, Color, game, Graphics, Label, Mask, Prefab, registerScene, Scene, SCENES, Sprite, tween, warmPrefabsSoon } from '../engine';
 import type { Node } from '../engine';
 import { hex, makeButton, makeLabel, makeNode, makeSprite } from '../boot/nodeBuilders';
 import { BUTTON_SMALL_ORANGE, GLOW, LOCK, STAR } from '../art/kit/commonPictures';
@@ -145,6 +145,11 @@ function setPrefabs(js: VelmoraJS): void {
   js.getAwardPrefab = prefab(BOTTLE_WINDOW_PATHS.award);
 }
 
+/** The windows the board opens in play, most often first: painted ahead so that opening one is quick. */
+function warmWindows(scene: Scene, js: VelmoraJS): void {
+  warmPrefabsSoon(scene, [js.propertyPrefab, js.messagePrefab, js.revivePrefab, js.loseGamePrefab, js.winGamePrefab, js.getAwardPrefab]);
+}
+
 /** A fresh tree of the scene; the controller deals when it loads. */
 export function buildVelmoraScene(): Scene {
   const scene = new Scene(SCENES.bottles);
@@ -154,6 +159,7 @@ export function buildVelmoraScene(): Scene {
   const js = canvas.addComponent(VelmoraJS);
   for (const build of [buildTop, buildBoard, buildBoxes, buildSlots, buildProps, buildHelpers]) build(canvas, js);
   setPrefabs(js);
+  warmWindows(scene, js);
   canvas.addComponent(GameAD);
   anchorScreen(canvas, { cover: ['bg'], top: ['back', 'gameLevelLabel', 'scheduleNode'], bottom: ['btnLayout'], left: ['boxAllNode'] });
   return scene;

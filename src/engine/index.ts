@@ -42,6 +42,7 @@ export { Graphics } from './ui/Graphics';
 export { type HorizontalAlign, Label, type LabelOverflow } from './ui/Label';
 export { Layout } from './ui/Layout';
 export { Mask } from './ui/Mask';
+export { instantiateWarm, warmPrefabsSoon } from './ui/warmup';
 export { PageView } from './ui/PageView';
 export { ProgressBar } from './ui/ProgressBar';
 export { ScrollView } from './ui/ScrollView';

@@ -4,8 +4,10 @@ import { registerScene } from '../../src/engine/Director';
 import { Node, Scene } from '../../src/engine/Node';
 import { createEngineGame } from '../../src/engine/headless/engineGame';
 import { Picture } from '../../src/engine/render/Picture';
-import { LAUNCH_SPLIT_MS, MainLoop, PREPARE_BUDGET_MS, type FrameSource, type LoopPainter, type PicturePrep } from '../../src/engine/web/MainLoop';
+import { LAUNCH_SPLIT_MS, MainLoop, PREPARE_BUDGET_MS, WARM_AFTER, type FrameSource, type LoopPainter, type PicturePrep } from '../../src/engine/web/MainLoop';
 import { makeSprite } from '../../src/boot/nodeBuilders';
+import { Prefab } from '../../src/engine/Asset';
+import { instantiateWarm, warmPrefabsSoon } from '../../src/engine/ui/warmup';
 
 /** A painter that only counts the frames it was asked to draw in full. */
 class CountingPainter implements LoopPainter {
@@ -141,7 +143,60 @@ registerScene('loopMoving', () => {
   return scene;
 });
 
+/** A window of two pictures, one on a hidden panel; `builds` counts its builds. */
+const WIN_PICS = [new Picture('winBg', 10, 10), new Picture('winPanel', 10, 10)];
+let windowBuilds = 0;
+const windowPrefab = new Prefab('window', () => {
+  windowBuilds++;
+  const root = new Node('window');
+  makeSprite('bg', root, WIN_PICS[0]);
+  makeSprite('panel', root, WIN_PICS[1]).active = false;
+  return root;
+});
+registerScene('loopWindows', () => {
+  frames.clock += LAUNCH_SPLIT_MS + 20;
+  const scene = new Scene('loopWindows');
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  makeSprite('board', canvas, PICS[2]);
+  warmPrefabsSoon(scene, [windowPrefab, null, windowPrefab]);
+  return scene;
+});
+
 describe('the frame loop and scene launches', () => {
+  it("builds a scene's later windows off screen, paints their pictures a frame at a time, and opens the tree built ahead", () => {
+    const { game } = createEngineGame();
+    const painter = new CountingPainter();
+    const prep = new SlowPrep(1);
+    windowBuilds = 0;
+    const loop = new MainLoop(game, painter, frames, prep);
+    game.director.loadScene('loopWindows');
+    loop.start();
+    const seen: [number, number, number][] = [];
+    for (let i = 0; i < WARM_AFTER + 4; i++) {
+      frames.run();
+      seen.push([painter.frames, windowBuilds, prep.painted.filter((n) => n.startsWith('win')).length]);
+    }
+    // Nothing is warmed while the scene loads (its launch held back, then its first frames); then one step a frame.
+    expect(seen[0]).toEqual([0, 0, 0]);
+    expect(seen[WARM_AFTER - 1]).toEqual([1, 0, 0]);
+    expect(seen.slice(WARM_AFTER)).toEqual([
+      [1, 1, 0],
+      [1, 1, 1],
+      [1, 1, 2],
+      [1, 1, 2],
+    ]);
+    expect(game.director.getScene()?.getChildByName('Canvas')?.getChildByName('window')).toBeNull();
+    // Opening it takes the tree built ahead; the next one is built ahead in turn.
+    const opened = instantiateWarm(game.director.getScene(), windowPrefab);
+    expect([opened.name, opened.parent, windowBuilds]).toEqual(['window', null, 1]);
+    frames.run();
+    expect(windowBuilds).toBe(2);
+    expect(instantiateWarm(game.director.getScene(), windowPrefab)).not.toBe(opened);
+    expect(windowBuilds).toBe(2);
+    loop.stop();
+  });
+
   it("paints a new scene's pictures a budget a frame, and draws it once all are painted", () => {
     const { game } = createEngineGame();
     const painter = new CountingPainter();

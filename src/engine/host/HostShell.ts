@@ -25,6 +25,15 @@ export function prepareHostDrawing(api: HostApi): void {
 export interface HostShell {
   readonly loop: MainLoop;
   readonly input: HostInput;
+  readonly pictures: PictureCache;
+}
+
+/** The host's frames with the global clock where they bring none, so the loop can time a frame's work. */
+export function withFrameClock(frames: FrameSource, scope: { performance?: { now?: () => number } } = globalThis): FrameSource {
+  if (frames.now) return frames;
+  const perf = scope.performance;
+  if (!perf || typeof perf.now !== 'function') return frames;
+  return { request: (fn) => frames.request(fn), cancel: (h) => frames.cancel(h), now: () => perf.now?.() ?? 0 };
 }
 
 export function startHostShell(game: Game, screen: HostScreen, api: HostApi, frames: FrameSource = hostFrameSource(api)): HostShell {
@@ -36,7 +45,8 @@ export function startHostShell(game: Game, screen: HostScreen, api: HostApi, fra
   game.director.setVisibleSize(screen.viewport.visibleWidth, screen.viewport.visibleHeight);
   pictures.resolution = pictureResolution(screen.viewport);
   const input = new HostInput(game, screen, api);
-  const loop = new MainLoop(game, painter, frames);
+  // As on the page: a launch's pictures are painted across frames and its first draw gets a task of its own.
+  const loop = new MainLoop(game, painter, withFrameClock(frames), pictures);
   // In the background the host stops drawing; the game stands still and is silent until it is back.
   api.onHide?.(() => {
     log('host: to the background');
@@ -50,5 +60,5 @@ export function startHostShell(game: Game, screen: HostScreen, api: HostApi, fra
     loop.start();
   });
   loop.start();
-  return { loop, input };
+  return { loop, input, pictures };
 }

@@ -15,6 +15,7 @@ import type { Picture } from '../render/Picture';
 import type { PathCommand, Painter, TextStyle } from '../render/Painter';
 import { FrameDrawer, type FramePainter } from './FrameDrawer';
 import { Renderer, type NodePainter } from '../render/Renderer';
+import { keepSpare, picturesOf, takeWarmPrefab } from '../ui/warmup';
 
 /** Longest frame time handed to the director, seconds. */
 export const MAX_FRAME_TIME = 0.1;
@@ -38,6 +39,15 @@ export const SPIKE_HISTORY = 10;
 export const PREPARE_BUDGET_MS = 20;
 /** A new scene waits at most this many frames for its pictures before it shows regardless. */
 export const PREPARE_MAX_FRAMES = 30;
+
+/**
+ * A frame whose work took less than this (ms) also warms a window the scene opens later (builds
+ * it off screen, or paints one of its pictures); a busy device still warms every `WARM_EVERY`th frame.
+ */
+export const WARM_IDLE_MS = 6;
+export const WARM_EVERY = 6;
+/** Frames a scene runs before warming starts, so the frames that load it carry no extra work. */
+export const WARM_AFTER = 30;
 
 /** Where the loop paints a new scene's pictures ahead of its first draw (the picture cache). */
 export interface PicturePrep {
@@ -129,6 +139,17 @@ export class MainLoop {
   /** Running average of the tick time of the frames since the last launch, ms, and their count. */
   private tickAverage = 0;
   private ordinary = 0;
+  /** Pictures of a warmed window still to paint, and frames since the last warm step. */
+  private readonly warmPics: Picture[] = [];
+  private readonly warmGreys: boolean[] = [];
+  private readonly warmTints: (Color | null)[] = [];
+  private readonly noteWarm = (pic: Picture, grey: boolean, tint: Color | null): void => {
+    if (pic.width <= 0 || pic.height <= 0 || this.pictures?.isReady(pic, grey, tint)) return;
+    this.warmPics.push(pic);
+    this.warmGreys.push(grey);
+    this.warmTints.push(tint);
+  };
+  private sinceWarm = 0;
 
   /**
    * With `pictures` (and a clock in `frames`), a new scene's pictures are painted across its
@@ -193,7 +214,10 @@ export class MainLoop {
       this.tickAverage = this.ordinary === 0 ? ms : this.tickAverage + (ms - this.tickAverage) * 0.1;
       this.ordinary++;
     }
-    if (!this.holdsBack(began)) this.draw();
+    if (!this.holdsBack(began)) {
+      this.draw();
+      this.warm(began);
+    }
     this.handle = this.frames.request(this.onFrame);
   }
 
@@ -226,6 +250,37 @@ export class MainLoop {
     if ((launchedNow || painted > 0) && clock() - began > LAUNCH_SPLIT_MS) return true;
     this.waited = -1;
     return false;
+  }
+
+  /**
+   * One step of warming the scene's later windows, in a frame with time to spare (or after
+   * `WARM_EVERY` frames without): paints a picture of the window warmed last, or builds the next
+   * window off screen to learn its pictures and keeps it for that window's opening.
+   */
+  private warm(began: number): void {
+    const prep = this.pictures;
+    if (!prep || !this.frames.now || this.waited >= 0 || this.ordinary < WARM_AFTER) return;
+    if (++this.sinceWarm < WARM_EVERY && this.frames.now() - began > WARM_IDLE_MS) return;
+    const n = this.warmPics.length;
+    if (n > 0) {
+      const pic = this.warmPics.pop() as Picture;
+      const grey = this.warmGreys.pop() as boolean;
+      const tint = this.warmTints.pop() ?? null;
+      if (!prep.isReady(pic, grey, tint)) prep.prepaint(pic, grey, tint);
+      this.sinceWarm = 0;
+      return;
+    }
+    const scene = this.game.director.getScene();
+    const prefab = scene ? takeWarmPrefab(scene) : null;
+    if (!scene || !prefab) return;
+    this.sinceWarm = 0;
+    try {
+      const built = prefab.instantiate();
+      picturesOf(built, this.noteWarm);
+      keepSpare(scene, prefab, built);
+    } catch (e) {
+      error(`warming the window "${prefab.name}" failed: ${(e as Error).message}`);
+    }
   }
 
   /** The next frame is drawn even if its scene did not change (the screen was refitted). */

@@ -2,7 +2,7 @@
  * What the bus game's pop-ups do the same way: clips by path, the facade's videos and continue
  * gate (guarded, the facade may be missing), scenes by name and pop-ups put on "Canvas".
  */
-import { AudioClip, error, game, Prefab, safeCall, warn } from '../../../engine';
+import { AudioClip, error, game, instantiateWarm, Prefab, safeCall, warn } from '../../../engine';
 import type { Node, SceneName } from '../../../engine';
 import { getStationAudio } from '../../main/StationAudio';
 
@@ -40,7 +40,7 @@ export function openPrefab(path: string, setup?: (node: Node) => void, parent?: 
     if (unique && host.getChildByName(name)) return;
     let node: Node;
     try {
-      node = prefab.instantiate();
+      node = instantiateWarm(game().director.getScene(), prefab);
     } catch (e) {
       error(`bus pop-ups: "${path}" could not be built: ${(e as Error).message}`);
       return;

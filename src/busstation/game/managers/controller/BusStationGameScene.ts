@@ -3,7 +3,20 @@
  * station building with the queue, the fence, the slots above the one-way road, the lot the
  * level is loaded into (framed by its edge), the skill buttons; the tutorial hand on top.
  */
-import { anchorScreen, AudioClip, BoxCollider, Button, CircleCollider, game, Label, Prefab, registerScene, Scene, SCENES } from '../../../../engine';
+import {
+  anchorScreen,
+  AudioClip,
+  BoxCollider,
+  Button,
+  CircleCollider,
+  game,
+  Label,
+  Prefab,
+  registerScene,
+  Scene,
+  SCENES,
+  warmPrefabsSoon,
+} from '../../../../engine';
 import type { Node } from '../../../../engine';
 import { hex, makeLabel, makeNode, makeSprite } from '../../../../boot/nodeBuilders';
 import { BUS_CLIPS } from '../../../../art/sounds';
@@ -14,6 +27,7 @@ import { ButtonControl } from '../../../../hub/bao1/ButtonControl';
 import { PEOPLE_ATLAS } from '../../../../art/busstation/passengers';
 import { GameAD } from '../../../../platform/components/GameAD';
 import { itemPrefabPath } from '../../../main/StationPaths';
+import { DIALOG_PATHS } from '../../dialogs/dialogPaths';
 import { StationLabelCoin } from '../../dialogs/StationLabelCoin';
 import { StationEmojiManager } from '../passengers/StationEmojiManager';
 import { StationParking } from '../passengers/StationParking';
@@ -136,6 +150,12 @@ function buildBusStationGame(): Scene {
   buildBottom(canvas, ctl);
   buildTeach(canvas, ctl);
   canvas.addComponent(GameAD);
+  // The pop-ups a level opens, most often first: painted ahead so that opening one is quick.
+  const popups = [DIALOG_PATHS.skill, DIALOG_PATHS.addCoin, DIALOG_PATHS.win, DIALOG_PATHS.fail, DIALOG_PATHS.vipTip];
+  warmPrefabsSoon(
+    scene,
+    popups.map((p) => game().resources.get(p, Prefab)),
+  );
   anchorScreen(canvas, { cover: ['bg'], top: ['btnCoin', 'btnBack', 'labLevel', 'labPeopleSum'], bottom: ['bottomBtns'] });
   return scene;
 }
