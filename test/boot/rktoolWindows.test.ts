@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { offerRewardEffect } from '../../src/boot/rktool/rewardEffect';
 import { setHostVibrator } from '../../src/boot/rktool/vibrate';
 import { createEngineGame, type EngineGame } from '../../src/engine/headless/engineGame';
 import { Component } from '../../src/engine/Component';
@@ -169,6 +170,9 @@ describe('loadImg', () => {
 describe('toPlayGetEffect', () => {
   const calls: { target: Node | null; start: Node | null; kind: RewardKind }[] = [];
   class FakeGetEffect extends Component {
+    override onLoad(): void {
+      offerRewardEffect(this.node, this);
+    }
     onAction(target: Node | null, start: Node | null, kind: RewardKind): void {
       calls.push({ target, start, kind });
     }

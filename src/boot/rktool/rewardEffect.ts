@@ -1,10 +1,10 @@
 /**
  * The flying reward icons of a gain: the effect prefab, placed over the whole scene at the
- * centre of the screen, runs the flight itself. Its component is found by what it offers,
- * `onAction(target, start, kind)`, so this module does not depend on the effect's class.
+ * centre of the screen, runs the flight itself. Its component (the hub's, a layer above this one)
+ * offers itself when it loads (`offerRewardEffect`), so this module does not depend on its class.
  */
 import { error, game, Prefab, warn } from '../../engine';
-import type { Component, Node } from '../../engine';
+import type { Node } from '../../engine';
 import type { RewardKind } from '../../art/kit/rewardIcons';
 import { visibleSize } from './screen';
 
@@ -17,13 +17,16 @@ export interface RewardEffectRunner {
   onAction(target: Node | null, start: Node | null, kind: RewardKind): void;
 }
 
-function isRunner(c: Component): c is Component & RewardEffectRunner {
-  return 'onAction' in c && typeof c.onAction === 'function';
+const runners = new WeakMap<Node, RewardEffectRunner>();
+
+/** The effect's component offers itself as the runner of the node it sits on, when it loads. */
+export function offerRewardEffect(node: Node, runner: RewardEffectRunner): void {
+  runners.set(node, runner);
 }
 
-/** The first component on `node` or below it that runs reward flights. */
+/** The runner on `node` or below it. */
 export function findRewardEffect(node: Node): RewardEffectRunner | null {
-  const own = node.components.find(isRunner);
+  const own = runners.get(node);
   if (own) return own;
   for (const child of node.children) {
     const found = findRewardEffect(child);

@@ -4,7 +4,8 @@
  */
 import { Component } from '../Component';
 import { safeCall } from '../log';
-import type { Toggle } from './Toggle';
+// Toggle imports this module too; each uses the other only inside methods, after both loaded.
+import { Toggle } from './Toggle';
 
 export class ToggleContainer extends Component {
   static readonly EVENT_TOGGLE = 'toggle';
@@ -54,5 +55,5 @@ export class ToggleContainer extends Component {
 }
 
 function isToggle(c: Component): c is Toggle {
-  return 'isChecked' in c && 'checkMark' in c;
+  return c instanceof Toggle;
 }

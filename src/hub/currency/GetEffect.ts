@@ -7,7 +7,7 @@ import { Component, game, Node, Sprite, tween, Vec2 } from '../../engine';
 import type { Picture } from '../../engine';
 import type { RewardKind } from '../../art/kit/rewardIcons';
 import { burstPoints, burstWait, FLIGHT_TIME, nearestFirst, SPRING_TIME } from '../../boot/rktool/awardBurst';
-import type { RewardEffectRunner } from '../../boot/rktool/rewardEffect';
+import { offerRewardEffect, type RewardEffectRunner } from '../../boot/rktool/rewardEffect';
 import { visibleSize } from '../../boot/rktool/screen';
 import { barIcon } from './currencyBars';
 import { playHubEffect } from './hubSound';
@@ -32,6 +32,10 @@ export class GetEffect extends Component implements RewardEffectRunner {
   isAutoexec = true;
 
   private flying = 0;
+
+  override onLoad(): void {
+    offerRewardEffect(this.node, this);
+  }
 
   /** Flies icons of `kind` from `start` (or a point near the centre) to `target` (or the kind's bar). */
   onAction(target: Node | null, start: Node | null, kind: RewardKind): void {
