@@ -19,7 +19,6 @@ import { getGameManage, setNowNanDu } from '../../src/erawar/runState';
 import type { GM_tarnvale } from '../../src/erawar/battle';
 import { getStationManager, MAX_LEVEL } from '../../src/busstation/main/StationManager';
 import { chooseTap, startBusLevel } from '../bus/bot';
-import { registerBottles } from '../../src/bottles/registerBottles';
 import { getVelmoraJs } from '../../src/bottles/VelmoraJS';
 import { appRow } from '../../src/platform/AppList';
 import { DEFAULT_START_TIME } from '../../src/headless';
@@ -191,7 +190,6 @@ const bus: Busy = {
 const bottles: Busy = {
   name: 'bottles: level 30 mid-play',
   start() {
-    registerBottles();
     const record = { ...defaultStorageInfo(DEFAULT_START_TIME), gameLev: 30, VelmoraFirstPlayGame: false };
     const key = appRow(0)?.storageName ?? '';
     const h = createHeadlessGame({ devScene: 'Velmora', seed: 7, isDebug: false, strict: true, storage: { [key]: JSON.stringify(record) } });
