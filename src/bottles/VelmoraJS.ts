@@ -14,7 +14,7 @@ import { Step } from '../platform/Step';
 import { GameBoxArr, GameLevel, propertyType } from './Velmoraconfig';
 import { getGameLev } from './levels/gameLev';
 import { BOX_ID_NUM } from './board/boardKeys';
-import { BOX_ROW_X, EXTRA_BOX_X, bottlePosition, rowY } from './board/boardGeometry';
+import { BOX_ROW_X, EXTRA_BOX_X, bottlePosition, rowInView, rowY } from './board/boardGeometry';
 import { angleTo, fly, moveUnderKeepingPlace } from './board/flight';
 import { byNearness, searchGroup } from './rules/findGroup';
 import { boardFromBottles, COLUMNS } from './rules/board';
@@ -143,7 +143,11 @@ export class VelmoraJS extends Component implements BoardControls {
     this.dealBottles(rows);
     this.boxArr = boxes;
     this.hadWaitingAtDeal = boxes.some((k) => k > 0);
-    for (const kind of boxes) this.createBox(kind, this.boxAllNode, 0);
+    // The queue waits off screen: its boxes are not drawn until they set off or bottles fly to them.
+    for (const kind of boxes) {
+      const box = this.createBox(kind, this.boxAllNode, 0);
+      if (box) box.node.opacity = 0;
+    }
     this.renewalFun();
     this.allLeisureNodeFun();
     this.leisureBottleArr = [];
@@ -203,7 +207,13 @@ export class VelmoraJS extends Component implements BoardControls {
     n.zIndex = -r;
     this.gameContentNode.addChild(n);
     b.changeImg(kind);
+    this.showIfInView(b);
     return b;
+  }
+
+  /** Bottles of the rows beyond the board's window are not drawn: long levels deal far more than show. */
+  private showIfInView(b: VelmoraBottle): void {
+    b.node.opacity = rowInView(b.obj.x, b.node.height / 2) ? 255 : 0;
   }
 
   private createBox(kind: number, parent: Node | null, x: number): VelmoraBox | null {
@@ -362,6 +372,7 @@ export class VelmoraJS extends Component implements BoardControls {
 
   /** With the remove prop: sends bottles into a waiting box, which keeps its place in the queue. */
   moveToNoShowBoxFun(box: VelmoraBox, bottles: VelmoraBottle[]): void {
+    box.node.opacity = 255;
     const cells = box.returnNullNodeFun();
     const n = Math.min(bottles.length, cells.length);
     let landed = 0;
@@ -421,6 +432,8 @@ export class VelmoraJS extends Component implements BoardControls {
 
   /** Takes a bottle off the board; answers whether it was on it. */
   private dropFromBoard(b: VelmoraBottle): boolean {
+    // A flight shows, from whichever row it leaves.
+    b.node.opacity = 255;
     const i = this.bottleAllArr.indexOf(b);
     if (i < 0) return false;
     this.bottleAllArr.splice(i, 1);
@@ -434,6 +447,7 @@ export class VelmoraJS extends Component implements BoardControls {
     column.forEach((b, k) => {
       b.obj.x = k;
       b.node.zIndex = -k;
+      this.showIfInView(b);
       Tween.stopAllByTarget(b.node);
       b.node.scaleY = 1;
       const t = tween(b.node)
@@ -516,6 +530,7 @@ export class VelmoraJS extends Component implements BoardControls {
     const next = this.waitingBoxes()[0];
     if (!next || !this.boxLayoutNode) return;
     getSoundMgr().playEffect('move');
+    next.node.opacity = 255;
     moveUnderKeepingPlace(next.node, this.boxLayoutNode);
     tween(next.node)
       .to(0.4, { x: place, y: 0 })
@@ -685,13 +700,13 @@ export class VelmoraJS extends Component implements BoardControls {
     const stored = this.storedBottles();
     const flying: VelmoraBottle[] = [];
     for (const b of stored) {
-      const cell = this.waitingBoxes()
-        .find((w) => w.kind === b.obj.idNum && w.returnNullNodeFun().length > 0)
-        ?.returnNullNodeFun()[0];
-      if (!cell) {
+      const box = this.waitingBoxes().find((w) => w.kind === b.obj.idNum && w.returnNullNodeFun().length > 0);
+      const cell = box?.returnNullNodeFun()[0];
+      if (!box || !cell) {
         warn(`bottle board: no waiting box of kind ${b.obj.idNum} has room; the bottle stays stored`);
         continue;
       }
+      box.node.opacity = 255;
       const j = flying.length;
       flying.push(b);
       b.changeImg(b.obj.idNum);
@@ -743,6 +758,7 @@ export class VelmoraJS extends Component implements BoardControls {
   /** Puts a waiting box straight into the extra place of the row. */
   private bringExtraBox(box: VelmoraBox): void {
     if (!this.boxLayoutNode) return;
+    box.node.opacity = 255;
     this.boxLayoutNode.addChild(box.node);
     box.node.setPosition(EXTRA_BOX_X, 0);
     this.boxArrived(box);

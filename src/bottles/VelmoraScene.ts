@@ -13,10 +13,10 @@ import { STORAGE_SLOTS, FREE_SLOTS } from './rules/slots';
 import { BOTTLE_WINDOW_PATHS } from './windows/paths';
 import { PIECE_PREFAB_PATHS } from './pieces/piecePrefabs';
 import { VelmoraJS } from './VelmoraJS';
+import { BOARD_H } from './board/boardGeometry';
 
 /** Board area: width, height and centre height of the masked board. */
 const BOARD_W = 720;
-const BOARD_H = 620;
 const BOARD_Y = 160;
 const BOX_ROW_Y = -255;
 const BOX_ROW_SCALE = 0.88;

@@ -14,6 +14,14 @@ export function rowY(r: number): number {
   return 60 + ROW_PITCH * r;
 }
 
+/** Height of the board's window (its mask); row 0 stands at its bottom edge. */
+export const BOARD_H = 620;
+
+/** Whether a piece reaching `halfHeight` above and below its place shows in the board's window at row `r`. */
+export function rowInView(r: number, halfHeight: number): boolean {
+  return rowY(r) - halfHeight < BOARD_H;
+}
+
 /** Box row places of the two boxes at the deal and of the video box slot. */
 export const BOX_ROW_X = [-255, 0, 255] as const;
 /** Where a box brought by a video or a revive stands in the box row. */
