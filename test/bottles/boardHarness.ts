@@ -4,6 +4,7 @@ import { defaultStorageInfo } from '../../src/boot/StorageInfo';
 import { appRow } from '../../src/platform/AppList';
 import { getVelmoraJs, type VelmoraJS } from '../../src/bottles/VelmoraJS';
 import type { VelmoraBottle } from '../../src/bottles/pieces/VelmoraBottle';
+import type { Node } from '../../src/engine/Node';
 import { setServerConfig, getServerConfig } from '../../src/platform/ServerConfig';
 
 export interface BoardOptions extends HeadlessOptions {
@@ -61,4 +62,10 @@ export function storedKinds(js: VelmoraJS): number[] {
 export function windowsOpen(b: Board): string[] {
   const names = ['message', 'propertyPrefab', 'reviveWindow', 'losePrefab', 'winWindow', 'getAward'];
   return (b.h.find('Canvas')?.children ?? []).map((n) => n.name).filter((n) => names.includes(n));
+}
+
+/** Whether the render pass reaches the node: it and every parent active and not transparent. */
+export function drawn(n: Node): boolean {
+  for (let m: Node | null = n; m; m = m.parent) if (!m.active || m.opacity <= 0) return false;
+  return true;
 }

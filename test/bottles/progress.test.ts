@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('../../src/bottles/Velmoraconfig', async () => (await import('./boardFixtureLevels')).fixtureConfig);
 
 import { Node } from '../../src/engine/Node';
-import { frontOf, rowKinds, startBoard, storedKinds, tapBottle, windowsOpen, type Board } from './boardHarness';
+import { drawn, frontOf, rowKinds, startBoard, storedKinds, tapBottle, windowsOpen, type Board } from './boardHarness';
 
 function tapColumns(b: Board, columns: number[]): void {
   for (const c of columns) {
@@ -101,6 +101,25 @@ describe('props', () => {
     expect(b.js.moveAwayFlag).toBe(false);
   });
 
+  it.each(['remove', 'clear'] as const)('bottles flying into a waiting box with the %s prop are drawn on their way off screen', (prop) => {
+    const b = startBoard();
+    // Column 7's front bottle is of kind 2, whose box waits first in the queue.
+    const bottle = frontOf(b.js, 7);
+    if (!bottle) throw new Error('no front bottle in column 7');
+    if (prop === 'remove') b.js.moveAwayFun();
+    b.h.tap(bottle.node);
+    if (prop === 'clear') {
+      b.h.advance(1.6);
+      expect(b.js.storedBottles()).toContain(bottle);
+      b.js.clearNullNodeFun();
+    }
+    b.h.advance(0.05);
+    const box = b.js.waitingBoxes()[0];
+    expect(box?.kind).toBe(2);
+    expect(box && bottle.node.isChildOf(box.node)).toBe(true);
+    expect(drawn(bottle.node)).toBe(true);
+  });
+
   it('the video box brings the first waiting box to 235 and it pulls from storage; only once', () => {
     const b = startBoard();
     tapColumns(b, [7, 7]);
@@ -110,6 +129,8 @@ describe('props', () => {
     b.h.advance(1);
     expect(rowKinds(b.js)).toEqual([1, 3, 2]);
     expect(b.js.boxesInPlay()[2]?.node.x).toBe(235);
+    const extra = b.js.boxesInPlay()[2];
+    expect(extra && drawn(extra.node)).toBe(true);
     expect(storedKinds(b.js)).toEqual([]);
     expect(b.h.find('Canvas/boxLayoutNode/video')).toBeNull();
   });

@@ -4,7 +4,7 @@ import { GameBoxArr, GameLevel } from '../../src/bottles/Velmoraconfig';
 import { FREE_SLOTS } from '../../src/bottles/rules/slots';
 import { PlatformList } from '../../src/platform/PlatformList';
 import { solveLevel } from '../../tools/bottles/solver';
-import { frontOf, rowKinds, startBoard, windowsOpen, type Board } from './boardHarness';
+import { drawn, frontOf, rowKinds, startBoard, windowsOpen, type Board } from './boardHarness';
 
 /** Bottles per board row, front row first. */
 function rowCounts(b: Board): number[] {
@@ -35,6 +35,48 @@ describe('dealing the real tables', () => {
     expect(front).toEqual(GameLevel[level - 1]?.[rows - 1]);
     // Only the front row takes taps.
     expect(b.js.bottleAllArr.filter((x) => x.isArmed).map((x) => x.obj.x)).toEqual(Array(8).fill(0));
+  });
+});
+
+/** Every board bottle is drawn exactly when it reaches into the board's window; queued boxes never, boxes in play always. */
+function expectDrawnAsSeen(b: Board, at: string): number {
+  const window = b.h.find('Canvas/boardMask')?.getBoundingBoxToWorld();
+  if (!window) throw new Error('no board window');
+  const wrong = b.js.bottleAllArr.filter((x) => drawn(x.node) !== x.node.getBoundingBoxToWorld().intersects(window));
+  expect(
+    wrong.map((x) => `row ${x.obj.x} column ${x.obj.y}`),
+    `${at}: bottles drawn against seen`,
+  ).toEqual([]);
+  expect(
+    b.js.waitingBoxes().filter((w) => drawn(w.node)),
+    `${at}: queued boxes drawn`,
+  ).toHaveLength(0);
+  expect(
+    b.js.boxesInPlay().every((w) => drawn(w.node)),
+    `${at}: boxes in play drawn`,
+  ).toBe(true);
+  return b.js.bottleAllArr.filter((x) => !drawn(x.node)).length;
+}
+
+describe('what the board draws', () => {
+  it('leaves out the rows beyond its window and the queued boxes; each shows as it comes into view or sets off', () => {
+    const b = startBoard({ level: 2, sendPush: 0 });
+    // 38 rows deal, 10 reach into the window.
+    expect(expectDrawnAsSeen(b, 'deal')).toBe(300 - 80);
+    const boxesBefore = b.js.waitingBoxes().length;
+    for (let i = 0; i < 16; i++) {
+      // A front bottle whose kind has a box in play, as a player would pick, else the first.
+      const kinds = new Set(rowKinds(b.js));
+      const fronts = b.js.bottleAllArr.filter((x) => x.obj.x === 0 && x.isArmed);
+      const pick = fronts.find((x) => kinds.has(x.obj.idNum)) ?? fronts[0];
+      if (!pick) break;
+      b.h.tap(pick.node);
+      b.h.advance(1.6);
+      expectDrawnAsSeen(b, `tap ${i}`);
+    }
+    // Columns moved forward and boxes came in from the queue meanwhile.
+    expect(b.js.bottleAllArr.length).toBeLessThan(300 - 16);
+    expect(b.js.waitingBoxes().length).toBeLessThan(boxesBefore);
   });
 });
 
