@@ -18,6 +18,8 @@ export class VelmoraBottle extends Component {
   /** Called on a touch while armed. */
   onTap: BottleTapHandler | null = null;
   private armed = false;
+  /** Parts found once: the board re-applies every bottle's look after each move. */
+  private readonly parts = new Map<string, Node>();
 
   override onLoad(): void {
     this.node.on(Node.EventType.TOUCH_START, (e: unknown) => {
@@ -60,10 +62,15 @@ export class VelmoraBottle extends Component {
 
   private setPicture(pic: Picture | undefined): void {
     const s = this.part('bottle/img')?.getComponent(Sprite);
-    if (s && pic) s.spriteFrame = pic;
+    if (s && pic && s.spriteFrame !== pic) s.spriteFrame = pic;
   }
 
   private part(path: string): Node | null {
-    return this.node.find(path);
+    const known = this.parts.get(path);
+    if (known?.isValid) return known;
+    const n = this.node.find(path);
+    if (n) this.parts.set(path, n);
+    else this.parts.delete(path);
+    return n;
   }
 }
