@@ -62,14 +62,32 @@ export function hasScene(name: string): name is SceneName {
   return g ? g.director.hasScene(name) : declaredScenes.has(name);
 }
 
-/** Writes the components of `n`'s active tree into `out` from index `at`; returns the next index. */
-function collectInto(n: Node, out: Component[], at: number): number {
-  if (!n._activeInHierarchy) return at;
+const noUpdate = Component.prototype.update;
+const noLateUpdate = Component.prototype.lateUpdate;
+
+/** The components the frame loop calls, each list in tree order, and how many of each are set. */
+interface Hooked {
+  updates: Component[];
+  lates: Component[];
+  u: number;
+  l: number;
+}
+
+/**
+ * Adds the components of `n`'s active tree that have an update or a lateUpdate hook of their
+ * own: most components (pictures, labels, shapes) have neither, and calling their empty hooks
+ * twice a frame is most of a big board's frame.
+ */
+function collectInto(n: Node, into: Hooked): void {
+  if (!n._activeInHierarchy) return;
   const comps = n.components;
-  for (let i = 0; i < comps.length; i++) out[at++] = comps[i];
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c.update !== noUpdate) into.updates[into.u++] = c;
+    if (c.lateUpdate !== noLateUpdate) into.lates[into.l++] = c;
+  }
   const kids = n.children;
-  for (let i = 0; i < kids.length; i++) at = collectInto(kids[i], out, at);
-  return at;
+  for (let i = 0; i < kids.length; i++) collectInto(kids[i], into);
 }
 
 /** One component's update or lateUpdate, its failure logged and reported as `safeCall` would. */
@@ -123,7 +141,7 @@ export class Director {
   private pollers: (() => boolean)[] = [];
   /** Scene name → callbacks for when it is launched (for tests and tools). */
   private launchListeners: ((name: string) => void)[] = [];
-  private readonly frameComponents: Component[] = [];
+  private readonly hooked: Hooked = { updates: [], lates: [], u: 0, l: 0 };
   /** This game's scenes by name. */
   private readonly scenes = new Map<string, SceneEntry>(declaredScenes);
   private collectedAt = -1;
@@ -244,9 +262,9 @@ export class Director {
       this.runStarts();
       this.g.input.flush();
       if (!this.paused) {
-        const comps = this.collectComponents();
-        for (let i = 0; i < comps.length; i++) runUpdate(comps[i], dt, false);
-        for (let i = 0; i < comps.length; i++) runUpdate(comps[i], dt, true);
+        const { updates, lates } = this.collectComponents();
+        for (let i = 0; i < updates.length; i++) runUpdate(updates[i], dt, false);
+        for (let i = 0; i < lates.length; i++) runUpdate(lates[i], dt, true);
         const sdt = dt * this.timeScale;
         this.g.scheduler.step(sdt);
         this.g.tweens.step(sdt);
@@ -310,17 +328,20 @@ export class Director {
   }
 
   /**
-   * Components of the running scene in tree order (pre-order, sibling order), gathered into one
-   * array kept from frame to frame, so the loop makes no garbage.
+   * Components of the running scene with an update or lateUpdate hook, in tree order (pre-order,
+   * sibling order), gathered into arrays kept from frame to frame, so the loop makes no garbage.
    */
-  private collectComponents(): Component[] {
-    const out = this.frameComponents;
+  private collectComponents(): Hooked {
+    const out = this.hooked;
     // Rebuilt only when the tree changed shape or activity since the last frame.
     if (this.collectedAt === tree.version && this.collectedScene === this.scene) return out;
-    // Overwritten in place and then shortened: emptying the array would drop its storage and
-    // regrow it every frame the tree changes (bullets come and go every frame in a battle).
-    const n = this.scene ? collectInto(this.scene, out, 0) : 0;
-    if (out.length !== n) out.length = n;
+    // Overwritten in place and then shortened: emptying the arrays would drop their storage and
+    // regrow them every frame the tree changes (bullets come and go every frame in a battle).
+    out.u = 0;
+    out.l = 0;
+    if (this.scene) collectInto(this.scene, out);
+    if (out.updates.length !== out.u) out.updates.length = out.u;
+    if (out.lates.length !== out.l) out.lates.length = out.l;
     this.collectedAt = tree.version;
     this.collectedScene = this.scene;
     return out;

@@ -71,3 +71,50 @@ describe('frame loop: the kept component list follows the tree', () => {
     expect(oneFrame(s.step)).toEqual(['spawner', 'late']);
   });
 });
+
+describe('frame loop: update and lateUpdate', () => {
+  class Both extends Component {
+    override update(): void {
+      Ticker.log.push(`update ${this.node.name}`);
+    }
+    override lateUpdate(): void {
+      Ticker.log.push(`late ${this.node.name}`);
+    }
+  }
+  class LateOnly extends Component {
+    override lateUpdate(): void {
+      Ticker.log.push(`late ${this.node.name}`);
+    }
+  }
+  /** Its update comes from the class it extends. */
+  class Inherited extends Both {
+    override lateUpdate(): void {}
+  }
+  /** Its update is an own field, not a method. */
+  class Field extends Component {
+    override update = (): void => {
+      Ticker.log.push(`update ${this.node.name}`);
+    };
+  }
+  /** No hook of its own: a picture or a label. */
+  class Plain extends Component {}
+
+  it('runs every update in tree order, then every lateUpdate, whichever hooks a component has, however it has them', () => {
+    const s = uiStage((canvas) => {
+      const add = (name: string, Type: new () => Component, parent: Node = canvas): Node => {
+        const n = new Node(name);
+        n.addComponent(Type);
+        parent.addChild(n);
+        return n;
+      };
+      const p = add('p', Both);
+      add('q', LateOnly, p);
+      add('r', Plain, p);
+      add('s', Inherited);
+      add('t', Field);
+    });
+    const expected = ['update p', 'update s', 'update t', 'late p', 'late q'];
+    expect(oneFrame(s.step)).toEqual(expected);
+    expect(oneFrame(s.step)).toEqual(expected);
+  });
+});

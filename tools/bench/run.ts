@@ -21,11 +21,13 @@ function main(): void {
   const b = benchBoot();
   console.log(`${b.name.padEnd(34)} mean ${b.meanMs.toFixed(3)} ms   worst ${b.worstMs.toFixed(3)} ms   over ${b.frames} frames`);
   console.log('');
-  console.log(`${'busiest moment, headless frame'.padEnd(34)}   median      p99    worst  alloc/frame  collections    drawn  nodes  scene loads`);
+  console.log(
+    `${'busiest moment, headless frame'.padEnd(34)}   median      p99    worst  alloc/frame  collections    drawn  nodes  p99 w/o GC  worst w/o GC  scene loads`,
+  );
   for (const s of benchScenes()) {
     const ms = (v: number): string => `${v.toFixed(3)}`.padStart(8);
     console.log(
-      `${s.name.padEnd(34)} ${ms(s.medianMs)} ${ms(s.p99Ms)} ${ms(s.worstMs)} ${`${s.allocKb.toFixed(1)} KB`.padStart(12)} ${String(s.gcFrames).padStart(12)} ${`${s.drawn}/${s.frames}`.padStart(9)} ${String(s.nodes).padStart(6)}  ${s.loads > 0 ? `${s.loads}, longest ${s.loadMs.toFixed(1)} ms` : 'none'}`,
+      `${s.name.padEnd(34)} ${ms(s.medianMs)} ${ms(s.p99Ms)} ${ms(s.worstMs)} ${`${s.allocKb.toFixed(1)} KB`.padStart(12)} ${String(s.gcFrames).padStart(12)} ${`${s.drawn}/${s.frames}`.padStart(9)} ${String(s.nodes).padStart(6)}  ${ms(s.p99QuietMs).padStart(10)}  ${ms(s.worstQuietMs).padStart(12)}  ${s.loads > 0 ? `${s.loads}, longest ${s.loadMs.toFixed(1)} ms` : 'none'}`,
     );
   }
 }

@@ -33,6 +33,12 @@ export interface SceneFrames {
   allocKb: number;
   /** Measured frames in which the heap shrank: a collection ran in them (the garbage's cost). */
   gcFrames: number;
+  /**
+   * p99 and worst of the frames without a collection: the game's own cost, apart from the
+   * runtime's pauses (which the columns above keep, as a player feels them).
+   */
+  p99QuietMs: number;
+  worstQuietMs: number;
   /** Frames the render pass drew (a frame whose screen did not change is not drawn). */
   drawn: number;
   frames: number;
@@ -68,6 +74,7 @@ function measure(b: Busy): SceneFrames {
   const painter = new HeadlessPainter();
   const drawer = new FrameDrawer(h.game, painter);
   const times: number[] = [];
+  const quiet: number[] = [];
   const allocs: number[] = [];
   let drawn = 0;
   let loads = 0;
@@ -90,11 +97,14 @@ function measure(b: Busy): SceneFrames {
       continue;
     }
     times.push(dt);
-    if (da >= 0) allocs.push(da);
-    else gcFrames++;
+    if (da >= 0) {
+      allocs.push(da);
+      quiet.push(dt);
+    } else gcFrames++;
     if (did) drawn++;
   }
   times.sort((x, y) => x - y);
+  quiet.sort((x, y) => x - y);
   allocs.sort((x, y) => x - y);
   return {
     name: b.name,
@@ -103,6 +113,8 @@ function measure(b: Busy): SceneFrames {
     worstMs: times[times.length - 1],
     allocKb: allocs.length ? quantile(allocs, 0.5) / 1024 : 0,
     gcFrames,
+    p99QuietMs: quiet.length ? quantile(quiet, 0.99) : 0,
+    worstQuietMs: quiet.length ? quiet[quiet.length - 1] : 0,
     drawn,
     frames: times.length,
     nodes: activeNodes(h.game.director.getScene()),
