@@ -22,6 +22,7 @@ export class Component {
   /** @internal */ _started = false;
   /** @internal */ _enabledInHierarchy = false;
   /** @internal */ _destroyed = false;
+  /** @internal Counted in its node's `_hooksBelow` (decided as it was added, so its removal undoes exactly that). */ _frameHooked = false;
 
   get enabled(): boolean {
     return this._enabled;
@@ -95,4 +96,9 @@ export class Component {
   destroy(): void {
     this.node.removeComponent(this);
   }
+}
+
+/** Whether the frame loop calls `c`: it has an update or a lateUpdate hook of its own (most components have neither). */
+export function hasFrameHooks(c: Component): boolean {
+  return c.update !== Component.prototype.update || c.lateUpdate !== Component.prototype.lateUpdate;
 }

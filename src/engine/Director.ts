@@ -79,7 +79,7 @@ interface Hooked {
  * twice a frame is most of a big board's frame.
  */
 function collectInto(n: Node, into: Hooked): void {
-  if (!n._activeInHierarchy) return;
+  if (!n._activeInHierarchy || n._hooksBelow === 0) return;
   const comps = n.components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];

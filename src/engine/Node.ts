@@ -5,7 +5,7 @@
  */
 import { Color, DEG, Mat, Rect, Vec2 } from './math';
 import { EventTarget } from './EventTarget';
-import type { Component } from './Component';
+import { hasFrameHooks, type Component } from './Component';
 import { lifecycle } from './lifecycle';
 import { treeChanged } from './treeVersion';
 
@@ -42,6 +42,11 @@ export class Node extends EventTarget {
   private _zIndex = 0;
   private _parent: Node | null = null;
   private _children: Node[] = [];
+  /**
+   * @internal Components with an update or lateUpdate hook in this subtree, this node's own
+   * included: the frame loop does not walk a subtree without one.
+   */
+  _hooksBelow = 0;
   private _sorted: Node[] | null = null;
   private _components: Component[] = [];
   private _values = new Map<NodeKey<unknown>, unknown>();
@@ -111,6 +116,7 @@ export class Node extends EventTarget {
     if (child._parent) child._parent.detach(child);
     child._parent = this;
     this._children.push(child);
+    if (child._hooksBelow !== 0) this.addHooks(child._hooksBelow);
     this._sorted = null;
     treeChanged();
     child.markWorldDirty();
@@ -148,12 +154,18 @@ export class Node extends EventTarget {
     const i = this._children.indexOf(child);
     if (i < 0) return;
     this._children.splice(i, 1);
+    if (child._hooksBelow !== 0) this.addHooks(-child._hooksBelow);
     this._sorted = null;
     treeChanged();
     child._parent = null;
     child.markWorldDirty();
     lifecycle.refreshActive(child);
     this.emit(Node.EventType.CHILD_REMOVED, child);
+  }
+
+  /** Counts `k` more hooked components below this node and each of its ancestors. */
+  private addHooks(k: number): void {
+    for (let n: Node | null = this; n; n = n._parent) n._hooksBelow += k;
   }
 
   isChildOf(ancestor: Node): boolean {
@@ -271,6 +283,8 @@ export class Node extends EventTarget {
     const comp = new Type();
     comp.node = this;
     this._components.push(comp);
+    comp._frameHooked = hasFrameHooks(comp);
+    if (comp._frameHooked) this.addHooks(1);
     treeChanged();
     lifecycle.componentAdded(comp);
     return comp;
@@ -309,6 +323,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     lifecycle.destroyComponent(comp);
     this._components.splice(i, 1);
+    if (comp._frameHooked) this.addHooks(-1);
     treeChanged();
   }
 

@@ -18,6 +18,23 @@ function ticking(name: string, parent: Node): Node {
   return n;
 }
 
+/** No update or lateUpdate hook of its own: a picture or a label. */
+class Plain extends Component {}
+
+function plainChild(name: string, parent: Node): Node {
+  const n = new Node(name);
+  n.addComponent(Plain);
+  parent.addChild(n);
+  return n;
+}
+
+/** A detached plain tree with a ticker two levels down ("z"). */
+function withTickerDeep(): Node {
+  const top = new Node('top');
+  ticking('z', plainChild('mid', top));
+  return top;
+}
+
 /** The names updated in one frame. */
 function oneFrame(step: (s: number) => void): string[] {
   Ticker.log = [];
@@ -33,6 +50,12 @@ describe('frame loop: the kept component list follows the tree', () => {
     ['a component removed', (_c, _a, b) => b.removeComponent(b.getComponent(Ticker) as Ticker), ['a']],
     ['a component added', (_c, a) => void a.addChild(Object.assign(new Node('a1')).addComponent(Ticker).node), ['a', 'a1', 'b']],
     ['siblings reordered', (_c, _a, b) => b.setSiblingIndex(0), ['b', 'a']],
+    ['a ticker added deep under plain nodes', (c) => void ticking('y', plainChild('x', c)), ['a', 'b', 'y']],
+    ['a plain subtree holding a ticker added', (c) => c.addChild(withTickerDeep()), ['a', 'b', 'z']],
+    ['a node moved under another', (_c, a, b) => b.addChild(a), ['b', 'a']],
+    ['a node taken out and put back', (c, a) => (a.removeFromParent(false), c.addChild(a)), ['b', 'a']],
+    ['a plain component added and removed', (_c, a) => a.removeComponent(a.addComponent(Plain)), ['a', 'b']],
+    ['a ticker node destroyed with its parent', (c) => (ticking('w', plainChild('v', c)).parent as Node).destroy(), ['a', 'b']],
   ];
 
   it.each(CASES)('after %s', (_name, change, after) => {
@@ -96,9 +119,6 @@ describe('frame loop: update and lateUpdate', () => {
       Ticker.log.push(`update ${this.node.name}`);
     };
   }
-  /** No hook of its own: a picture or a label. */
-  class Plain extends Component {}
-
   it('runs every update in tree order, then every lateUpdate, whichever hooks a component has, however it has them', () => {
     const s = uiStage((canvas) => {
       const add = (name: string, Type: new () => Component, parent: Node = canvas): Node => {
@@ -116,5 +136,57 @@ describe('frame loop: update and lateUpdate', () => {
     const expected = ['update p', 'update s', 'update t', 'late p', 'late q'];
     expect(oneFrame(s.step)).toEqual(expected);
     expect(oneFrame(s.step)).toEqual(expected);
+  });
+});
+
+describe('frame loop: the count of hooked components below each node', () => {
+  function recount(n: Node): number {
+    let k = n.components.filter((c) => c instanceof Ticker).length;
+    for (const c of n.children) k += recount(c);
+    return k;
+  }
+  function expectExact(n: Node): void {
+    expect(n._hooksBelow, n.name).toBe(recount(n));
+    for (const c of n.children) expectExact(c);
+  }
+
+  it('stays exact through adds, moves, removals and destruction, so no plain subtree is walked', () => {
+    const root = new Node('root');
+    const nodes: Node[] = [root];
+    let seed = 7;
+    const pick = (k: number): number => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return (seed >>> 8) % k;
+    };
+    for (let step = 0; step < 400; step++) {
+      const live = nodes.filter((n) => n.isValid && (n === root || n.isChildOf(root)));
+      const n = live[pick(live.length)];
+      switch (pick(6)) {
+        case 0:
+          nodes.push(ticking(`t${step}`, n));
+          break;
+        case 1:
+          nodes.push(plainChild(`p${step}`, n));
+          break;
+        case 2: {
+          const to = live[pick(live.length)];
+          if (n !== root && to !== n && !to.isChildOf(n)) to.addChild(n);
+          break;
+        }
+        case 3: {
+          const t = n.getComponent(Ticker);
+          if (t) n.removeComponent(t);
+          else n.addComponent(Ticker);
+          break;
+        }
+        case 4:
+          if (n !== root) n.removeFromParent(pick(2) === 0);
+          break;
+        default:
+          n.removeComponent(n.addComponent(Plain));
+      }
+    }
+    expectExact(root);
+    expect(root._hooksBelow).toBeGreaterThan(0);
   });
 });
