@@ -53,6 +53,13 @@ export interface SceneFrames {
   loadMs: number;
 }
 
+/** One measured play frame: when it ran (µs of the monotonic clock the CPU profiler uses) and how long. */
+export interface FrameSpan {
+  startUs: number;
+  endUs: number;
+  ms: number;
+}
+
 export interface Busy {
   name: string;
   /** A game at its busy moment. */
@@ -68,7 +75,11 @@ function quantile(sorted: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-function measure(b: Busy): SceneFrames {
+function nowUs(): number {
+  return Number(process.hrtime.bigint() / 1000n);
+}
+
+function measure(b: Busy, spans: FrameSpan[] | null): SceneFrames {
   const h = b.start();
   h.game.makeCurrent();
   const painter = new HeadlessPainter();
@@ -85,10 +96,12 @@ function measure(b: Busy): SceneFrames {
     h.game.makeCurrent();
     const scene = h.game.director.getScene();
     const m0 = process.memoryUsage().heapUsed;
+    const u0 = spans ? nowUs() : 0;
     const t0 = performance.now();
     h.advance(FRAME);
     const did = drawer.draw();
     const dt = performance.now() - t0;
+    const u1 = spans ? nowUs() : 0;
     const da = process.memoryUsage().heapUsed - m0;
     if (f < WARM) continue;
     if (h.game.director.getScene() !== scene) {
@@ -97,6 +110,7 @@ function measure(b: Busy): SceneFrames {
       continue;
     }
     times.push(dt);
+    spans?.push({ startUs: u0, endUs: u1, ms: dt });
     if (da >= 0) {
       allocs.push(da);
       quiet.push(dt);
@@ -230,7 +244,15 @@ function tapFront(h: HeadlessGame, i: number): void {
 /** The games' busiest moments (tests play them too). */
 export const BUSY_MOMENTS: readonly Busy[] = [eraWar, bus, bottles];
 
-/** Every game's busiest moment, or only those whose name contains `only`. */
-export function benchScenes(only = ''): SceneFrames[] {
-  return BUSY_MOMENTS.filter((b) => b.name.includes(only)).map(measure);
+/**
+ * Every game's busiest moment, or only those whose name contains `only`; with `spans`, each
+ * one's measured play frames are handed over too (for a profile of the heaviest ones).
+ */
+export function benchScenes(only = '', spans?: (name: string, frames: FrameSpan[]) => void): SceneFrames[] {
+  return BUSY_MOMENTS.filter((b) => b.name.includes(only)).map((b) => {
+    const frames: FrameSpan[] | null = spans ? [] : null;
+    const r = measure(b, frames);
+    if (frames) spans?.(b.name, frames);
+    return r;
+  });
 }
