@@ -23,14 +23,13 @@ interface CpuProfile {
 
 /** Posts one message to the in-process inspector, which answers at once. */
 function post(session: Session, method: string, params: object = {}): unknown {
-  let answer: unknown = null;
-  let failure: Error | null = null;
+  const got: { error: Error | null; answer: unknown } = { error: null, answer: null };
   session.post(method, params, (e, r) => {
-    failure = e;
-    answer = r;
+    got.error = e;
+    got.answer = r;
   });
-  if (failure) throw failure;
-  return answer;
+  if (got.error) throw got.error;
+  return got.answer;
 }
 
 /** Own time per function within the frames at or above the p99, heaviest first. */
