@@ -93,6 +93,14 @@ describe('the renderer', () => {
     expect(r.maxDiff).toBeLessThanOrEqual(4);
   });
 
+  it('draws on an opaque canvas that reaches the display on its own', async () => {
+    const attrs = await s.page.evaluate(() => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      return c.getContext('2d')?.getContextAttributes();
+    });
+    expect(attrs).toMatchObject({ alpha: false, desynchronized: true });
+  });
+
   it('draws a neutral placeholder for a picture that has no drawing', async () => {
     const [r, g, b] = await pixelOfNode(s.page, '**/missing', 0.5, 0.2);
     expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(25);
