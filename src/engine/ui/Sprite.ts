@@ -7,7 +7,7 @@ import { Component } from '../Component';
 import { Color } from '../math';
 import type { Painter, PathCommand } from '../render/Painter';
 import type { Picture } from '../render/Picture';
-import { PIECE, slicePieces } from '../render/nineSlice';
+import { drawPieces, type PieceOptions } from '../render/nineSlice';
 
 /** A sprite frame is a picture; this alias keeps the usual name. */
 export { Picture as SpriteFrame } from '../render/Picture';
@@ -127,14 +127,10 @@ export class Sprite extends Component {
       p.drawSliced(pic, box.x, box.y, box.w, box.h, ins, look);
       return;
     }
-    const s = this.slices;
-    const n = slicePieces(pic.width, pic.height, ins, box.x, box.y, box.w, box.h, s);
-    for (let k = 0; k < n; k++) {
-      const o = k * PIECE;
-      p.drawPicture(pic, s[o], s[o + 1], s[o + 2], s[o + 3], this.piece(k, look, s[o + 4], s[o + 5], s[o + 6], s[o + 7]));
-    }
+    drawPieces(p, pic, box.x, box.y, box.w, box.h, ins, look.tint, look.grey, this.sliceNums, this.sliceOptions);
   }
-  private readonly slices: number[] = [];
+  private readonly sliceNums: number[] = [];
+  private readonly sliceOptions: PieceOptions[] = [];
 
   /** The options of the k-th piece of a sliced picture, reused from frame to frame. */
   private piece(k: number, look: { tint: Color; grey: boolean }, x: number, y: number, w: number, h: number) {
