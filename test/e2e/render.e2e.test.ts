@@ -73,6 +73,34 @@ describe('the renderer', () => {
     near(await pixelOfNode(s.page, path, at[0], at[1]), rgb);
   });
 
+  it.each([
+    { what: 'at one pixel a unit', c: { res: 1, w: 200, h: 120, ins: { t: 10, b: 10, l: 10, r: 10 } } },
+    { what: 'at two pixels a unit, uneven insets', c: { res: 2, w: 150, h: 90, ins: { t: 12, b: 8, l: 6, r: 14 } } },
+    { what: 'at 1.5 pixels a unit', c: { res: 1.5, w: 180, h: 100, ins: { t: 10, b: 10, l: 10, r: 10 } } },
+    { what: 'smaller than its corners', c: { res: 2, w: 14, h: 12, ins: { t: 10, b: 10, l: 10, r: 10 } } },
+    { what: 'tinted and half see-through', c: { res: 2, w: 160, h: 80, ins: { t: 10, b: 10, l: 10, r: 10 }, tint: [120, 200, 255, 200], alpha: 0.5 } },
+    { what: 'grey', c: { res: 1, w: 160, h: 80, ins: { t: 10, b: 10, l: 10, r: 10 }, grey: true } },
+  ])('a nine-sliced panel composed into one bitmap draws the pixels its nine pieces draw ($what)', async ({ c }) => {
+    const r = await s.page.evaluate((sc) => {
+      const check = (window as Window & { __slicedCheck?: (x: typeof sc) => { maxDiff: number; differing: number; composed: boolean; painted: number } })
+        .__slicedCheck;
+      if (!check) throw new Error('no sliced check on the page');
+      return check(sc);
+    }, c);
+    expect(r.composed).toBe(true);
+    expect(r.painted).toBeGreaterThan(c.w * c.h * c.res * c.res * 0.8);
+    expect(r.differing).toBe(0);
+    expect(r.maxDiff).toBeLessThanOrEqual(4);
+  });
+
+  it('draws on an opaque canvas that reaches the display on its own', async () => {
+    const attrs = await s.page.evaluate(() => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      return c.getContext('2d')?.getContextAttributes();
+    });
+    expect(attrs).toMatchObject({ alpha: false, desynchronized: true });
+  });
+
   it('draws a neutral placeholder for a picture that has no drawing', async () => {
     const [r, g, b] = await pixelOfNode(s.page, '**/missing', 0.5, 0.2);
     expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(25);

@@ -51,7 +51,7 @@ describe('text bitmaps', () => {
     expect(c.get(lines, look(5), 2)).toBeNull();
   });
 
-  it('starts over rather than pass its pixel budget', () => {
+  it('never passes its pixel budget', () => {
     const c = new TextCache();
     const wide = 'x'.repeat(400);
     for (let i = 0; i < 200; i++) {
@@ -61,5 +61,28 @@ describe('text bitmaps', () => {
     }
     expect(c.pixelCount).toBeGreaterThan(0);
     expect(c.pixelCount).toBeLessThanOrEqual(TEXT_BUDGET_PIXELS);
+  });
+
+  it('keeps the bitmaps of texts drawn lately when the budget runs out, dropping the least recently drawn', () => {
+    const c = new TextCache();
+    const shown = ['on screen'];
+    c.get(shown, style(), 2);
+    const kept = c.get(shown, style(), 2)?.surface;
+    expect(kept).toBeTruthy();
+    const wide = 'x'.repeat(400);
+    let first: string[] | null = null;
+    for (let i = 0; i < 200; i++) {
+      const lines = [wide, String(i)];
+      first ??= lines;
+      c.get(lines, style(), 2);
+      c.get(lines, style(), 2);
+      // The text on screen is drawn every frame meanwhile.
+      expect(c.get(shown, style(), 2)?.surface).toBe(kept);
+      expect(c.pixelCount).toBeLessThanOrEqual(TEXT_BUDGET_PIXELS);
+    }
+    // The first wide text was dropped long ago: drawn again, its bitmap is built again.
+    drawn = 0;
+    expect(c.get(first ?? [], style(), 2)?.surface).toBeTruthy();
+    expect(drawn).toBe(2);
   });
 });

@@ -10,8 +10,9 @@
  *   npm run bench:browser -- --only bus   one scenario (boot, home, bottles, bus, erawar)
  *   npm run bench:browser -- --root DIR   builds and measures another copy of the project (an older commit)
  *   npm run bench:browser -- --shots      saves a screenshot of each scene as its window opens (artifacts/)
- *   npm run bench:browser -- --profile    prints each window's heaviest functions by self time (through the source maps), and
- *                                         for the page's start and scene loads each busy stretch over 40 ms with its heaviest functions
+ *   npm run bench:browser -- --profile    prints each window's heaviest functions by self time (through the source maps) and
+ *                                         its busy stretches over 30 ms (`--stretch MS`: the worst frames), and for the page's start and
+ *                                         scene loads each busy stretch over 40 ms with its heaviest functions
  *   npm run bench:browser -- --trace      prints each window's main-thread time by trace event (script, paint, raster, ...)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -376,6 +377,9 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
   if (profiling) {
     const { profile } = (await s.cdp.send('Profiler.stop')) as { profile: CpuProfile };
     console.log(`  profile of ${scenario} at ${String(rate)}×:\n${heaviest(profile)}`);
+    // The worst frames: a busy stretch much over a frame's time is one, roughly.
+    const over = Number(arg('stretch') ?? 30);
+    console.log(`  busy stretches over ${String(over)} ms in the window, heaviest functions by total time:\n${busyStretches(profile, over)}`);
   }
   const r = await s.page.evaluate((start) => {
     const b = window.__bench;

@@ -36,6 +36,10 @@ export class HeadlessPainter implements NodePainter {
   drawPicture(): void {
     this.counts.pictures++;
   }
+  /** A whole sliced picture is one picture drawn, as the browser draws it once composed. */
+  drawSliced(): void {
+    this.counts.pictures++;
+  }
   fillRect(): void {
     this.counts.rects++;
   }

@@ -12,6 +12,7 @@
 import { Color as Colour, Mat as Matrix, type Color, type Mat } from '../math';
 import type { PathCommand, Painter, TextStyle } from './Painter';
 import type { Picture } from './Picture';
+import { drawPieces, type PieceOptions, type SliceInsets } from './nineSlice';
 
 /** The painter the render pass runs on: saves and restores around each node. */
 export interface StatePainter extends Painter {
@@ -42,6 +43,7 @@ const enum Op {
   Clip,
   ClipPath,
   PopClip,
+  Sliced,
 }
 
 /** One drawing call's record: where its numbers and names start and end, the state it draws in, its box in design units. */
@@ -553,6 +555,23 @@ export class DrawList implements StatePainter {
       this.num(s.h);
     }
   }
+  drawSliced(pic: Picture, x: number, y: number, w: number, h: number, ins: SliceInsets, options?: { tint?: Color; grey?: boolean }): void {
+    const o = this.beginVis();
+    this.num(Op.Sliced);
+    this.num(x);
+    this.num(y);
+    this.num(w);
+    this.num(h);
+    this.num(ins.t);
+    this.num(ins.b);
+    this.num(ins.l);
+    this.num(ins.r);
+    this.num(options?.grey ? 1 : 0);
+    this.colour(options?.tint);
+    this.key(pic);
+    this.ref(pic);
+    this.endVis(o, x, y, w, h, 1);
+  }
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {
     const o = this.beginVis();
     this.num(Op.FillRect);
@@ -712,7 +731,7 @@ export class DrawList implements StatePainter {
     this.cmdUsed.fill(0);
     while (i < this.n) {
       const op = nums[i] as Op;
-      if (op >= Op.Picture && op <= Op.ClipPath) {
+      if ((op >= Op.Picture && op <= Op.ClipPath) || op === Op.Sliced) {
         const at = o;
         o += VIS;
         if (within && op !== Op.Clip && op !== Op.ClipPath && !meets(rec, at + V_BOX, within, count)) {
@@ -851,6 +870,25 @@ export class DrawList implements StatePainter {
           p.popClip();
           i += 1;
           break;
+        case Op.Sliced: {
+          const pic = refs[r++] as Picture;
+          k++;
+          const ins = this.insets;
+          ins.t = nums[i + 5];
+          ins.b = nums[i + 6];
+          ins.l = nums[i + 7];
+          ins.r = nums[i + 8];
+          const grey = nums[i + 9] === 1;
+          const tint = this.colourAt(i + 10) ?? undefined;
+          if (p.drawSliced) {
+            const so = this.sliceOptions;
+            so.tint = tint;
+            so.grey = grey;
+            p.drawSliced(pic, nums[i + 1], nums[i + 2], nums[i + 3], nums[i + 4], ins, so);
+          } else drawPieces(p, pic, nums[i + 1], nums[i + 2], nums[i + 3], nums[i + 4], ins, tint, grey, this.pieceNums, this.pieceOptions);
+          i += this.sizeAt(i);
+          break;
+        }
         default:
           // Never recorded; stop rather than misread the rest.
           return;
@@ -859,6 +897,10 @@ export class DrawList implements StatePainter {
   }
 
   // Objects the replay hands the painter, reused from frame to frame (p?: the next free one).
+  private readonly insets: SliceInsets = { t: 0, b: 0, l: 0, r: 0 };
+  private readonly sliceOptions: { tint: Color | undefined; grey: boolean } = { tint: undefined, grey: false };
+  private readonly pieceNums: number[] = [];
+  private readonly pieceOptions: PieceOptions[] = [];
   private readonly colours: Color[] = [];
   private readonly strokes: { color: Color; width: number; cap?: Stroke['cap']; join?: Stroke['join'] }[] = [];
   private readonly clips: ClipShape[] = [];
@@ -1019,6 +1061,8 @@ export class DrawList implements StatePainter {
         return 6;
       case Op.ClipPath:
         return this.commandsEnd(i + 1) - i;
+      case Op.Sliced:
+        return 10 + this.colourSize(i + 10);
       default:
         return this.n - i;
     }

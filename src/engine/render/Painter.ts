@@ -6,6 +6,7 @@
  */
 import type { Color, Mat } from '../math';
 import type { Picture } from './Picture';
+import type { SliceInsets } from './nineSlice';
 
 export interface TextStyle {
   font: string;
@@ -32,6 +33,11 @@ export interface Painter {
     h: number,
     options?: { tint?: Color; grey?: boolean; source?: { x: number; y: number; w: number; h: number } },
   ): void;
+  /**
+   * Draws a whole nine-sliced picture into the box (x, y, w, h), as the pieces `slicePieces`
+   * gives would draw it. Optional: without it a sprite draws the pieces one by one.
+   */
+  drawSliced?(pic: Picture, x: number, y: number, w: number, h: number, insets: SliceInsets, options?: { tint?: Color; grey?: boolean }): void;
   fillRect(x: number, y: number, w: number, h: number, color: Color): void;
   strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number): void;
   /** Text lines laid out in the box (x, y, w, h); returns nothing, measuring is `measureText`. */

@@ -7,6 +7,7 @@ import { Component } from '../Component';
 import { Color } from '../math';
 import type { Painter, PathCommand } from '../render/Painter';
 import type { Picture } from '../render/Picture';
+import { drawPieces, type PieceOptions } from '../render/nineSlice';
 
 /** A sprite frame is a picture; this alias keeps the usual name. */
 export { Picture as SpriteFrame } from '../render/Picture';
@@ -117,31 +118,19 @@ export class Sprite extends Component {
   private readonly insetScratch = { t: 0, b: 0, l: 0, r: 0 };
 
   /**
-   * Corners keep their size, edges stretch along one axis, the centre along both. Source
-   * rectangles are in picture pixels with the origin top-left, as the picture is painted.
+   * Corners keep their size, edges stretch along one axis, the centre along both. A painter
+   * that draws a sliced picture whole gets one call; any other the pieces one by one.
    */
   private drawSliced(p: Painter, pic: Picture, box: Box, look: { tint: Color; grey: boolean }): void {
     const ins = this.insets(pic);
-    // Where the box is smaller than the corners, they shrink in proportion.
-    const sx = ins.l + ins.r > box.w ? box.w / (ins.l + ins.r) : 1;
-    const sy = ins.t + ins.b > box.h ? box.h / (ins.t + ins.b) : 1;
-    let k = 0;
-    // Rows from the top of the picture; node space has y up, so the top row is drawn highest.
-    for (let row = 0; row < 3; row++) {
-      const srcY = row === 0 ? 0 : row === 1 ? ins.t : pic.height - ins.b;
-      const srcH = row === 0 ? ins.t : row === 1 ? pic.height - ins.t - ins.b : ins.b;
-      const y = row === 0 ? box.y + box.h - ins.t * sy : row === 1 ? box.y + ins.b * sy : box.y;
-      const h = row === 0 ? ins.t * sy : row === 1 ? box.h - (ins.t + ins.b) * sy : ins.b * sy;
-      for (let col = 0; col < 3; col++) {
-        const srcX = col === 0 ? 0 : col === 1 ? ins.l : pic.width - ins.r;
-        const srcW = col === 0 ? ins.l : col === 1 ? pic.width - ins.l - ins.r : ins.r;
-        const x = col === 0 ? box.x : col === 1 ? box.x + ins.l * sx : box.x + box.w - ins.r * sx;
-        const w = col === 0 ? ins.l * sx : col === 1 ? box.w - (ins.l + ins.r) * sx : ins.r * sx;
-        if (w <= 0 || h <= 0 || srcW <= 0 || srcH <= 0) continue;
-        p.drawPicture(pic, x, y, w, h, this.piece(k++, look, srcX, srcY, srcW, srcH));
-      }
+    if (p.drawSliced) {
+      p.drawSliced(pic, box.x, box.y, box.w, box.h, ins, look);
+      return;
     }
+    drawPieces(p, pic, box.x, box.y, box.w, box.h, ins, look.tint, look.grey, this.sliceNums, this.sliceOptions);
   }
+  private readonly sliceNums: number[] = [];
+  private readonly sliceOptions: PieceOptions[] = [];
 
   /** The options of the k-th piece of a sliced picture, reused from frame to frame. */
   private piece(k: number, look: { tint: Color; grey: boolean }, x: number, y: number, w: number, h: number) {

@@ -3,13 +3,15 @@
  * panel's title) is drawn once onto a small surface and then copied, instead of laying out
  * glyphs, outline and shadow on every frame. A text is cached from its second frame on (lines
  * rebuilt every frame never are), and one whose look keeps changing (a colour tween) is drawn
- * directly from then on.
+ * directly from then on. Texts are known by their lines array, weakly: a label that drops its
+ * lines drops its entry. When the bitmaps reach their budget, the least recently drawn go, so
+ * the texts on screen keep theirs (starting over would redraw them all in one frame).
  */
 import type { TextStyle } from '../render/Painter';
 import { cssFont } from './fonts';
 import { createSurface, type Surface, type SurfaceContext } from './surface';
 
-/** Surface pixels all cached texts may take together (16 MB); past it the cache starts over. */
+/** Surface pixels all cached texts may take together (16 MB); past it the least recently drawn go. */
 export const TEXT_BUDGET_PIXELS = 4_000_000;
 /** Rebuilds of one text after which it is no longer cached. */
 const MAX_REBUILDS = 3;
@@ -49,10 +51,15 @@ interface Entry extends TextBitmap {
   pixels: number;
   /** The lines as they were seen, in case a caller changes its array in place. */
   text: string[];
+  /** When it was last asked for (a counter of the cache's). */
+  used: number;
 }
 
 export class TextCache {
-  private entries = new Map<readonly string[], Entry>();
+  private entries = new WeakMap<readonly string[], Entry>();
+  /** Entries that hold a bitmap, for the budget. */
+  private built: Entry[] = [];
+  private clock = 0;
   private pixels = 0;
   /** One context sizes every bitmap, instead of a new surface per text built. */
   private measuring: SurfaceContext | null = null;
@@ -67,6 +74,7 @@ export class TextCache {
       e = blank();
       this.entries.set(lines, e);
     }
+    e.used = ++this.clock;
     if (e.rebuilds > MAX_REBUILDS) return null;
     if (same(e, style, resolution) && sameText(e.text, lines)) {
       if (e.surface) return e;
@@ -88,9 +96,26 @@ export class TextCache {
   }
 
   private drop(e: Entry): void {
+    if (!e.surface) return;
     this.pixels -= e.pixels;
     e.pixels = 0;
     e.surface = null;
+    const i = this.built.indexOf(e);
+    if (i >= 0) {
+      this.built[i] = this.built[this.built.length - 1];
+      this.built.pop();
+    }
+  }
+
+  /** Drops the least recently drawn bitmaps until `px` more fit, with room to spare so this is seldom. */
+  private makeRoom(px: number): void {
+    if (this.pixels + px <= TEXT_BUDGET_PIXELS) return;
+    const oldest = this.built.slice().sort((a, b) => a.used - b.used);
+    const goal = Math.max(0, TEXT_BUDGET_PIXELS * 0.75 - px);
+    for (const e of oldest) {
+      if (this.pixels <= goal) break;
+      this.drop(e);
+    }
   }
 
   private build(e: Entry, lines: readonly string[], style: TextStyle, res: number): void {
@@ -108,7 +133,7 @@ export class TextCache {
     const w = widest + pad * 2;
     const h = lines.length * lh + vpad * 2;
     const px = Math.ceil(w * res) * Math.ceil(h * res);
-    if (this.pixels + px > TEXT_BUDGET_PIXELS) this.clear();
+    this.makeRoom(px);
     const { surface, ctx } = createSurface(w * res, h * res);
     ctx.scale(res, res);
     ctx.font = font;
@@ -140,6 +165,7 @@ export class TextCache {
     e.h = h;
     e.pixels = px;
     this.pixels += px;
+    this.built.push(e);
   }
 
   /** Surface pixels the cached texts take now. */
@@ -147,9 +173,10 @@ export class TextCache {
     return this.pixels;
   }
 
-  /** Forgets every bitmap (the budget is spent, or the resolution changed). */
+  /** Forgets every bitmap (the resolution changed). */
   clear(): void {
-    this.entries = new Map();
+    this.entries = new WeakMap();
+    this.built = [];
     this.pixels = 0;
   }
 }
@@ -185,6 +212,7 @@ function blank(): Entry {
     resolution: 0,
     pixels: 0,
     text: [],
+    used: 0,
   };
 }
 

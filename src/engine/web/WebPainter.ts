@@ -7,9 +7,11 @@ import { Mat, type Color } from '../math';
 import { tracePath } from '../render/tracePath';
 import type { PathCommand, Painter, TextStyle } from '../render/Painter';
 import type { Picture } from '../render/Picture';
+import { drawPieces, type PieceOptions, type SliceInsets } from '../render/nineSlice';
 import { createCanvasMeasurer } from './canvasMeasurer';
 import { cssFont } from './fonts';
 import type { PictureCache } from './PictureCache';
+import { SliceCache } from './SliceCache';
 import { TextCache } from './TextCache';
 import type { SurfaceContext } from './surface';
 import { designToCanvasMatrix, type Viewport } from './viewport';
@@ -34,6 +36,8 @@ export class WebPainter implements Painter {
   private depth = 0;
   private vp: Viewport | null = null;
   private readonly texts = new TextCache();
+  /** Composed nine-sliced panels. */
+  readonly slices: SliceCache;
   /** What the canvas looked like at the last frame drawn (see `needsFullDraw`). */
   private refit = true;
   private drawnW = -1;
@@ -46,7 +50,9 @@ export class WebPainter implements Painter {
   constructor(
     private readonly ctx: Ctx,
     private readonly pictures: PictureCache,
-  ) {}
+  ) {
+    this.slices = new SliceCache(pictures);
+  }
 
   /** The viewport the next frames are drawn for. */
   setViewport(vp: Viewport): void {
@@ -237,6 +243,31 @@ export class WebPainter implements Painter {
     this.flipAt(x, y + h);
     this.ctx.drawImage(bitmap, sx, sy, sw, sh, 0, 0, w, h);
   }
+
+  /**
+   * A sliced picture as one bitmap composed at the size it shows in canvas pixels, once that
+   * size has been drawn before; until then (and for a size that keeps changing) its pieces.
+   */
+  drawSliced(pic: Picture, x: number, y: number, w: number, h: number, ins: SliceInsets, options?: { tint?: Color; grey?: boolean }): void {
+    if (w === 0 || h === 0 || pic.width <= 0 || pic.height <= 0) return;
+    const tint = options?.tint ?? null;
+    const grey = options?.grey ?? false;
+    const a = this.alpha * (tint ? tint.a / 255 : 1);
+    if (a <= 0) return;
+    const m = this.cur;
+    const pw = Math.round(w * Math.hypot(m.a, m.b));
+    const ph = Math.round(h * Math.hypot(m.c, m.d));
+    const bitmap = this.slices.get(pic, ins, w, h, pw, ph, grey, tint, this.antialias);
+    if (!bitmap) {
+      drawPieces(this, pic, x, y, w, h, ins, tint ?? undefined, grey, this.pieceNums, this.pieceOptions);
+      return;
+    }
+    this.ctx.globalAlpha = a;
+    this.flipAt(x, y + h);
+    this.ctx.drawImage(bitmap, 0, 0, bitmap.width, bitmap.height, 0, 0, w, h);
+  }
+  private readonly pieceNums: number[] = [];
+  private readonly pieceOptions: PieceOptions[] = [];
 
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {
     if (!this.useAlpha(color)) return;

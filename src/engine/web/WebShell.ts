@@ -124,7 +124,10 @@ function warmWhenIdle(fonts: readonly FontUse[]): void {
  * follow in tasks of their own, so the page shows something before the first scene's long build.
  */
 export function startWebShell(game: Game, screen: WebScreen, boot: BootStart = {}): MainLoop {
-  const ctx = screen.canvas.getContext('2d', { alpha: false });
+  // Opaque, and handed to the display on its own rather than through the page's commit: on a
+  // software-composited page that commit copies the whole canvas each frame anything moves,
+  // most of an idle screen's main-thread time.
+  const ctx = screen.canvas.getContext('2d', { alpha: false, desynchronized: true });
   if (!ctx) throw new Error('this browser gives no 2D canvas context');
   const pictures = new PictureCache();
   const painter = new WebPainter(ctx, pictures);

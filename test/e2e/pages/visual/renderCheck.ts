@@ -2,7 +2,8 @@
  * A scene built only from data for the browser tests to look at and sample: pictures plain,
  * tinted, grey and missing; upright and rotated; text with an outline; paths; an elliptic
  * mask; opacity down the tree; a radial fill; and a touch target that reports where it was
- * touched. `?end=N` ends the game after N frames.
+ * touched. `?end=N` ends the game after N frames. `window.__slicedCheck` draws a nine-sliced
+ * panel both as one composed bitmap and as its nine pieces on canvases of its own and compares them.
  */
 import { Game } from '../../../../src/engine/Game';
 import { Component } from '../../../../src/engine/Component';
@@ -13,6 +14,10 @@ import type { EventTouch } from '../../../../src/engine/Input';
 import { Color } from '../../../../src/engine/math';
 import { Node, Scene } from '../../../../src/engine/Node';
 import { Picture, type PictureContext } from '../../../../src/engine/render/Picture';
+import { drawPieces, type SliceInsets } from '../../../../src/engine/render/nineSlice';
+import { Mat } from '../../../../src/engine/math';
+import { PictureCache } from '../../../../src/engine/web/PictureCache';
+import { WebPainter } from '../../../../src/engine/web/WebPainter';
 import { Graphics, Label, Mask, Sprite } from '../../../../src/engine/ui';
 import { gameCanvas, pageSearch } from '../../../../src/engine/web/page';
 import { createWebServices } from '../../../../src/engine/web/webServices';
@@ -132,6 +137,82 @@ function build(): Scene {
   if (end > 0) canvas.addComponent(EndAfter).frames = end;
   return scene;
 }
+
+/** A panel: a dark rim around a light body with a stripe, round corners, some of it see-through. */
+const nine = new Picture('nine', 40, 40, (ctx: PictureContext, w, h) => {
+  ctx.fillStyle = 'rgba(20,30,90,0.8)';
+  ctx.beginPath();
+  ctx.arc(10, 10, 10, Math.PI, Math.PI * 1.5);
+  ctx.arc(w - 10, 10, 10, Math.PI * 1.5, 0);
+  ctx.arc(w - 10, h - 10, 10, 0, Math.PI / 2);
+  ctx.arc(10, h - 10, 10, Math.PI / 2, Math.PI);
+  ctx.fill();
+  ctx.fillStyle = '#f0e0a0';
+  ctx.fillRect(4, 4, w - 8, h - 8);
+  ctx.fillStyle = '#d04020';
+  ctx.fillRect(4, h / 2 - 3, w - 8, 6);
+});
+
+export interface SlicedCase {
+  /** Canvas pixels per node unit. */
+  res: number;
+  w: number;
+  h: number;
+  ins: SliceInsets;
+  tint?: [number, number, number, number];
+  grey?: boolean;
+  alpha?: number;
+}
+
+/**
+ * The panel of `c` drawn at the middle of two canvases, once composed and once as its pieces:
+ * the largest channel difference, how many pixels differ by more than 8, and whether the
+ * composed bitmap was used.
+ */
+function slicedCheck(c: SlicedCase): { maxDiff: number; differing: number; composed: boolean; painted: number } {
+  const W = 400;
+  const H = 300;
+  const draw = (whole: boolean): { data: Uint8ClampedArray; composed: boolean } => {
+    const canvas = new OffscreenCanvas(W, H);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no context');
+    const pictures = new PictureCache();
+    pictures.resolution = c.res;
+    const p = new WebPainter(ctx, pictures);
+    const m = new Mat().set(c.res, 0, 0, -c.res, W / 2, H / 2);
+    const tint = c.tint ? new Color(...c.tint) : undefined;
+    const clear = (): void => {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.fillStyle = '#000';
+      ctx.fillRect(0, 0, W, H);
+    };
+    const once = (): void => {
+      clear();
+      p.setTransform(m, c.alpha ?? 1);
+      if (whole) p.drawSliced(nine, -c.w / 2, -c.h / 2, c.w, c.h, c.ins, { tint, grey: c.grey });
+      else drawPieces(p, nine, -c.w / 2, -c.h / 2, c.w, c.h, c.ins, tint, c.grey ?? false, [], []);
+    };
+    once();
+    // The second sight at this size composes it.
+    once();
+    return { data: ctx.getImageData(0, 0, W, H).data, composed: p.slices.pixelCount > 0 };
+  };
+  const a = draw(true);
+  const b = draw(false);
+  let maxDiff = 0;
+  let differing = 0;
+  let painted = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    let d = 0;
+    for (let j = 0; j < 3; j++) d = Math.max(d, Math.abs(a.data[i + j] - b.data[i + j]));
+    maxDiff = Math.max(maxDiff, d);
+    if (d > 8) differing++;
+    if (b.data[i] + b.data[i + 1] + b.data[i + 2] > 0) painted++;
+  }
+  return { maxDiff, differing, composed: a.composed, painted };
+}
+(window as Window & { __slicedCheck?: typeof slicedCheck }).__slicedCheck = slicedCheck;
 
 const shellGame = new Game({
   services: createWebServices({ host: { name: '', hasGlobal: () => false, calls: [] }, bridge: null }),
