@@ -93,12 +93,12 @@ describe('the renderer', () => {
     expect(r.maxDiff).toBeLessThanOrEqual(4);
   });
 
-  it('draws on an opaque canvas that reaches the display on its own', async () => {
+  it('draws on an opaque canvas synchronised with the page', async () => {
     const attrs = await s.page.evaluate(() => {
       const c = document.getElementById('game') as HTMLCanvasElement;
       return c.getContext('2d')?.getContextAttributes();
     });
-    expect(attrs).toMatchObject({ alpha: false, desynchronized: true });
+    expect(attrs).toMatchObject({ alpha: false, desynchronized: false });
   });
 
   it('draws a neutral placeholder for a picture that has no drawing', async () => {

@@ -124,10 +124,10 @@ function warmWhenIdle(fonts: readonly FontUse[]): void {
  * follow in tasks of their own, so the page shows something before the first scene's long build.
  */
 export function startWebShell(game: Game, screen: WebScreen, boot: BootStart = {}): MainLoop {
-  // Opaque, and handed to the display on its own rather than through the page's commit: on a
-  // software-composited page that commit copies the whole canvas each frame anything moves,
-  // most of an idle screen's main-thread time.
-  const ctx = screen.canvas.getContext('2d', { alpha: false, desynchronized: true });
+  // Opaque: nothing shows through the page. Not `desynchronized`: measured at 4× it moved the
+  // software page's canvas copy off the main thread but cost frames (home 51–53 fps against
+  // 53–55, bottles 34–35 against 39–40), and front-buffer devices may show half-drawn frames.
+  const ctx = screen.canvas.getContext('2d', { alpha: false });
   if (!ctx) throw new Error('this browser gives no 2D canvas context');
   const pictures = new PictureCache();
   const painter = new WebPainter(ctx, pictures);
