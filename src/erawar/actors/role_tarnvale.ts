@@ -249,9 +249,12 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
     this.isDie = true;
     this.roleState = ROLE_STATE.dead;
     this.stopBody();
+    // It blocks nobody, and touches nothing at all: tested against every neighbour each step
+    // for the second it lingers, a sensor would cost much for nothing.
     const collider = this.collider();
     if (collider) {
       collider.sensor = true;
+      collider.maskBits = 0;
       collider.apply();
     }
     if (this.dongHua) this.dongHua.active = false;
