@@ -238,6 +238,8 @@ describe('death', () => {
   it('an enemy unit dies once: pays its coins, counts the kill, leaves the enemy list, stops blocking and goes after 1 s', () => {
     const f = startField();
     const unit = f.spawn(1, 'right', 120, -50);
+    // A neighbour standing on it, so the body has contacts to give up.
+    f.spawn(1, 'left', 125, -50);
     unit.toInjured(2);
     expect(unit.node.getChildByName('xueTiao')?.active).toBe(true);
     expect(unit.hp).toBe(1);
@@ -248,11 +250,14 @@ describe('death', () => {
     expect(counters()['击杀敌人']).toBe(1);
     expect(counters()['击杀野蛮人']).toBe(1);
     expect(f.gm.allEnemy).toEqual([]);
-    expect(unit.node.getComponent(PhysicsCollider)?.sensor).toBe(true);
+    const collider = unit.node.getComponent(PhysicsCollider);
+    expect(collider?.sensor).toBe(true);
     expect(unit.node.getChildByName('dongHua')?.active).toBe(false);
     expect(unit.node.getChildByName('dieEffect')).not.toBeNull();
     f.step(0.95);
     expect(unit.node.isValid).toBe(true);
+    // While it lingers it touches nothing, not even as a sensor.
+    expect(collider && game().physics.getContacts(collider)).toEqual([]);
     f.step(0.1);
     expect(unit.node.isValid).toBe(false);
   });
