@@ -1,6 +1,7 @@
 import { game } from '../../src/engine/current';
 import { describe, expect, it } from 'vitest';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
+import { Node } from '../../src/engine/Node';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { PhysicsCollider } from '../../src/engine/physics/PhysicsCollider';
 import { PhysicsCircleCollider } from '../../src/engine/physics/PhysicsCircleCollider';
@@ -56,17 +57,11 @@ describe('a unit sizing up its target', () => {
     f.step(0.5);
     // Count blows (melee hits, or projectiles launched) over a stretch of whole intervals.
     const before = target.taken.length + f.shots.children.length;
+    // Launches counted as they enter the field: a landed projectile comes back for a later one.
     let launched = 0;
-    const seen = new Set(f.shots.children);
+    f.shots.on(Node.EventType.CHILD_ADDED, () => launched++);
     const span = 6;
-    for (let t = 0; t < span; t += 0.05) {
-      f.step(0.05);
-      for (const c of f.shots.children)
-        if (!seen.has(c)) {
-          seen.add(c);
-          launched++;
-        }
-    }
+    for (let t = 0; t < span; t += 0.05) f.step(0.05);
     const blows = MELEE_UNITS.has(i) ? target.taken.length - before : launched;
     expect(unit.isDie).toBe(false);
     // Within a frame per interval of the table rate (the wait is counted in whole frames).

@@ -17,6 +17,7 @@ import { TASK_KEY, killKey } from '../tables/taskKeys';
 import { actorOf, battle, isBase, pointInto, positionIn, sceneCanvas, teamOf } from './battleField';
 import { bullet_tarnvale } from './bullet_tarnvale';
 import { SHOOTER, type Shooter } from './shooter';
+import { shotPoolOf } from './shotPool';
 import { SpineManager } from './SpineManager';
 import { FieldBounds, holdOnRoad } from './road';
 import {
@@ -306,7 +307,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
     const prefab = lookFor(this.team) === 1 ? list[0] : (list[1] ?? list[0]);
     const container = this.container_ziDan && this.container_ziDan.isValid ? this.container_ziDan : sceneCanvas();
     if (!container) return false;
-    const shot = prefab.instantiate();
+    const shot = shotPoolOf(container).take(prefab, (n) => n.getComponent(bullet_tarnvale));
     container.addChild(shot);
     shot.active = true;
     shot.getComponent(bullet_tarnvale)?.init(this.node, target);
