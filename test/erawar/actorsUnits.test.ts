@@ -12,7 +12,7 @@ import { config_tarnvale_role } from '../../src/erawar/tables/config_tarnvale_ro
 import { setIsZhiYingZhong } from '../../src/hub/guide';
 import { setNowValueBeiSu } from '../../src/erawar/runState';
 import { ROAD_MAX_Y, ROAD_MIN_Y } from '../../src/erawar/actors/road';
-import { MELEE_UNITS, STRIP_MAX_X } from '../../src/erawar/actors/unitRules';
+import { lengthOf, MELEE_UNITS, STRIP_MAX_X } from '../../src/erawar/actors/unitRules';
 import { startField } from './actorsField';
 
 function counters(): JsonObject {
@@ -330,5 +330,20 @@ describe('bodies on the lane', () => {
       if (!front.isDie) furthest = Math.max(furthest, front.node.x);
     }
     expect(furthest).toBeLessThanOrEqual(STRIP_MAX_X + 0.5);
+  });
+});
+
+describe('distances', () => {
+  it('lengthOf gives Math.hypot to the last bit, edge cases included', () => {
+    const sides = [0, -0, 1, -3, 4, 0.1, -123.456, 1e-310, 1e300, 2 ** -1074, NaN, Infinity, -Infinity];
+    for (const x of sides) for (const y of sides) expect(Object.is(lengthOf(x, y), Math.hypot(x, y)), `${x}, ${y}`).toBe(true);
+    // Positions on the field: fractions of a pixel over hundreds.
+    let seed = 1;
+    const next = (): number => ((seed = (seed * 48271) % 2147483647) / 2147483647 - 0.5) * 900;
+    for (let i = 0; i < 5000; i++) {
+      const x = next() / (1 + (i % 7));
+      const y = next() * 1e-3 * (i % 5);
+      expect(lengthOf(x, y)).toBe(Math.hypot(x, y));
+    }
   });
 });

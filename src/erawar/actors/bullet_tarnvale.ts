@@ -8,7 +8,7 @@ import type { Node, Picture } from '../../engine';
 import { actorOf, isBase, pointIn, positionIn, teamOf } from './battleField';
 import { SHOOTER } from './shooter';
 import type { PooledShot, ShotPool } from './shotPool';
-import { directionAngle } from './unitRules';
+import { directionAngle, lengthOf } from './unitRules';
 
 /** Flight time when the projectile has no speed of its own. */
 const DEFAULT_FLIGHT = 0.2;
@@ -96,7 +96,7 @@ export class bullet_tarnvale extends Component implements PooledShot {
     const y = this.node.y;
     const dx = x - this.last.x;
     const dy = y - this.last.y;
-    if (Math.hypot(dx, dy) > 1e-6) this.node.angle = directionAngle(dx, dy);
+    if (lengthOf(dx, dy) > 1e-6) this.node.angle = directionAngle(dx, dy);
     this.last.x = x;
     this.last.y = y;
   }

@@ -30,6 +30,7 @@ import {
   STRIP_MIN_X,
   blowSound,
   isDungeonBattle,
+  lengthOf,
   lookFor,
   type RoleState,
 } from './unitRules';
@@ -179,7 +180,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
     }
     const aim = aimed;
     this.aimInto(target, aim);
-    const reach = Math.hypot(this.node.x - aim.x, this.node.y - aim.y) - target.width / 2;
+    const reach = lengthOf(this.node.x - aim.x, this.node.y - aim.y) - target.width / 2;
     if (reach < this.dis_gongJi) {
       // Still waiting for the interval: keep doing what it did (a walking unit keeps walking).
       if (this.time_gongJi > 0) return;
@@ -207,8 +208,8 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
       const actor = actorOf(n);
       if (!actor || actor.isDie || teamOf(n) === this.team) continue;
       if (n.x < STRIP_MIN_X || n.x > STRIP_MAX_X) continue;
-      // Math.hypot of the differences, as Vec2.distance, without copying both positions.
-      const d = Math.hypot(n.x - this.node.x, n.y - this.node.y);
+      // The length of the differences, as Vec2.distance, without copying both positions.
+      const d = lengthOf(n.x - this.node.x, n.y - this.node.y);
       if (d < bestDist) {
         best = n;
         bestDist = d;
@@ -343,7 +344,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
       this.aimInto(target, v);
       const dx = v.x - this.node.x;
       const dy = v.y - this.node.y;
-      const l = Math.hypot(dx, dy);
+      const l = lengthOf(dx, dy);
       const k = this.moveSpeed * t;
       v.x = (l > 0 ? dx / l : 0) * k;
       v.y = (l > 0 ? dy / l : 0) * k;
