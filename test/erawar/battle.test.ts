@@ -3,7 +3,7 @@
  * the speed control across battles, summoning and the end of a battle.
  */
 import { onRoad, ROAD_MAX_Y, ROAD_MIN_Y } from '../../src/erawar/actors/road';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FRAME } from '../../src/engine/headless/engineGame';
 import { Button } from '../../src/engine/ui/Button';
 import { MODE_DUNGEON } from '../../src/erawar/paths';
@@ -11,6 +11,7 @@ import { getNowValueBeiSu, getNumUseBeiSu } from '../../src/erawar/runState';
 import { WaveSchedule } from '../../src/erawar/battle/waveSchedule';
 import { LookWarmUp } from '../../src/erawar/battle/lookWarmUp';
 import { BUTTON_UNIT } from '../../src/erawar/battle/unitButtons';
+import { getRKTool } from '../../src/boot/RKTool';
 import { builtLookCount, roleLookArt } from '../../src/art/erawar/units';
 import { advanceUntil, enterBattle, played, recordEnemySpawns, record, startBattle, startProgram, taskCounters } from './battleFixture';
 import { present } from '../present';
@@ -323,5 +324,22 @@ describe('unit looks while the battle opens', () => {
     for (const u of units) for (const look of [1, 2] as const) roleLookArt(u, look);
     // Nothing left to build: the warm-up had them all.
     expect(builtLookCount()).toBe(built);
+  });
+});
+
+describe('counters', () => {
+  it('writes the coin counter when the coins change, and works its text out only then', () => {
+    const { h, gm } = startBattle({ level: 1 });
+    h.advance(0.1);
+    const format = vi.spyOn(getRKTool(), 'formatNumber');
+    try {
+      gm.coinNum_nowGet = 12345;
+      h.advance(0.5);
+      const ours = format.mock.results.filter((_r, i) => format.mock.calls[i][0] === 12345);
+      expect(ours).toHaveLength(1);
+      expect(gm.Label_coin_nowGet?.string).toBe(ours[0].value);
+    } finally {
+      format.mockRestore();
+    }
   });
 });

@@ -85,6 +85,9 @@ export class GM_tarnvale extends Component implements BattleManager {
   waves: WaveSchedule | null = null;
   /** The looks still to build while the battle opens (null once all are). */
   private looks: LookWarmUp | null = null;
+  /** The counters' numbers as last written, with their texts. */
+  private foodShown = { value: NaN, text: '' };
+  private coinsShown = { value: NaN, text: '' };
   setup: BattleSetup | null = null;
   private coins: CoinDrop | null = null;
 
@@ -381,14 +384,21 @@ export class GM_tarnvale extends Component implements BattleManager {
   /** The food bar, the unit buttons, the coin counter and the speed button. */
   up_UI(_dt: number): void {
     if (this.jinDu_foodAdd) this.jinDu_foodAdd.progress = this.food.progress();
-    if (this.Label_food) this.Label_food.string = String(this.food.foodNum_now);
-    this.roleListNode?.children.forEach((button, i) => {
-      if (!button.active) return;
-      const affordable = this.food.foodNum_now >= buttonCost(button);
+    const food = this.food.foodNum_now;
+    // The counters' texts are made again only when their numbers change, not every frame.
+    if (food !== this.foodShown.value) this.foodShown = { value: food, text: String(food) };
+    if (this.Label_food) this.Label_food.string = this.foodShown.text;
+    const buttons = this.roleListNode?.children ?? [];
+    for (let i = 0; i < buttons.length; i++) {
+      const button = buttons[i];
+      if (!button.active) continue;
+      const affordable = food >= buttonCost(button);
       setButtonAffordable(button, affordable);
       if (affordable && i === 0) showUnitGuideIfDue(button);
-    });
-    if (this.Label_coin_nowGet) this.Label_coin_nowGet.string = getRKTool().formatNumber(this.coinNum_nowGet);
+    }
+    const coins = this.coinNum_nowGet;
+    if (coins !== this.coinsShown.value) this.coinsShown = { value: coins, text: getRKTool().formatNumber(coins) };
+    if (this.Label_coin_nowGet) this.Label_coin_nowGet.string = this.coinsShown.text;
     const speed = this.btn_beiSu;
     if (speed) {
       const shown = speedChildName(game().director.timeScale);
