@@ -156,7 +156,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
       this.time_action -= t;
       if (this.time_action <= 0) this.toAction();
     }
-    if (this.roleState === ROLE_STATE.move) this.steer(t);
+    if (this.roleState === ROLE_STATE.move) this.steer();
     const factor = getNowValueBeiSu();
     if (factor !== null && factor !== this.spineTimeScale) {
       this.spineTimeScale = factor;
@@ -328,7 +328,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
   }
 
   /** Writes this frame's walking velocity and turns the art the way it goes. */
-  private steer(_t: number): void {
+  private steer(): void {
     const body = this.body();
     if (!body) return;
     // The rule's speed × frame time is taken at the nominal frame: the body's velocity is per
