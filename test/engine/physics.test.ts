@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Contact } from 'planck';
 import { createEngineGame, type EngineGame } from '../../src/engine/headless/engineGame';
 import { registerScene } from '../../src/engine/Director';
 import { Component } from '../../src/engine/Component';
@@ -333,6 +334,58 @@ describe('sensors', () => {
     expect(normals).toHaveLength(1);
     expect(normals[0].x).toBeCloseTo(0, 6);
     expect(normals[0].y).toBeCloseTo(-1, 6);
+  });
+});
+
+describe('categories and masks', () => {
+  it.each([
+    { mask: 0xffff, category: 0x0001, lands: true, name: 'every category' },
+    { mask: 0x0002, category: 0x0002, lands: true, name: "the ground's category" },
+    { mask: 0x0002, category: 0x0001, lands: false, name: 'another category' },
+    { mask: 0, category: 0x0001, lands: false, name: 'nothing' },
+  ])('a ball that touches $name: lands on the ground $lands', ({ mask, category, lands }) => {
+    const s = stage();
+    const ground = block(s.canvas, 'ground', 0, -500, 720, 40);
+    ground.getComponent(PhysicsCollider)!.categoryBits = category;
+    ground.getComponent(PhysicsCollider)!.apply();
+    const n = new Node('ball');
+    n.setPosition(0, -400);
+    withBody(n, {});
+    const c = n.addComponent(PhysicsCircleCollider);
+    c.radius = 20;
+    c.maskBits = mask;
+    s.canvas.addChild(n);
+    s.step(1);
+    expect(n.y > -500).toBe(lands);
+    expect(logOf(n)).toEqual(lands ? ['begin:ground'] : []);
+    expect(s.eg.game.physics.contactCount).toBe(lands ? 1 : 0);
+  });
+});
+
+describe('contact manifolds', () => {
+  it('a pair nobody listens to is not measured each step; one handed out keeps its last touching normal after it ends', () => {
+    const s = stage();
+    const ground = block(s.canvas, 'ground', 0, -500, 720, 40, { listen: false });
+    const b = ball(s.canvas, 'ball', 0, -455, 20, { listen: false });
+    // Awake, so the pair is solved at every step.
+    rbOf(b).allowSleep = false;
+    const measured = vi.spyOn(Contact.prototype, 'getWorldManifold');
+    try {
+      s.step(1);
+      // Once, when the pair began.
+      expect(measured.mock.calls.length).toBeLessThanOrEqual(1);
+      const [k] = s.eg.game.physics.getContacts(ground.getComponent(PhysicsCollider)!);
+      expect(k).toBeDefined();
+      s.step(0.5);
+      expect(measured.mock.calls.length).toBeGreaterThan(10);
+      rbOf(b).linearVelocity = { x: 0, y: 3000 };
+      rbOf(b).gravityScale = 0;
+      s.step(0.5);
+      expect(k.isTouching()).toBe(false);
+      expect(Math.abs(k.normal.y)).toBeCloseTo(1, 6);
+    } finally {
+      measured.mockRestore();
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import { setIsZhiYingZhong } from '../../src/hub/guide';
 import { ERA_PATHS } from '../../src/erawar/paths';
 import { buildBullet } from '../../src/erawar/actors/bulletPrefab';
 import { bullet_tarnvale } from '../../src/erawar/actors';
+import { shotPoolOf } from '../../src/erawar/actors/shotPool';
 import { startField, type Field } from './actorsField';
 
 /** A projectile of unit 12's first look, fired at once from `shooter` at `target`, with its flight overridden. */
@@ -169,5 +170,44 @@ describe('projectile hits', () => {
     expect(f.warnings().some((l) => l.includes('未找到子弹'))).toBe(true);
     expect(f.shots.children).toEqual([]);
     expect(f.audio.played('effect')).toEqual([]);
+  });
+
+  it("a unit's landed projectile waits detached and flies again as a fresh one, from the next frame on", () => {
+    const f = startField({ dungeon: true });
+    const shooter = f.spawn(12, 'left', -200);
+    const target = f.dummy('right', 100);
+    // The shooter's own attacks stay off: only the blows fired here fly.
+    setIsZhiYingZhong(true);
+    shooter.targetNode = target.node;
+    shooter.gongJiEvent();
+    const first = f.shots.children[0];
+    f.step(1.5);
+    expect(target.taken).toEqual([shooter.harm]);
+    expect([f.shots.children.length, first.isValid, first.parent]).toEqual([0, true, null]);
+    shooter.gongJiEvent();
+    expect(f.shots.children).toEqual([first]);
+    expect(first.opacity).toBe(0);
+    expect(first.getChildByName('ziDan')?.active).toBe(true);
+    expect(first.getChildByName('hitEffect')?.active ?? false).toBe(false);
+    f.step(1.5);
+    expect(target.taken).toEqual([shooter.harm, shooter.harm]);
+    expect(f.shots.children).toEqual([]);
+  });
+
+  it('the pool hands a projectile out again only in a later frame', () => {
+    const f = startField({ dungeon: true });
+    const prefab = f.eg.game.resources.get(ERA_PATHS.bullet(1, 12), Prefab);
+    if (!prefab) throw new Error('no projectile prefab');
+    const pool = shotPoolOf(f.shots);
+    const take = (): Node => pool.take(prefab, (n) => n.getComponent(bullet_tarnvale));
+    const a = take();
+    f.shots.addChild(a);
+    f.step(1 / 60);
+    pool.give(a, a.getComponent(bullet_tarnvale)!);
+    expect([a.parent, a.isValid, pool.size]).toEqual([null, true, 1]);
+    expect(take()).not.toBe(a);
+    f.step(1 / 60);
+    expect(take()).toBe(a);
+    expect(pool.size).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { game } from '../../src/engine/current';
 import { describe, expect, it } from 'vitest';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
+import { Node } from '../../src/engine/Node';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { PhysicsCollider } from '../../src/engine/physics/PhysicsCollider';
 import { PhysicsCircleCollider } from '../../src/engine/physics/PhysicsCircleCollider';
@@ -11,7 +12,7 @@ import { config_tarnvale_role } from '../../src/erawar/tables/config_tarnvale_ro
 import { setIsZhiYingZhong } from '../../src/hub/guide';
 import { setNowValueBeiSu } from '../../src/erawar/runState';
 import { ROAD_MAX_Y, ROAD_MIN_Y } from '../../src/erawar/actors/road';
-import { MELEE_UNITS, STRIP_MAX_X } from '../../src/erawar/actors/unitRules';
+import { lengthOf, MELEE_UNITS, STRIP_MAX_X } from '../../src/erawar/actors/unitRules';
 import { startField } from './actorsField';
 
 function counters(): JsonObject {
@@ -56,17 +57,11 @@ describe('a unit sizing up its target', () => {
     f.step(0.5);
     // Count blows (melee hits, or projectiles launched) over a stretch of whole intervals.
     const before = target.taken.length + f.shots.children.length;
+    // Launches counted as they enter the field: a landed projectile comes back for a later one.
     let launched = 0;
-    const seen = new Set(f.shots.children);
+    f.shots.on(Node.EventType.CHILD_ADDED, () => launched++);
     const span = 6;
-    for (let t = 0; t < span; t += 0.05) {
-      f.step(0.05);
-      for (const c of f.shots.children)
-        if (!seen.has(c)) {
-          seen.add(c);
-          launched++;
-        }
-    }
+    for (let t = 0; t < span; t += 0.05) f.step(0.05);
     const blows = MELEE_UNITS.has(i) ? target.taken.length - before : launched;
     expect(unit.isDie).toBe(false);
     // Within a frame per interval of the table rate (the wait is counted in whole frames).
@@ -238,6 +233,8 @@ describe('death', () => {
   it('an enemy unit dies once: pays its coins, counts the kill, leaves the enemy list, stops blocking and goes after 1 s', () => {
     const f = startField();
     const unit = f.spawn(1, 'right', 120, -50);
+    // A neighbour standing on it, so the body has contacts to give up.
+    f.spawn(1, 'left', 125, -50);
     unit.toInjured(2);
     expect(unit.node.getChildByName('xueTiao')?.active).toBe(true);
     expect(unit.hp).toBe(1);
@@ -248,11 +245,14 @@ describe('death', () => {
     expect(counters()['击杀敌人']).toBe(1);
     expect(counters()['击杀野蛮人']).toBe(1);
     expect(f.gm.allEnemy).toEqual([]);
-    expect(unit.node.getComponent(PhysicsCollider)?.sensor).toBe(true);
+    const collider = unit.node.getComponent(PhysicsCollider);
+    expect(collider?.sensor).toBe(true);
     expect(unit.node.getChildByName('dongHua')?.active).toBe(false);
     expect(unit.node.getChildByName('dieEffect')).not.toBeNull();
     f.step(0.95);
     expect(unit.node.isValid).toBe(true);
+    // While it lingers it touches nothing, not even as a sensor.
+    expect(collider && game().physics.getContacts(collider)).toEqual([]);
     f.step(0.1);
     expect(unit.node.isValid).toBe(false);
   });
@@ -330,5 +330,20 @@ describe('bodies on the lane', () => {
       if (!front.isDie) furthest = Math.max(furthest, front.node.x);
     }
     expect(furthest).toBeLessThanOrEqual(STRIP_MAX_X + 0.5);
+  });
+});
+
+describe('distances', () => {
+  it('lengthOf gives Math.hypot to the last bit, edge cases included', () => {
+    const sides = [0, -0, 1, -3, 4, 0.1, -123.456, 1e-310, 1e300, 2 ** -1074, NaN, Infinity, -Infinity];
+    for (const x of sides) for (const y of sides) expect(Object.is(lengthOf(x, y), Math.hypot(x, y)), `${x}, ${y}`).toBe(true);
+    // Positions on the field: fractions of a pixel over hundreds.
+    let seed = 1;
+    const next = (): number => ((seed = (seed * 48271) % 2147483647) / 2147483647 - 0.5) * 900;
+    for (let i = 0; i < 5000; i++) {
+      const x = next() / (1 + (i % 7));
+      const y = next() * 1e-3 * (i % 5);
+      expect(lengthOf(x, y)).toBe(Math.hypot(x, y));
+    }
   });
 });

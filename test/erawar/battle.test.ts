@@ -3,12 +3,16 @@
  * the speed control across battles, summoning and the end of a battle.
  */
 import { onRoad, ROAD_MAX_Y, ROAD_MIN_Y } from '../../src/erawar/actors/road';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FRAME } from '../../src/engine/headless/engineGame';
 import { Button } from '../../src/engine/ui/Button';
 import { MODE_DUNGEON } from '../../src/erawar/paths';
 import { getNowValueBeiSu, getNumUseBeiSu } from '../../src/erawar/runState';
 import { WaveSchedule } from '../../src/erawar/battle/waveSchedule';
+import { LookWarmUp } from '../../src/erawar/battle/lookWarmUp';
+import { BUTTON_UNIT } from '../../src/erawar/battle/unitButtons';
+import { getRKTool } from '../../src/boot/RKTool';
+import { builtLookCount, roleLookArt } from '../../src/art/erawar/units';
 import { advanceUntil, enterBattle, played, recordEnemySpawns, record, startBattle, startProgram, taskCounters } from './battleFixture';
 import { present } from '../present';
 
@@ -294,5 +298,48 @@ describe('end of a battle', () => {
     expect(gm.allEnemy.length).toBeLessThanOrEqual(enemies);
     expect(gm.container_role?.children.filter((n) => n.name.startsWith('roleNode')).length ?? 0).toBeLessThanOrEqual(enemies);
     expect(gm.foodNum_now).toBe(food);
+  });
+});
+
+describe('unit looks while the battle opens', () => {
+  it('builds each look of the bar and the waves once, one a frame, leaving out what is no unit', () => {
+    const warm = new LookWarmUp([17, 17, 0, 99, 1.5, 18]);
+    expect(warm.left).toBe(4);
+    const before = builtLookCount();
+    expect(warm.step()).toBe(true);
+    expect(builtLookCount()).toBe(before + 1);
+    while (warm.step());
+    expect([warm.left, builtLookCount()]).toEqual([0, before + 4]);
+    expect(warm.step()).toBe(false);
+  });
+
+  it('a battle has the looks of its bar and its waves built within its first second', () => {
+    const { h, gm } = startBattle({ level: 2 });
+    h.advance(1);
+    const units = new Set<number>();
+    for (const b of gm.roleListNode?.children ?? []) if (b.active && b.getValue(BUTTON_UNIT) !== undefined) units.add(b.getValue(BUTTON_UNIT)!);
+    for (const wave of gm.guanKaList) for (const u of wave) units.add(u);
+    expect(units.size).toBeGreaterThan(1);
+    const built = builtLookCount();
+    for (const u of units) for (const look of [1, 2] as const) roleLookArt(u, look);
+    // Nothing left to build: the warm-up had them all.
+    expect(builtLookCount()).toBe(built);
+  });
+});
+
+describe('counters', () => {
+  it('writes the coin counter when the coins change, and works its text out only then', () => {
+    const { h, gm } = startBattle({ level: 1 });
+    h.advance(0.1);
+    const format = vi.spyOn(getRKTool(), 'formatNumber');
+    try {
+      gm.coinNum_nowGet = 12345;
+      h.advance(0.5);
+      const ours = format.mock.results.filter((_r, i) => format.mock.calls[i][0] === 12345);
+      expect(ours).toHaveLength(1);
+      expect(gm.Label_coin_nowGet?.string).toBe(ours[0].value);
+    } finally {
+      format.mockRestore();
+    }
   });
 });

@@ -9,6 +9,7 @@ import type { AnimationSet } from '../../src/engine/anim/AnimationSet';
 import type { PathCommand } from '../../src/engine/render/Painter';
 import type { Picture, PictureContext } from '../../src/engine/render/Picture';
 import { ERA_PATHS } from '../../src/erawar/paths';
+import { Pen, type PenTarget } from '../../src/art/erawar/units/pen';
 import { RecordingPainter } from '../engine/ui-fixture';
 
 const LOOKS = [1, 2] as const;
@@ -130,6 +131,37 @@ describe('unit look art', () => {
           .join('|');
       expect(fills(1), `unit ${i}`).not.toBe(fills(2));
     }
+  });
+});
+
+describe('the pen', () => {
+  // Two shapes in a row; what each target was handed, as it saw it then and as it holds it afterwards.
+  function twoShapes(transient: boolean): { seen: string[]; held: PathCommand[][] } {
+    const seen: string[] = [];
+    const held: PathCommand[][] = [];
+    const target: PenTarget = {
+      transient,
+      shape(commands) {
+        seen.push(JSON.stringify(commands));
+        held.push(commands.slice());
+      },
+    };
+    const pen = new Pen(target);
+    pen.translate(10, 0);
+    pen.roundRect(0, 0, 20, 10, 3, { fill: '#ffffff' });
+    pen.ellipse(5, 5, 4, 2, { fill: '#000000' });
+    return { seen, held };
+  }
+
+  it('writes a transient target the same shapes into the same command objects; a keeping target gets fresh ones', () => {
+    const fresh = twoShapes(false);
+    const reused = twoShapes(true);
+    expect(reused.seen).toEqual(fresh.seen);
+    // The keeping target still holds the first shape as it was drawn.
+    expect(JSON.stringify(fresh.held[0])).toBe(fresh.seen[0]);
+    expect(fresh.held[1].some((c) => fresh.held[0].includes(c))).toBe(false);
+    // The transient one was handed objects of the first shape again.
+    expect(reused.held[1].some((c) => reused.held[0].includes(c))).toBe(true);
   });
 });
 

@@ -44,7 +44,12 @@ export class ContactRouter {
   /** The live contacts a collider takes part in. */
   contactsOf(c: PhysicsCollider): PhysicsContact[] {
     const out: PhysicsContact[] = [];
-    for (const k of this.live.values()) if (k.colliderA === c || k.colliderB === c) out.push(k);
+    for (const k of this.live.values())
+      if (k.colliderA === c || k.colliderB === c) {
+        // Handed out: its manifold is kept up to date from now on.
+        k._watched = true;
+        out.push(k);
+      }
     return out;
   }
 
@@ -86,8 +91,12 @@ export class ContactRouter {
     const k = this.live.get(native);
     if (!k) return;
     k.disabledOnce = false;
-    k._capture();
-    if (listens(k.colliderA)) this.notify('onPreSolve', k, k.colliderA, k.colliderB);
+    const a = listens(k.colliderA);
+    // Kept up to date only where somebody can read it: worked out for every touching pair at
+    // every step, it is a good share of a crowded world's step.
+    if (a || listens(k.colliderB)) k._watched = true;
+    if (k._watched) k._capture();
+    if (a) this.notify('onPreSolve', k, k.colliderA, k.colliderB);
     if (listens(k.colliderB)) this.notify('onPreSolve', k, k.colliderB, k.colliderA);
     // planck enables every contact again at each update, so a lasting `disabled` is re-applied.
     if (k.disabled || k.disabledOnce) native.setEnabled(false);

@@ -23,6 +23,13 @@ export abstract class PhysicsCollider extends Component {
   sensor = false;
   /** A number the game gives to tell colliders apart in contact callbacks. */
   tag = 0;
+  /**
+   * The categories this collider is in and those it touches (bit sets, as the fields are when
+   * the fixture is built): a pair touches only when each is in a category the other touches.
+   * A mask of 0 touches nothing, and costs no contact tests either.
+   */
+  categoryBits = 0x0001;
+  maskBits = 0xffff;
   /** Shift of the shape from the node's anchor point, in node space. */
   offset = new Vec2();
 
@@ -109,6 +116,8 @@ export abstract class PhysicsCollider extends Component {
       friction: this.friction,
       restitution: this.restitution,
       isSensor: this.sensor,
+      filterCategoryBits: this.categoryBits,
+      filterMaskBits: this.maskBits,
       userData: this,
     });
   }

@@ -32,6 +32,8 @@ export class PhysicsContact {
   /** @internal */ _toldB = false;
   /** @internal the end has been delivered */
   _endTold = false;
+  /** @internal somebody can read it (a side listens, or it was handed out): its manifold is kept fresh */
+  _watched = false;
 
   private native: PlanckContact | null;
   private readonly points: Vec2[] = [];

@@ -3,11 +3,12 @@
  * target and, with a splash radius, the shooter's enemies around the impact. Damage and
  * radius are fixed at launch, so a projectile still lands after its shooter died.
  */
-import { ArmatureDisplay, Component, game, tween, Vec2 } from '../../engine';
+import { ArmatureDisplay, Component, game, tween, Tween, Vec2 } from '../../engine';
 import type { Node, Picture } from '../../engine';
 import { actorOf, isBase, pointIn, positionIn, teamOf } from './battleField';
 import { SHOOTER } from './shooter';
-import { directionAngle } from './unitRules';
+import type { PooledShot, ShotPool } from './shotPool';
+import { directionAngle, lengthOf } from './unitRules';
 
 /** Flight time when the projectile has no speed of its own. */
 const DEFAULT_FLIGHT = 0.2;
@@ -18,7 +19,7 @@ const SPLASH_SHARE = 0.1;
 /** Arcs lower than this aim at a base's face rather than dropping onto it. */
 const HIGH_ARC = 10;
 
-export class bullet_tarnvale extends Component {
+export class bullet_tarnvale extends Component implements PooledShot {
   /** The picture ("子弹"). */
   bulletSprite: Picture | null = null;
   /** The impact effect ("击中特效"): a node with an armature that has "boom". */
@@ -35,6 +36,9 @@ export class bullet_tarnvale extends Component {
   /** Splash radius, from the shooter's row at launch. */
   radius = 0;
 
+  /** The pool it goes back to once it has landed; null: it is destroyed instead. */
+  pool: ShotPool | null = null;
+
   private container: Node | null = null;
   private flying = false;
   private hit = false;
@@ -45,7 +49,7 @@ export class bullet_tarnvale extends Component {
     const parent = this.node.parent;
     const from = shooter && shooter.isValid ? shooter.getValue(SHOOTER) : undefined;
     if (!shooter || !from || !target || !target.isValid || !parent || !shooter.parent) {
-      this.node.destroy();
+      this.retire();
       return;
     }
     this.container = shooter.parent;
@@ -56,7 +60,8 @@ export class bullet_tarnvale extends Component {
     const aim = this.aimPoint(target, launch, parent);
     const time = this.shootingSpeed > 0 ? Vec2.distance(launch, aim) / this.shootingSpeed : DEFAULT_FLIGHT;
     this.node.setPosition(launch.x, launch.y);
-    this.last = launch.clone();
+    this.last.x = launch.x;
+    this.last.y = launch.y;
     const arc = this.shootingHeight !== 0;
     const land = (): void => this.toHit(shooter, target, this.damage, this.radius);
     if (!arc) {
@@ -91,7 +96,7 @@ export class bullet_tarnvale extends Component {
     const y = this.node.y;
     const dx = x - this.last.x;
     const dy = y - this.last.y;
-    if (Math.hypot(dx, dy) > 1e-6) this.node.angle = directionAngle(dx, dy);
+    if (lengthOf(dx, dy) > 1e-6) this.node.angle = directionAngle(dx, dy);
     this.last.x = x;
     this.last.y = y;
   }
@@ -101,7 +106,7 @@ export class bullet_tarnvale extends Component {
     if (this.hit) return;
     this.hit = true;
     if (!shooter || !shooter.isValid || !target || !target.isValid) {
-      this.node.destroy();
+      this.retire();
       return;
     }
     const splash = SPLASH_SHARE * damage;
@@ -130,14 +135,47 @@ export class bullet_tarnvale extends Component {
     const effect = this.hitEffectNode;
     const armature = effect && effect.isValid ? effect.getComponent(ArmatureDisplay) : null;
     if (!effect || !armature) {
-      this.node.destroy();
+      this.retire();
       return;
     }
     // The burst stands upright whatever way the projectile pointed.
     effect.angle = -this.node.angle;
     effect.active = true;
-    armature.addEventListener('complete', () => this.node.destroy());
-    if (!armature.playAnimation('boom', 1)) this.node.destroy();
+    armature.addEventListener('complete', () => this.retire());
+    if (!armature.playAnimation('boom', 1)) this.retire();
+  }
+
+  /** Done: back to its pool, or destroyed when it has none. */
+  private retire(): void {
+    const pool = this.pool;
+    const parent = this.node.parent;
+    if (pool && parent && parent.isValid) pool.give(this.node, this);
+    else this.node.destroy();
+  }
+
+  /** Forgets the last flight: as the prefab makes it, waiting for `init`. */
+  reset(): void {
+    Tween.stopAllByTarget(this.node);
+    this.unscheduleAllCallbacks();
+    this.flying = false;
+    this.hit = false;
+    this.damage = 0;
+    this.radius = 0;
+    this.container = null;
+    const n = this.node;
+    n.setPosition(0, 0);
+    n.angle = 0;
+    n.opacity = 255;
+    const ziDan = n.getChildByName('ziDan');
+    if (ziDan) ziDan.active = true;
+    const effect = this.hitEffectNode;
+    if (effect && effect.isValid) {
+      const armature = effect.getComponent(ArmatureDisplay);
+      armature?.removeEventListener('complete');
+      armature?.stopAnimation();
+      effect.angle = 0;
+      effect.active = false;
+    }
   }
 
   private aimPoint(target: Node, launch: Vec2, parent: Node): Vec2 {

@@ -17,6 +17,7 @@ import { TASK_KEY, killKey } from '../tables/taskKeys';
 import { actorOf, battle, isBase, pointInto, positionIn, sceneCanvas, teamOf } from './battleField';
 import { bullet_tarnvale } from './bullet_tarnvale';
 import { SHOOTER, type Shooter } from './shooter';
+import { shotPoolOf } from './shotPool';
 import { SpineManager } from './SpineManager';
 import { FieldBounds, holdOnRoad } from './road';
 import {
@@ -29,6 +30,7 @@ import {
   STRIP_MIN_X,
   blowSound,
   isDungeonBattle,
+  lengthOf,
   lookFor,
   type RoleState,
 } from './unitRules';
@@ -154,7 +156,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
       this.time_action -= t;
       if (this.time_action <= 0) this.toAction();
     }
-    if (this.roleState === ROLE_STATE.move) this.steer(t);
+    if (this.roleState === ROLE_STATE.move) this.steer();
     const factor = getNowValueBeiSu();
     if (factor !== null && factor !== this.spineTimeScale) {
       this.spineTimeScale = factor;
@@ -178,7 +180,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
     }
     const aim = aimed;
     this.aimInto(target, aim);
-    const reach = Math.hypot(this.node.x - aim.x, this.node.y - aim.y) - target.width / 2;
+    const reach = lengthOf(this.node.x - aim.x, this.node.y - aim.y) - target.width / 2;
     if (reach < this.dis_gongJi) {
       // Still waiting for the interval: keep doing what it did (a walking unit keeps walking).
       if (this.time_gongJi > 0) return;
@@ -206,8 +208,8 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
       const actor = actorOf(n);
       if (!actor || actor.isDie || teamOf(n) === this.team) continue;
       if (n.x < STRIP_MIN_X || n.x > STRIP_MAX_X) continue;
-      // Math.hypot of the differences, as Vec2.distance, without copying both positions.
-      const d = Math.hypot(n.x - this.node.x, n.y - this.node.y);
+      // The length of the differences, as Vec2.distance, without copying both positions.
+      const d = lengthOf(n.x - this.node.x, n.y - this.node.y);
       if (d < bestDist) {
         best = n;
         bestDist = d;
@@ -249,9 +251,12 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
     this.isDie = true;
     this.roleState = ROLE_STATE.dead;
     this.stopBody();
+    // It blocks nobody, and touches nothing at all: tested against every neighbour each step
+    // for the second it lingers, a sensor would cost much for nothing.
     const collider = this.collider();
     if (collider) {
       collider.sensor = true;
+      collider.maskBits = 0;
       collider.apply();
     }
     if (this.dongHua) this.dongHua.active = false;
@@ -303,7 +308,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
     const prefab = lookFor(this.team) === 1 ? list[0] : (list[1] ?? list[0]);
     const container = this.container_ziDan && this.container_ziDan.isValid ? this.container_ziDan : sceneCanvas();
     if (!container) return false;
-    const shot = prefab.instantiate();
+    const shot = shotPoolOf(container).take(prefab, (n) => n.getComponent(bullet_tarnvale));
     container.addChild(shot);
     shot.active = true;
     shot.getComponent(bullet_tarnvale)?.init(this.node, target);
@@ -323,7 +328,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
   }
 
   /** Writes this frame's walking velocity and turns the art the way it goes. */
-  private steer(_t: number): void {
+  private steer(): void {
     const body = this.body();
     if (!body) return;
     // The rule's speed × frame time is taken at the nominal frame: the body's velocity is per
@@ -339,7 +344,7 @@ export class role_tarnvale extends Component implements ActorScript, Shooter {
       this.aimInto(target, v);
       const dx = v.x - this.node.x;
       const dy = v.y - this.node.y;
-      const l = Math.hypot(dx, dy);
+      const l = lengthOf(dx, dy);
       const k = this.moveSpeed * t;
       v.x = (l > 0 ? dx / l : 0) * k;
       v.y = (l > 0 ? dy / l : 0) * k;

@@ -58,3 +58,29 @@ export function lookFor(team: Team): Look {
 export function directionAngle(dx: number, dy: number): number {
   return (Math.atan2(dy, dx) * 180) / Math.PI + 90;
 }
+
+/**
+ * `Math.hypot(dx, dy)`, worked out step by step as the built-in does (scaled to the larger
+ * side, compensated sum), so it gives the same number to the last bit; the built-in makes a
+ * list of its arguments at every call, and units measure distances many times a frame.
+ */
+export function lengthOf(dx: number, dy: number): number {
+  const ax = Math.abs(dx);
+  const ay = Math.abs(dy);
+  if (ax === Infinity || ay === Infinity) return Infinity;
+  if (Number.isNaN(dx) || Number.isNaN(dy)) return NaN;
+  const max = ax > ay ? ax : ay;
+  if (max === 0) return 0;
+  const a = ax / max;
+  const b = ay / max;
+  let sum = 0;
+  let lost = 0;
+  let part = a * a - lost;
+  let next = sum + part;
+  lost = next - sum - part;
+  sum = next;
+  part = b * b - lost;
+  next = sum + part;
+  sum = next;
+  return Math.sqrt(sum) * max;
+}

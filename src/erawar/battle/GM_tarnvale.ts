@@ -32,6 +32,7 @@ import { BUTTON_UNIT, buttonCost, fillUnitButtons, setButtonAffordable, UNIT_BUT
 import { spawnUnit, unitRow } from './unitSpawn';
 import { WaveSchedule } from './waveSchedule';
 import { keepHeightOrder } from './heightOrder';
+import { LookWarmUp } from './lookWarmUp';
 
 /** Supply food before the bonus of battles played. */
 const SUPPLY_BASE = 3;
@@ -82,6 +83,11 @@ export class GM_tarnvale extends Component implements BattleManager {
   isGameOver = false;
   /** The enemy's wave schedule and what this battle is fought with; both set when the battle loads. */
   waves: WaveSchedule | null = null;
+  /** The looks still to build while the battle opens (null once all are). */
+  private looks: LookWarmUp | null = null;
+  /** The counters' numbers as last written, with their texts. */
+  private foodShown = { value: NaN, text: '' };
+  private coinsShown = { value: NaN, text: '' };
   setup: BattleSetup | null = null;
   private coins: CoinDrop | null = null;
 
@@ -185,6 +191,7 @@ export class GM_tarnvale extends Component implements BattleManager {
       placeMap(this.mapList[setup.level - 1] ?? null, field, setup.level);
     } else warn('battle: the scene has no battlefield');
     fillUnitButtons(this.roleListNode, setup.eraRow, setup.timeline);
+    this.looks = new LookWarmUp(this.battleUnits(setup.waves));
     this.foodNum_video = SUPPLY_BASE + Math.floor(playTimes / SUPPLY_STEP);
     if (this.btn_addFood) {
       this.btn_addFood.active = this.foodNum_video > 0;
@@ -344,12 +351,24 @@ export class GM_tarnvale extends Component implements BattleManager {
   // ---- every frame ----
 
   override update(dt: number): void {
+    if (this.looks && !this.looks.step()) this.looks = null;
     const scaled = dt * game().director.timeScale;
     this.up_UI(scaled);
     if (this.isGameOver || getIsZhiYingZhong()) return;
     this.up_level(scaled);
     this.up_food(scaled);
     if (this.container_role) keepHeightOrder(this.container_role);
+  }
+
+  /** The units this battle can show: the summon bar's, then the waves' enemies. */
+  private battleUnits(waves: readonly Wave[]): number[] {
+    const out: number[] = [];
+    for (const button of this.roleListNode?.children ?? []) {
+      const unit = button.active ? button.getValue(BUTTON_UNIT) : undefined;
+      if (unit !== undefined) out.push(unit);
+    }
+    for (const wave of waves) for (const unit of wave) out.push(unit);
+    return out;
   }
 
   /** The wave schedule. */
@@ -365,14 +384,21 @@ export class GM_tarnvale extends Component implements BattleManager {
   /** The food bar, the unit buttons, the coin counter and the speed button. */
   up_UI(_dt: number): void {
     if (this.jinDu_foodAdd) this.jinDu_foodAdd.progress = this.food.progress();
-    if (this.Label_food) this.Label_food.string = String(this.food.foodNum_now);
-    this.roleListNode?.children.forEach((button, i) => {
-      if (!button.active) return;
-      const affordable = this.food.foodNum_now >= buttonCost(button);
+    const food = this.food.foodNum_now;
+    // The counters' texts are made again only when their numbers change, not every frame.
+    if (food !== this.foodShown.value) this.foodShown = { value: food, text: String(food) };
+    if (this.Label_food) this.Label_food.string = this.foodShown.text;
+    const buttons = this.roleListNode?.children ?? [];
+    for (let i = 0; i < buttons.length; i++) {
+      const button = buttons[i];
+      if (!button.active) continue;
+      const affordable = food >= buttonCost(button);
       setButtonAffordable(button, affordable);
       if (affordable && i === 0) showUnitGuideIfDue(button);
-    });
-    if (this.Label_coin_nowGet) this.Label_coin_nowGet.string = getRKTool().formatNumber(this.coinNum_nowGet);
+    }
+    const coins = this.coinNum_nowGet;
+    if (coins !== this.coinsShown.value) this.coinsShown = { value: coins, text: getRKTool().formatNumber(coins) };
+    if (this.Label_coin_nowGet) this.Label_coin_nowGet.string = this.coinsShown.text;
     const speed = this.btn_beiSu;
     if (speed) {
       const shown = speedChildName(game().director.timeScale);

@@ -43,6 +43,7 @@ function boundsTarget(box: { x0: number; x1: number; y1: number }): PenTarget {
     box.y1 = Math.max(box.y1, y);
   };
   return {
+    transient: true,
     shape(commands: readonly PathCommand[]) {
       for (const c of commands) {
         if (c.op === 'moveTo' || c.op === 'lineTo' || c.op === 'quadTo' || c.op === 'bezierTo') see(c.x, c.y);
@@ -74,7 +75,7 @@ function probeMuzzles(design: UnitDesign): { paoKou: Vec2 | null; paoKou2: Vec2 
       paoKou2 = v2(Math.round(wx), Math.round(wy));
     },
   };
-  design.draw(new Pen({ shape: () => undefined }), 'da', design.hitAt, marks);
+  design.draw(new Pen({ transient: true, shape: () => undefined }), 'da', design.hitAt, marks);
   return { paoKou, paoKou2 };
 }
 

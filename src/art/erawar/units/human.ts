@@ -66,24 +66,45 @@ export const SHOULDER_Y = 45;
 export const HEAD_Y = 61;
 export const HEAD_R = 14;
 
+/** Shades and tints worked out once: the pen asks for the same few at every pose. */
+const shades = new Map<string, Map<number, string>>();
+const tints = new Map<string, Map<number, string>>();
+
+function memoOf(memo: Map<string, Map<number, string>>, hex: string): Map<number, string> {
+  let byK = memo.get(hex);
+  if (!byK) {
+    byK = new Map();
+    memo.set(hex, byK);
+  }
+  return byK;
+}
+
+function hexOf(r: number, g: number, b: number): string {
+  const f = (v: number): string => Math.round(v).toString(16).padStart(2, '0');
+  return `#${f(r)}${f(g)}${f(b)}`;
+}
+
 /** A darker shade of "#rrggbb" (k 0–1 towards black). */
 export function shade(hex: string, k: number): string {
+  const memo = memoOf(shades, hex);
+  const known = memo.get(k);
+  if (known !== undefined) return known;
   const n = parseInt(hex.slice(1, 7), 16);
-  const f = (v: number): string =>
-    Math.round(v * (1 - k))
-      .toString(16)
-      .padStart(2, '0');
-  return `#${f((n >> 16) & 255)}${f((n >> 8) & 255)}${f(n & 255)}`;
+  const out = hexOf(((n >> 16) & 255) * (1 - k), ((n >> 8) & 255) * (1 - k), (n & 255) * (1 - k));
+  memo.set(k, out);
+  return out;
 }
 
 /** A lighter shade of "#rrggbb" (k 0–1 towards white). */
 export function tint(hex: string, k: number): string {
+  const memo = memoOf(tints, hex);
+  const known = memo.get(k);
+  if (known !== undefined) return known;
   const n = parseInt(hex.slice(1, 7), 16);
-  const f = (v: number): string =>
-    Math.round(v + (255 - v) * k)
-      .toString(16)
-      .padStart(2, '0');
-  return `#${f((n >> 16) & 255)}${f((n >> 8) & 255)}${f(n & 255)}`;
+  const up = (v: number): number => v + (255 - v) * k;
+  const out = hexOf(up((n >> 16) & 255), up((n >> 8) & 255), up(n & 255));
+  memo.set(k, out);
+  return out;
 }
 
 /** The soft ground shadow every actor stands on. */

@@ -9,6 +9,11 @@ import type { Painter, PathCommand, PictureContext } from '../../../engine';
 /** Where finished shapes go: points already transformed. */
 export interface PenTarget {
   shape(commands: readonly PathCommand[], fill: string | null, line: string | null, width: number): void;
+  /**
+   * The target is done with the commands when `shape` returns (it keeps none), so the pen may
+   * write the next shape's into the same objects: a pose traced or painted makes no garbage.
+   */
+  readonly transient?: boolean;
 }
 
 /** Fill, outline colour and outline width of a shape; null skips that part. */
@@ -48,6 +53,7 @@ export function painterTarget(p: Painter): PenTarget {
 /** Sends shapes to a canvas; the caller sets the canvas transform (the pen works y-up). */
 export function canvasTarget(ctx: PictureContext): PenTarget {
   return {
+    transient: true,
     shape(commands, fill, line, width) {
       tracePath(ctx, commands);
       if (fill) {
@@ -77,19 +83,54 @@ interface Xf {
   ty: number;
 }
 
-export class Pen {
-  private m: Xf = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
-  private readonly stack: Xf[] = [];
-  private cmds: PathCommand[] = [];
+type PointCommand = { op: 'moveTo' | 'lineTo'; x: number; y: number };
+type QuadCommand = Extract<PathCommand, { op: 'quadTo' }>;
+type BezierCommand = Extract<PathCommand, { op: 'bezierTo' }>;
 
-  constructor(private readonly target: PenTarget) {}
+const CLOSE: PathCommand = { op: 'close' };
+
+export class Pen {
+  private readonly m: Xf = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+  /** Saved transforms, kept for the next save once restored. */
+  private readonly stack: Xf[] = [];
+  private depth = 0;
+  private cmds: PathCommand[] = [];
+  /** Commands in the path being built. */
+  private count = 0;
+  /** With a transient target, the command objects written over shape after shape. */
+  private readonly reuse: boolean;
+  private readonly points: PointCommand[] = [];
+  private readonly quads: QuadCommand[] = [];
+  private readonly beziers: BezierCommand[] = [];
+  private usedPoints = 0;
+  private usedQuads = 0;
+  private usedBeziers = 0;
+
+  constructor(private readonly target: PenTarget) {
+    this.reuse = target.transient === true;
+  }
 
   save(): void {
-    this.stack.push({ ...this.m });
+    const m = this.m;
+    const s = this.stack[this.depth] ?? (this.stack[this.depth] = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
+    s.a = m.a;
+    s.b = m.b;
+    s.c = m.c;
+    s.d = m.d;
+    s.tx = m.tx;
+    s.ty = m.ty;
+    this.depth++;
   }
   restore(): void {
-    const m = this.stack.pop();
-    if (m) this.m = m;
+    if (this.depth === 0) return;
+    const s = this.stack[--this.depth];
+    const m = this.m;
+    m.a = s.a;
+    m.b = s.b;
+    m.c = s.c;
+    m.d = s.d;
+    m.tx = s.tx;
+    m.ty = s.ty;
   }
   translate(x: number, y: number): void {
     const m = this.m;
@@ -126,32 +167,72 @@ export class Pen {
 
   // Points are transformed inline (no array per point): X and Y of the current transform.
   moveTo(x: number, y: number): this {
-    this.cmds.push({ op: 'moveTo', x: this.X(x, y), y: this.Y(x, y) });
+    this.point('moveTo', this.X(x, y), this.Y(x, y));
     return this;
   }
   lineTo(x: number, y: number): this {
-    this.cmds.push({ op: 'lineTo', x: this.X(x, y), y: this.Y(x, y) });
+    this.point('lineTo', this.X(x, y), this.Y(x, y));
     return this;
   }
   quadTo(cx: number, cy: number, x: number, y: number): this {
-    this.cmds.push({ op: 'quadTo', cx: this.X(cx, cy), cy: this.Y(cx, cy), x: this.X(x, y), y: this.Y(x, y) });
+    const qx = this.X(cx, cy);
+    const qy = this.Y(cx, cy);
+    const px = this.X(x, y);
+    const py = this.Y(x, y);
+    let c: QuadCommand;
+    if (this.reuse && this.usedQuads < this.quads.length) {
+      c = this.quads[this.usedQuads++];
+      c.cx = qx;
+      c.cy = qy;
+      c.x = px;
+      c.y = py;
+    } else {
+      c = { op: 'quadTo', cx: qx, cy: qy, x: px, y: py };
+      if (this.reuse) this.quads[this.usedQuads++] = c;
+    }
+    this.cmds[this.count++] = c;
     return this;
   }
   bezierTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): this {
-    this.cmds.push({
-      op: 'bezierTo',
-      c1x: this.X(c1x, c1y),
-      c1y: this.Y(c1x, c1y),
-      c2x: this.X(c2x, c2y),
-      c2y: this.Y(c2x, c2y),
-      x: this.X(x, y),
-      y: this.Y(x, y),
-    });
+    const ax = this.X(c1x, c1y);
+    const ay = this.Y(c1x, c1y);
+    const bx = this.X(c2x, c2y);
+    const by = this.Y(c2x, c2y);
+    const px = this.X(x, y);
+    const py = this.Y(x, y);
+    let c: BezierCommand;
+    if (this.reuse && this.usedBeziers < this.beziers.length) {
+      c = this.beziers[this.usedBeziers++];
+      c.c1x = ax;
+      c.c1y = ay;
+      c.c2x = bx;
+      c.c2y = by;
+      c.x = px;
+      c.y = py;
+    } else {
+      c = { op: 'bezierTo', c1x: ax, c1y: ay, c2x: bx, c2y: by, x: px, y: py };
+      if (this.reuse) this.beziers[this.usedBeziers++] = c;
+    }
+    this.cmds[this.count++] = c;
     return this;
   }
   close(): this {
-    this.cmds.push({ op: 'close' });
+    this.cmds[this.count++] = this.reuse ? CLOSE : { op: 'close' };
     return this;
+  }
+
+  private point(op: 'moveTo' | 'lineTo', x: number, y: number): void {
+    let c: PointCommand;
+    if (this.reuse && this.usedPoints < this.points.length) {
+      c = this.points[this.usedPoints++];
+      c.op = op;
+      c.x = x;
+      c.y = y;
+    } else {
+      c = { op, x, y };
+      if (this.reuse) this.points[this.usedPoints++] = c;
+    }
+    this.cmds[this.count++] = c;
   }
   /** Adds an ellipse as four curves, so it turns with the transform. */
   ellipsePath(cx: number, cy: number, rx: number, ry: number): this {
@@ -189,8 +270,15 @@ export class Pen {
 
   /** Fills and outlines the path built so far, then starts a new one. */
   paint(ink: Ink): void {
-    if (this.cmds.length > 0) this.target.shape(this.cmds, ink.fill, ink.line ?? null, (ink.width ?? 0) * this.unit());
-    this.cmds = [];
+    const cmds = this.cmds;
+    if (cmds.length !== this.count) cmds.length = this.count;
+    if (this.count > 0) this.target.shape(cmds, ink.fill, ink.line ?? null, (ink.width ?? 0) * this.unit());
+    this.count = 0;
+    if (this.reuse) {
+      this.usedPoints = 0;
+      this.usedQuads = 0;
+      this.usedBeziers = 0;
+    } else this.cmds = [];
   }
 
   // --- whole shapes ---
@@ -224,7 +312,12 @@ export class Pen {
     const dy = y2 - y1;
     const len = Math.hypot(dx, dy);
     const deg = (Math.atan2(dy, dx) * 180) / Math.PI;
-    this.at(x1, y1, deg, () => this.roundRect(-thick / 2, -thick / 2, len + thick, thick, thick / 2, ink));
+    // As `at`, without a closure per limb.
+    this.save();
+    this.translate(x1, y1);
+    if (deg !== 0) this.rotate(deg);
+    this.roundRect(-thick / 2, -thick / 2, len + thick, thick, thick / 2, ink);
+    this.restore();
   }
 
   /** Where a local point lands in the target's space. */

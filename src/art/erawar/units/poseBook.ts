@@ -48,6 +48,7 @@ function boxTarget(box: { x0: number; y0: number; x1: number; y1: number }): Pen
     if (y + r > box.y1) box.y1 = y + r;
   };
   return {
+    transient: true,
     shape(commands: readonly PathCommand[], _fill, line, width) {
       const r = line ? width / 2 : 0;
       for (const c of commands) {
