@@ -210,4 +210,22 @@ describe('projectile hits', () => {
     expect(take()).toBe(a);
     expect(pool.size).toBe(0);
   });
+
+  it('takes back a projectile whose builder named its root otherwise than the prefab', () => {
+    const f = startField({ dungeon: true });
+    const real = f.eg.game.resources.get(ERA_PATHS.bullet(1, 12), Prefab);
+    if (!real) throw new Error('no projectile prefab');
+    const prefab = new Prefab('shot-prefab', () => {
+      const n = real.instantiate();
+      n.name = 'shot-root';
+      return n;
+    });
+    const pool = shotPoolOf(f.shots);
+    const a = pool.take(prefab, (n) => n.getComponent(bullet_tarnvale));
+    f.shots.addChild(a);
+    pool.give(a, a.getComponent(bullet_tarnvale)!);
+    f.step(1 / 60);
+    expect(pool.take(prefab, (n) => n.getComponent(bullet_tarnvale))).toBe(a);
+    expect(pool.size).toBe(0);
+  });
 });

@@ -20,6 +20,8 @@ const SHOT_POOL = new NodeKey<ShotPool>('shotPool');
 export class ShotPool {
   /** Landed projectiles by prefab name, with the frame each landed in. */
   private readonly kept = new Map<string, { nodes: Node[]; frames: number[] }>();
+  /** The prefab each projectile was made from (a builder may name the root otherwise). */
+  private readonly kindOf = new WeakMap<Node, string>();
 
   /** A projectile of `prefab`, landed in an earlier frame, or a fresh one; `shot` reads its component. */
   take(prefab: Prefab, shot: (n: Node) => PooledShot | null): Node {
@@ -35,6 +37,7 @@ export class ShotPool {
       }
     }
     const n = prefab.instantiate();
+    this.kindOf.set(n, prefab.name);
     const c = shot(n);
     if (c) c.pool = this;
     return n;
@@ -44,10 +47,11 @@ export class ShotPool {
   give(n: Node, shot: PooledShot): void {
     n.removeFromParent(false);
     shot.reset();
-    let list = this.kept.get(n.name);
+    const kind = this.kindOf.get(n) ?? n.name;
+    let list = this.kept.get(kind);
     if (!list) {
       list = { nodes: [], frames: [] };
-      this.kept.set(n.name, list);
+      this.kept.set(kind, list);
     }
     list.nodes.push(n);
     list.frames.push(game().director.frame);
