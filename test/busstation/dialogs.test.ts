@@ -12,6 +12,11 @@ import { TipType } from '../../src/busstation/game/enums';
 import { StationAutoCreator } from '../../src/busstation/game/items/StationAutoCreator';
 import { StationAutomobile } from '../../src/busstation/game/items/StationAutomobile';
 import { BusStationGame } from '../../src/busstation/game/managers/controller';
+import { StationEmojiManager } from '../../src/busstation/game/managers/passengers/StationEmojiManager';
+import { showNoParkingTip } from '../../src/busstation/game/items/StationAutomobile';
+import { keepSpare, takeWarmPrefab } from '../../src/engine/ui/warmup';
+import { Prefab } from '../../src/engine';
+import type { Node } from '../../src/engine';
 import { CANNON_PAPERS, PAPER_LIFE, StationConfetti } from '../../src/busstation/game/dialogs/StationConfetti';
 
 describe('the coin pop-up and shower', () => {
@@ -63,6 +68,43 @@ describe('tips', () => {
     expect(getStationManager().dialogTip?.getComponent(StationDialogTip)?.getTipsType()).toBe(TipType.NoParking);
     hg.advance(2);
     expect(getStationManager().dialogTip).toBeNull();
+  });
+});
+
+describe('pop-ups that open in play', () => {
+  it('the no-slot tip and the mood face are built ahead, and opening one takes the tree built ahead', () => {
+    const hg = startLevel(2);
+    hg.advance(1);
+    const scene = hg.game.director.getScene();
+    if (!scene) throw new Error('no scene');
+    const listed: Prefab[] = [];
+    for (let p = takeWarmPrefab(scene); p; p = takeWarmPrefab(scene)) listed.push(p);
+    const tip = hg.game.resources.get(DIALOG_PATHS.tip, Prefab);
+    const face = hg.game.resources.get(DIALOG_PATHS.emoji, Prefab);
+    if (!tip || !face) throw new Error('no tip or face prefab');
+    expect(listed).toEqual(expect.arrayContaining([tip, face]));
+    const spares = new Map<Prefab, Node>([
+      [tip, tip.instantiate()],
+      [face, face.instantiate()],
+    ]);
+    for (const [p, n] of spares) keepSpare(scene, p, n);
+
+    const canvas = hg.find('Canvas');
+    if (!canvas) throw new Error('no canvas');
+    showNoParkingTip(canvas);
+    const e = getStationManager().emojiManager;
+    if (!(e instanceof StationEmojiManager)) throw new Error('no emoji manager');
+    e.isStart = false;
+    const seat = getStationManager().passengerManager?.getWaitPassengerArray()[0];
+    if (!seat) throw new Error('no passenger');
+    const random = hg.game.random.bind(hg.game);
+    hg.game.random = () => 0;
+    e.addHappyEmoji(seat);
+    hg.game.random = random;
+    hg.advance(0.1);
+    expect(getStationManager().dialogTip).toBe(spares.get(tip));
+    expect(spares.get(tip)?.getComponent(StationDialogTip)?.getTipsType()).toBe(TipType.NoParking);
+    expect(spares.get(face)?.parent).toBe(seat);
   });
 });
 

@@ -151,7 +151,8 @@ function buildBusStationGame(): Scene {
   buildTeach(canvas, ctl);
   canvas.addComponent(GameAD);
   // The pop-ups a level opens, most often first: painted ahead so that opening one is quick.
-  const popups = [DIALOG_PATHS.skill, DIALOG_PATHS.addCoin, DIALOG_PATHS.win, DIALOG_PATHS.fail, DIALOG_PATHS.vipTip];
+  // The tip and the mood face open in play, as vehicles and passengers move.
+  const popups = [DIALOG_PATHS.tip, DIALOG_PATHS.emoji, DIALOG_PATHS.skill, DIALOG_PATHS.addCoin, DIALOG_PATHS.win, DIALOG_PATHS.fail, DIALOG_PATHS.vipTip];
   warmPrefabsSoon(
     scene,
     popups.map((p) => game().resources.get(p, Prefab)),
