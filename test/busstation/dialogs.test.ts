@@ -14,6 +14,8 @@ import { StationAutomobile } from '../../src/busstation/game/items/StationAutomo
 import { BusStationGame } from '../../src/busstation/game/managers/controller';
 import { StationEmojiManager } from '../../src/busstation/game/managers/passengers/StationEmojiManager';
 import { showNoParkingTip } from '../../src/busstation/game/items/StationAutomobile';
+import { StationPassengerManager } from '../../src/busstation/game/managers/passengers/StationPassengerManager';
+import { itemPrefabPath, passengerPrefabPath } from '../../src/busstation/main/StationPaths';
 import { keepSpare, takeWarmPrefab } from '../../src/engine/ui/warmup';
 import { Prefab } from '../../src/engine';
 import type { Node } from '../../src/engine';
@@ -71,40 +73,64 @@ describe('tips', () => {
   });
 });
 
-describe('pop-ups that open in play', () => {
-  it('the no-slot tip and the mood face are built ahead, and opening one takes the tree built ahead', () => {
+describe('pieces made in play', () => {
+  /** Makes the piece as play does; answers the node it put in the scene. */
+  type Make = (hg: ReturnType<typeof startLevel>) => Node | null | undefined;
+  const queue = (): StationPassengerManager => {
+    const q = getStationManager().passengerManager;
+    if (!(q instanceof StationPassengerManager)) throw new Error('no queue');
+    return q;
+  };
+  const cases: { piece: string; path: string; make: Make }[] = [
+    {
+      piece: 'the no-slot tip',
+      path: DIALOG_PATHS.tip,
+      make: (hg) => {
+        showNoParkingTip(hg.find('Canvas') as Node);
+        hg.advance(0.1);
+        return getStationManager().dialogTip;
+      },
+    },
+    {
+      piece: 'a mood face',
+      path: DIALOG_PATHS.emoji,
+      make: (hg) => {
+        const e = getStationManager().emojiManager;
+        if (!(e instanceof StationEmojiManager)) throw new Error('no emoji manager');
+        e.isStart = false;
+        const seat = queue().getWaitPassengerArray()[0];
+        const random = hg.game.random.bind(hg.game);
+        hg.game.random = () => 0;
+        e.addHappyEmoji(seat);
+        hg.game.random = random;
+        hg.advance(0.1);
+        return seat.getChildByName('DialogEmoji');
+      },
+    },
+    { piece: 'a queued passenger', path: passengerPrefabPath, make: () => queue().addWaitPassenger() },
+    {
+      piece: 'a seated passenger',
+      path: `${itemPrefabPath}Passenger`,
+      make: () => {
+        const car = getStationManager().autoArray[0]?.getComponent(StationAutomobile);
+        if (!car) throw new Error('no vehicle');
+        car.passengerIn(0);
+        return car.node.children.filter((c) => c.name === 'Passenger').pop();
+      },
+    },
+  ];
+  it.each(cases)('$piece is built ahead while the level runs, and made from the tree built ahead', ({ path, make }) => {
     const hg = startLevel(2);
     hg.advance(1);
     const scene = hg.game.director.getScene();
-    if (!scene) throw new Error('no scene');
+    const prefab = hg.game.resources.get(path, Prefab);
+    if (!scene || !prefab) throw new Error(`no scene or no prefab at ${path}`);
     const listed: Prefab[] = [];
     for (let p = takeWarmPrefab(scene); p; p = takeWarmPrefab(scene)) listed.push(p);
-    const tip = hg.game.resources.get(DIALOG_PATHS.tip, Prefab);
-    const face = hg.game.resources.get(DIALOG_PATHS.emoji, Prefab);
-    if (!tip || !face) throw new Error('no tip or face prefab');
-    expect(listed).toEqual(expect.arrayContaining([tip, face]));
-    const spares = new Map<Prefab, Node>([
-      [tip, tip.instantiate()],
-      [face, face.instantiate()],
-    ]);
-    for (const [p, n] of spares) keepSpare(scene, p, n);
-
-    const canvas = hg.find('Canvas');
-    if (!canvas) throw new Error('no canvas');
-    showNoParkingTip(canvas);
-    const e = getStationManager().emojiManager;
-    if (!(e instanceof StationEmojiManager)) throw new Error('no emoji manager');
-    e.isStart = false;
-    const seat = getStationManager().passengerManager?.getWaitPassengerArray()[0];
-    if (!seat) throw new Error('no passenger');
-    const random = hg.game.random.bind(hg.game);
-    hg.game.random = () => 0;
-    e.addHappyEmoji(seat);
-    hg.game.random = random;
-    hg.advance(0.1);
-    expect(getStationManager().dialogTip).toBe(spares.get(tip));
-    expect(spares.get(tip)?.getComponent(StationDialogTip)?.getTipsType()).toBe(TipType.NoParking);
-    expect(spares.get(face)?.parent).toBe(seat);
+    expect(listed).toContain(prefab);
+    const spare = prefab.instantiate();
+    keepSpare(scene, prefab, spare);
+    expect(make(hg)).toBe(spare);
   });
 });
 

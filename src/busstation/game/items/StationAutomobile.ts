@@ -585,7 +585,7 @@ export class StationAutomobile extends StationZIndex implements StationBoardingA
     const sm = getStationManager();
     const prefab = sm.preSeatPerson;
     if (prefab) {
-      const p = prefab.instantiate();
+      const p = instantiateWarm(game().director.getScene(), prefab);
       p.name = 'Passenger';
       p.setPosition(this.personSeatPosArray[index] ?? Vec2.ZERO);
       // The seated passenger shows its sitting picture in this colour.

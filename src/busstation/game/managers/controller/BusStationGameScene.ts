@@ -26,7 +26,7 @@ import { LOCK_AD, LOCK_VIDEO } from '../../../../art/busstation/stations';
 import { ButtonControl } from '../../../../hub/bao1/ButtonControl';
 import { PEOPLE_ATLAS } from '../../../../art/busstation/passengers';
 import { GameAD } from '../../../../platform/components/GameAD';
-import { itemPrefabPath } from '../../../main/StationPaths';
+import { itemPrefabPath, passengerPrefabPath } from '../../../main/StationPaths';
 import { DIALOG_PATHS } from '../../dialogs/dialogPaths';
 import { StationLabelCoin } from '../../dialogs/StationLabelCoin';
 import { StationEmojiManager } from '../passengers/StationEmojiManager';
@@ -157,6 +157,8 @@ function buildBusStationGame(): Scene {
     scene,
     popups.map((p) => game().resources.get(p, Prefab)),
   );
+  // Passengers join the queue and take their seats all through a level, in its busiest frames.
+  warmPrefabsSoon(scene, [game().resources.get(passengerPrefabPath, Prefab), ctl.preSeatPerson]);
   anchorScreen(canvas, { cover: ['bg'], top: ['btnCoin', 'btnBack', 'labLevel', 'labPeopleSum'], bottom: ['bottomBtns'] });
   return scene;
 }
