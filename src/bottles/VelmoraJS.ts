@@ -491,7 +491,7 @@ export class VelmoraJS extends Component implements BoardControls {
     this.boxArray.push(1);
     const flanks = x.getChildByName('twoFlanks');
     if (flanks) flanks.active = false;
-    const lid = this.cappingPrefab?.instantiate();
+    const lid = this.cappingPrefab ? instantiateWarm(game().director.getScene(), this.cappingPrefab) : null;
     if (lid) {
       lid.name = 'capping';
       x.addChild(lid);

@@ -145,9 +145,12 @@ function setPrefabs(js: VelmoraJS): void {
   js.getAwardPrefab = prefab(BOTTLE_WINDOW_PATHS.award);
 }
 
-/** The windows the board opens in play, most often first: painted ahead so that opening one is quick. */
+/**
+ * The windows the board opens in play, most often first, and the lid each full box gets: built
+ * and painted ahead so that opening one is quick.
+ */
 function warmWindows(scene: Scene, js: VelmoraJS): void {
-  warmPrefabsSoon(scene, [js.propertyPrefab, js.messagePrefab, js.revivePrefab, js.loseGamePrefab, js.winGamePrefab, js.getAwardPrefab]);
+  warmPrefabsSoon(scene, [js.cappingPrefab, js.propertyPrefab, js.messagePrefab, js.revivePrefab, js.loseGamePrefab, js.winGamePrefab, js.getAwardPrefab]);
 }
 
 /** A fresh tree of the scene; the controller deals when it loads. */

@@ -9,6 +9,8 @@ import { getStorageInfo } from '../../src/boot/StorageInfo';
 import type { HeadlessAudio } from '../../src/engine/headless/HeadlessAudio';
 import type { VelmoraBottle } from '../../src/bottles/pieces/VelmoraBottle';
 import { Sprite } from '../../src/engine/ui/Sprite';
+import type { Prefab } from '../../src/engine/Asset';
+import { keepSpare, takeWarmPrefab } from '../../src/engine/ui/warmup';
 
 function effects(b: Board): string[] {
   return (b.h.game.audio.backend as HeadlessAudio).played('effect');
@@ -151,6 +153,22 @@ describe('tapping and boxes', () => {
     expect(rowKinds(b.js)).toEqual([3, 2]);
     expect(b.js.boxesInPlay().find((x) => x.kind === 2)?.node.x).toBe(-255);
     expect(b.js.bottleAllArr.filter((x) => x.obj.idNum === 1)).toHaveLength(0);
+  });
+
+  it("a full box's lid is built ahead while the level runs, and the box closes with that tree", () => {
+    const b = startBoard();
+    const scene = b.h.game.director.getScene();
+    const lid = b.js.cappingPrefab;
+    if (!scene || !lid) throw new Error('no scene or no lid prefab');
+    const listed: Prefab[] = [];
+    for (let p = takeWarmPrefab(scene); p; p = takeWarmPrefab(scene)) listed.push(p);
+    expect(listed).toContain(lid);
+    const spare = lid.instantiate();
+    keepSpare(scene, lid, spare);
+    const box = b.js.boxesInPlay()[0].node;
+    b.h.tap(front(b, 0).node);
+    b.h.advance(0.55);
+    expect(box.getChildByName('capping')).toBe(spare);
   });
 
   it('the next box sets off as the full one closes: in place 0.4 s after the last bottle lands', () => {

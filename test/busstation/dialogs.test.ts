@@ -12,6 +12,13 @@ import { TipType } from '../../src/busstation/game/enums';
 import { StationAutoCreator } from '../../src/busstation/game/items/StationAutoCreator';
 import { StationAutomobile } from '../../src/busstation/game/items/StationAutomobile';
 import { BusStationGame } from '../../src/busstation/game/managers/controller';
+import { StationEmojiManager } from '../../src/busstation/game/managers/passengers/StationEmojiManager';
+import { showNoParkingTip } from '../../src/busstation/game/items/StationAutomobile';
+import { StationPassengerManager } from '../../src/busstation/game/managers/passengers/StationPassengerManager';
+import { itemPrefabPath, passengerPrefabPath } from '../../src/busstation/main/StationPaths';
+import { keepSpare, takeWarmPrefab } from '../../src/engine/ui/warmup';
+import { Prefab } from '../../src/engine';
+import type { Node } from '../../src/engine';
 import { CANNON_PAPERS, PAPER_LIFE, StationConfetti } from '../../src/busstation/game/dialogs/StationConfetti';
 
 describe('the coin pop-up and shower', () => {
@@ -63,6 +70,67 @@ describe('tips', () => {
     expect(getStationManager().dialogTip?.getComponent(StationDialogTip)?.getTipsType()).toBe(TipType.NoParking);
     hg.advance(2);
     expect(getStationManager().dialogTip).toBeNull();
+  });
+});
+
+describe('pieces made in play', () => {
+  /** Makes the piece as play does; answers the node it put in the scene. */
+  type Make = (hg: ReturnType<typeof startLevel>) => Node | null | undefined;
+  const queue = (): StationPassengerManager => {
+    const q = getStationManager().passengerManager;
+    if (!(q instanceof StationPassengerManager)) throw new Error('no queue');
+    return q;
+  };
+  const cases: { piece: string; path: string; make: Make }[] = [
+    {
+      piece: 'the no-slot tip',
+      path: DIALOG_PATHS.tip,
+      make: (hg) => {
+        showNoParkingTip(hg.find('Canvas') as Node);
+        hg.advance(0.1);
+        return getStationManager().dialogTip;
+      },
+    },
+    {
+      piece: 'a mood face',
+      path: DIALOG_PATHS.emoji,
+      make: (hg) => {
+        const e = getStationManager().emojiManager;
+        if (!(e instanceof StationEmojiManager)) throw new Error('no emoji manager');
+        e.isStart = false;
+        const seat = queue().getWaitPassengerArray()[0];
+        const random = hg.game.random.bind(hg.game);
+        hg.game.random = () => 0;
+        e.addHappyEmoji(seat);
+        hg.game.random = random;
+        hg.advance(0.1);
+        return seat.getChildByName('DialogEmoji');
+      },
+    },
+    { piece: 'a queued passenger', path: passengerPrefabPath, make: () => queue().addWaitPassenger() },
+    {
+      piece: 'a seated passenger',
+      path: `${itemPrefabPath}Passenger`,
+      make: () => {
+        const car = getStationManager().autoArray[0]?.getComponent(StationAutomobile);
+        if (!car) throw new Error('no vehicle');
+        car.passengerIn(0);
+        return car.node.children.filter((c) => c.name === 'Passenger').pop();
+      },
+    },
+  ];
+  it.each(cases)('$piece is built ahead while the level runs, and made from the tree built ahead', ({ path, make }) => {
+    const hg = startLevel(2);
+    hg.advance(1);
+    const scene = hg.game.director.getScene();
+    const prefab = hg.game.resources.get(path, Prefab);
+    if (!scene || !prefab) throw new Error(`no scene or no prefab at ${path}`);
+    const listed: Prefab[] = [];
+    for (let p = takeWarmPrefab(scene); p; p = takeWarmPrefab(scene)) listed.push(p);
+    expect(listed).toContain(prefab);
+    const spare = prefab.instantiate();
+    keepSpare(scene, prefab, spare);
+    expect(make(hg)).toBe(spare);
   });
 });
 

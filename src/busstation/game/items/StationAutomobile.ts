@@ -3,7 +3,7 @@
  * back if it meets another vehicle, or joins the road above the lot, drives left to its slot
  * and parks. Passengers of its colour board it there; once full it leaves in fill order.
  */
-import { Button, game, log, PolygonCollider, Prefab, reparent, Sprite, SpriteAtlas, tween, Tween, Vec2, warn } from '../../../engine';
+import { Button, game, instantiateWarm, log, PolygonCollider, Prefab, reparent, Sprite, SpriteAtlas, tween, Tween, Vec2, warn } from '../../../engine';
 import type { Collider, Node, Picture } from '../../../engine';
 import { getStationAudio } from '../../main/StationAudio';
 import { getStationData } from '../../main/StationData';
@@ -585,7 +585,7 @@ export class StationAutomobile extends StationZIndex implements StationBoardingA
     const sm = getStationManager();
     const prefab = sm.preSeatPerson;
     if (prefab) {
-      const p = prefab.instantiate();
+      const p = instantiateWarm(game().director.getScene(), prefab);
       p.name = 'Passenger';
       p.setPosition(this.personSeatPosArray[index] ?? Vec2.ZERO);
       // The seated passenger shows its sitting picture in this colour.
@@ -651,7 +651,8 @@ export function showNoParkingTip(from: Node): void {
   getStationResManager().loadPrefab(`${gameUIPath}DialogTip`, (prefab) => {
     const canvas = findCanvas(from);
     if (!canvas) return;
-    const tip = prefab.instantiate();
+    // Built ahead while the level runs (the scene lists it): a tip opens often, in busy frames.
+    const tip = instantiateWarm(game().director.getScene(), prefab);
     canvas.addChild(tip);
     const dialog = tip.getComponent(StationDialogTip);
     if (dialog) dialog.setTipsType(TipType.NoParking);

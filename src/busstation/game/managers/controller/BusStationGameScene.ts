@@ -26,7 +26,7 @@ import { LOCK_AD, LOCK_VIDEO } from '../../../../art/busstation/stations';
 import { ButtonControl } from '../../../../hub/bao1/ButtonControl';
 import { PEOPLE_ATLAS } from '../../../../art/busstation/passengers';
 import { GameAD } from '../../../../platform/components/GameAD';
-import { itemPrefabPath } from '../../../main/StationPaths';
+import { itemPrefabPath, passengerPrefabPath } from '../../../main/StationPaths';
 import { DIALOG_PATHS } from '../../dialogs/dialogPaths';
 import { StationLabelCoin } from '../../dialogs/StationLabelCoin';
 import { StationEmojiManager } from '../passengers/StationEmojiManager';
@@ -151,11 +151,14 @@ function buildBusStationGame(): Scene {
   buildTeach(canvas, ctl);
   canvas.addComponent(GameAD);
   // The pop-ups a level opens, most often first: painted ahead so that opening one is quick.
-  const popups = [DIALOG_PATHS.skill, DIALOG_PATHS.addCoin, DIALOG_PATHS.win, DIALOG_PATHS.fail, DIALOG_PATHS.vipTip];
+  // The tip and the mood face open in play, as vehicles and passengers move.
+  const popups = [DIALOG_PATHS.tip, DIALOG_PATHS.emoji, DIALOG_PATHS.skill, DIALOG_PATHS.addCoin, DIALOG_PATHS.win, DIALOG_PATHS.fail, DIALOG_PATHS.vipTip];
   warmPrefabsSoon(
     scene,
     popups.map((p) => game().resources.get(p, Prefab)),
   );
+  // Passengers join the queue and take their seats all through a level, in its busiest frames.
+  warmPrefabsSoon(scene, [game().resources.get(passengerPrefabPath, Prefab), ctl.preSeatPerson]);
   anchorScreen(canvas, { cover: ['bg'], top: ['btnCoin', 'btnBack', 'labLevel', 'labPeopleSum'], bottom: ['bottomBtns'] });
   return scene;
 }

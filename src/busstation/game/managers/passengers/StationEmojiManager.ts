@@ -1,5 +1,5 @@
 /** Mood faces: an angry face over a random queued passenger now and then, a happy one sometimes on boarding. */
-import { Component, game, warn } from '../../../../engine';
+import { Component, game, instantiateWarm, warn } from '../../../../engine';
 import type { Node } from '../../../../engine';
 import { getStationManager } from '../../../main/StationManager';
 import { gameUIPath } from '../../../main/StationPaths';
@@ -50,7 +50,7 @@ export class StationEmojiManager extends Component implements StationMoods {
   private showFace(on: Node, y: number, mood: 'happy' | 'angry'): void {
     getStationResManager().loadPrefab(`${gameUIPath}DialogEmoji`, (prefab) => {
       if (!on.isValid) return;
-      const face = prefab.instantiate();
+      const face = instantiateWarm(game().director.getScene(), prefab);
       face.setPosition(0, y);
       on.addChild(face);
       const emoji = face.getComponent(StationDialogEmoji);

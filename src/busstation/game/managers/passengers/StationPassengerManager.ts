@@ -3,7 +3,7 @@
  * board the first parked vehicle of its colour, watches for a jammed station, and runs the
  * VIP boarding after the UFO has set a vehicle down.
  */
-import { Component, game, log, warn } from '../../../../engine';
+import { Component, game, instantiateWarm, log, warn } from '../../../../engine';
 import type { Node } from '../../../../engine';
 import { getStationManager } from '../../../main/StationManager';
 import { gameUIPath } from '../../../main/StationPaths';
@@ -115,7 +115,7 @@ export class StationPassengerManager extends Component implements StationQueue {
     const c = color ?? this.getRandomColor();
     if (c === null) return null;
     this.passengerSum--;
-    const n = prefab.instantiate();
+    const n = instantiateWarm(game().director.getScene(), prefab);
     n.setPosition(PeoplePosArray[0]);
     n.getComponent(StationPerson)?.setColor(c);
     root.addChild(n);
