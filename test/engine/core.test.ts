@@ -15,8 +15,12 @@ class Probe extends Component {
   override onLoad(): void {
     events.push(`${this.tag}:load`);
   }
+  /** Runs inside this probe's onEnable / onDisable, to change other nodes from a hook. */
+  whenEnabled: (() => void) | null = null;
+  whenDisabled: (() => void) | null = null;
   override onEnable(): void {
     events.push(`${this.tag}:enable`);
+    this.whenEnabled?.();
   }
   override start(): void {
     events.push(`${this.tag}:start`);
@@ -26,6 +30,7 @@ class Probe extends Component {
   }
   override onDisable(): void {
     events.push(`${this.tag}:disable`);
+    this.whenDisabled?.();
   }
   override onDestroy(): void {
     events.push(`${this.tag}:destroy`);
@@ -69,6 +74,44 @@ describe('lifecycle', () => {
     a.destroy();
     expect(events).toEqual(['a:disable', 'b:disable', 'b:destroy', 'a:destroy']);
     expect(a.isValid).toBe(false);
+  });
+
+  it('lets hooks activate, deactivate and destroy other nodes while a change is under way', () => {
+    const { game, step } = createEngineGame();
+    sceneWith('nest', (c) => {
+      const a = probeNode('a', c);
+      probeNode('b', a);
+      probeNode('c', a);
+      const x = probeNode('x', c);
+      probeNode('y', x);
+      x.active = false;
+    });
+    game.director.loadScene('nest');
+    step(1 / 60);
+    const scene = game.director.getScene()!;
+    const a = scene.find('Canvas/a')!;
+    const x = scene.find('Canvas/x')!;
+    const c = scene.find('Canvas/a/c')!;
+    a.active = false;
+    x.active = false;
+    events.length = 0;
+    // a's enable wakes x (another subtree); b's disable deactivates x again and destroys its sibling c.
+    a.getComponent(Probe)!.whenEnabled = () => (x.active = true);
+    scene.find('Canvas/a/b')!.getComponent(Probe)!.whenDisabled = () => {
+      x.active = false;
+      c.removeFromParent();
+      c.destroy();
+    };
+    a.active = true;
+    expect(events).toEqual(['a:enable', 'x:load', 'y:load', 'x:enable', 'y:enable', 'b:enable', 'c:enable']);
+    events.length = 0;
+    a.active = false;
+    expect(events).toEqual(['a:disable', 'b:disable', 'x:disable', 'y:disable', 'c:disable', 'c:destroy']);
+    expect(a.children.map((n) => n.name)).toEqual(['b']);
+    expect([a.activeInHierarchy, x.activeInHierarchy, c.isValid]).toEqual([false, false, false]);
+    events.length = 0;
+    a.active = true;
+    expect(events).toEqual(['a:enable', 'x:enable', 'y:enable', 'b:enable']);
   });
 
   it('keeps persistent nodes across scenes without re-running their hooks', () => {
