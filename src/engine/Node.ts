@@ -24,6 +24,7 @@ let nextNodeId = 1;
 
 /** Scratch matrix for conversions that must make no garbage. */
 const scratchMat = new Mat();
+const scratchPoint = new Vec2();
 
 export class Node extends EventTarget {
   static readonly EventType = {
@@ -500,7 +501,8 @@ export class Node extends EventTarget {
   private markWorldDirty(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
-    for (const c of this._children) c.markWorldDirty();
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) children[i].markWorldDirty();
   }
 
   /** The transform from this node's space (origin at its anchor point) to its parent's. */
@@ -558,15 +560,37 @@ export class Node extends EventTarget {
   set worldPosition(p: { x: number; y: number }) {
     this.setWorldPosition(p.x, p.y);
   }
-  /** Moves the node so its anchor point stands at world (x, y); makes no objects (physics sync calls it every step). */
+  /** Moves the node so its anchor point stands at world (x, y); makes no objects. */
   setWorldPosition(x: number, y: number): void {
+    scratchPoint.x = x;
+    scratchPoint.y = y;
+    this.setWorldPositionOf(scratchPoint);
+  }
+  /**
+   * `setWorldPosition` with the point read from `p`: physics sync calls it for every body each
+   * step, and fractional numbers handed as arguments to a call that is not inlined are boxed.
+   */
+  setWorldPositionOf(p: { readonly x: number; readonly y: number }): void {
     const parent = this._parent;
-    if (!parent) {
-      this.setPosition(x, y);
-      return;
+    let x = p.x;
+    let y = p.y;
+    if (parent) {
+      const m = Mat.invert(scratchMat, parent.getWorldMatrix());
+      const wx = x;
+      x = m.a * wx + m.c * y + m.tx;
+      y = m.b * wx + m.d * y + m.ty;
     }
-    const m = Mat.invert(scratchMat, parent.getWorldMatrix());
-    this.setPosition(m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
+    // As the x and y setters do, one coordinate at a time.
+    let moved = false;
+    if (x !== this._x) {
+      this._x = x;
+      moved = true;
+    }
+    if (y !== this._y) {
+      this._y = y;
+      moved = true;
+    }
+    if (moved) this.markLocalDirty();
   }
 
   /** Content rectangle in this node's own space. */

@@ -199,6 +199,36 @@ describe('transforms', () => {
     }
   });
 
+  it('places a node at a world point under a turned, scaled parent, and moves its children with it', () => {
+    createEngineGame();
+    const parent = new Node('p');
+    parent.setPosition(100, 200);
+    parent.angle = 30;
+    parent.setScale(1.5, 0.75);
+    const child = new Node('c');
+    parent.addChild(child);
+    const grandChild = new Node('g');
+    child.addChild(grandChild);
+    grandChild.setPosition(3, 4);
+    for (const [x, y] of [
+      [37.25, -12.5],
+      [100, 200],
+      [-0.1, 1e-9],
+    ]) {
+      child.setWorldPosition(x, y);
+      const at = child.worldPosition;
+      expect(at.x).toBeCloseTo(x, 9);
+      expect(at.y).toBeCloseTo(y, 9);
+      const g = grandChild.worldPosition;
+      const want = child.convertToWorldSpaceAR({ x: 3, y: 4 });
+      expect([g.x, g.y]).toEqual([want.x, want.y]);
+    }
+    const before = child.position;
+    child.setWorldPositionOf(child.worldPosition);
+    expect(child.position.x).toBeCloseTo(before.x, 9);
+    expect(child.position.y).toBeCloseTo(before.y, 9);
+  });
+
   it('turns counter-clockwise for positive angles', () => {
     createEngineGame();
     const n = new Node();
