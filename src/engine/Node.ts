@@ -25,6 +25,14 @@ let nextNodeId = 1;
 /** Scratch matrix for conversions that must make no garbage. */
 const scratchMat = new Mat();
 const scratchPoint = new Vec2();
+/** Where a draw order is sorted before it is compared with the one built last. */
+const sortScratch: Node[] = [];
+
+function sameNodes(a: readonly Node[], b: readonly Node[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 export class Node extends EventTarget {
   static readonly EventType = {
@@ -49,6 +57,11 @@ export class Node extends EventTarget {
    */
   _hooksBelow = 0;
   private _sorted: Node[] | null = null;
+  /**
+   * The draw order built last, kept after a change so that an order that came out the same
+   * (a zIndex rewritten every frame to the value it had) is not copied again.
+   */
+  private _sortedLast: Node[] | null = null;
   private _components: Component[] = [];
   private _values = new Map<NodeKey<unknown>, unknown>();
 
@@ -157,6 +170,7 @@ export class Node extends EventTarget {
     this._children.splice(i, 1);
     if (child._hooksBelow !== 0) this.addHooks(-child._hooksBelow);
     this._sorted = null;
+    this._sortedLast = null;
     treeChanged();
     child._parent = null;
     child.markWorldDirty();
@@ -234,12 +248,22 @@ export class Node extends EventTarget {
 
   /** Children in draw order: by zIndex, then sibling order. */
   get sortedChildren(): readonly Node[] {
-    if (!this._sorted) {
-      const list = this._children.slice();
+    if (this._sorted) return this._sorted;
+    const kids = this._children;
+    let order: readonly Node[] = kids;
+    for (let i = 0; i < kids.length; i++) {
+      if (kids[i]._zIndex === 0) continue;
       // The sort is stable, so equal zIndex keeps sibling order.
-      if (list.some((c) => c._zIndex !== 0)) list.sort(Node.byZIndex);
-      this._sorted = list;
+      for (let j = 0; j < kids.length; j++) sortScratch.push(kids[j]);
+      sortScratch.sort(Node.byZIndex);
+      order = sortScratch;
+      break;
     }
+    // A list once handed out is never changed (a caller may be walking it): a new order is a new copy.
+    const last = this._sortedLast;
+    this._sorted = last && sameNodes(last, order) ? last : order.slice();
+    this._sortedLast = this._sorted;
+    sortScratch.length = 0;
     return this._sorted;
   }
 

@@ -229,6 +229,33 @@ describe('transforms', () => {
     expect(child.position.y).toBeCloseTo(before.y, 9);
   });
 
+  it('keeps the draw order by zIndex then sibling order, without changing a list handed out', () => {
+    createEngineGame();
+    const p = new Node('p');
+    const [a, b, c] = ['a', 'b', 'c'].map((name) => {
+      const n = new Node(name);
+      p.addChild(n);
+      return n;
+    });
+    const names = (list: readonly Node[]): string[] => list.map((n) => n.name);
+    const plain = p.sortedChildren;
+    expect(names(plain)).toEqual(['a', 'b', 'c']);
+    a.zIndex = 2;
+    b.zIndex = 1;
+    const sorted = p.sortedChildren;
+    expect(names(sorted)).toEqual(['c', 'b', 'a']);
+    expect(names(plain)).toEqual(['a', 'b', 'c']);
+    // Rewritten to an order that comes out the same: the list already handed out stands.
+    a.zIndex = 3;
+    c.zIndex = -1;
+    expect(p.sortedChildren).toBe(sorted);
+    b.zIndex = 5;
+    expect(names(p.sortedChildren)).toEqual(['c', 'a', 'b']);
+    expect(names(sorted)).toEqual(['c', 'b', 'a']);
+    c.removeFromParent();
+    expect(names(p.sortedChildren)).toEqual(['a', 'b']);
+  });
+
   it('turns counter-clockwise for positive angles', () => {
     createEngineGame();
     const n = new Node();
