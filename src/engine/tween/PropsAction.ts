@@ -60,14 +60,17 @@ export class PropsAction extends TimedAction {
   }
 
   protected begin(target: object): void {
-    this.numKeys = [];
-    this.numFrom = [];
-    this.numTo = [];
-    this.numSlot = [];
-    this.objProps = [];
+    // Emptied rather than replaced: the lists made with the action serve its first start and every repeat.
+    this.numKeys.length = 0;
+    this.numFrom.length = 0;
+    this.numTo.length = 0;
+    this.numSlot.length = 0;
+    this.objProps.length = 0;
     const t = target as Bag;
     const isNode = target instanceof Node;
-    for (const key of Object.keys(this.props)) {
+    const keys = Object.keys(this.props);
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
       const want = this.props[key];
       const cur = t[key];
       if (typeof want === 'number' && typeof cur === 'number') {
