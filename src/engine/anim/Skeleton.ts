@@ -165,12 +165,15 @@ export class Skeleton extends Component {
   override update(dt: number): void {
     if (this.paused || !this._data) return;
     const scale = (gameOrNull()?.director.timeScale ?? 1) * Math.max(0, this.timeScale);
-    const sdt = dt * scale;
     for (let i = 0; i < this.tracks.length; i++) {
       if (!this.enabledInHierarchy) return;
-      this.advanceTrack(this.tracks[i], sdt);
+      this.stepDt = dt * scale;
+      this.advanceTrack(this.tracks[i]);
     }
   }
+
+  /** The scaled frame time for `advanceTrack`, in a field: a fractional argument would be boxed every frame. */
+  private stepDt = 0;
 
   override render(p: Painter): void {
     const data = this._data;
@@ -213,8 +216,8 @@ export class Skeleton extends Component {
   }
 
   /** Plays `dt` seconds of a track, moving on to queued entries as their time comes. */
-  private advanceTrack(t: Track, dt: number): void {
-    let left = dt;
+  private advanceTrack(t: Track): void {
+    let left = this.stepDt;
     for (let n = 0; n < MAX_SWITCHES_PER_FRAME; n++) {
       const e = t.current;
       if (!e) return;
@@ -233,7 +236,10 @@ export class Skeleton extends Component {
       this.visiting = e;
       let played: boolean;
       try {
-        played = e._playhead.advance(left * ts, this.visitMoment, limit);
+        const ph = e._playhead;
+        ph.stepDelta = left * ts;
+        ph.stepLimit = limit;
+        played = ph.advanceStep(this.visitMoment);
       } finally {
         this.visiting = outer;
       }
