@@ -316,7 +316,12 @@ export class Node extends EventTarget {
   }
 
   getComponent<T extends Component>(Type: ComponentClass<T>): T | null {
-    for (const c of this._components) if (c instanceof Type) return c;
+    // By index: game code asks for components every frame, and an iterator is an object.
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof Type) return c;
+    }
     return null;
   }
 
@@ -325,7 +330,9 @@ export class Node extends EventTarget {
   }
 
   getComponentInChildren<T extends Component>(Type: ComponentClass<T>): T | null {
-    for (const c of this._children) {
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) {
+      const c = children[i];
       const own = c.getComponent(Type);
       if (own) return own;
       const deep = c.getComponentInChildren(Type);
