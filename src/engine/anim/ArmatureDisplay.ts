@@ -10,7 +10,7 @@
  */
 import { Component } from '../Component';
 import { gameOrNull } from '../current';
-import { safeCall, warn } from '../log';
+import { reportFailure, warn } from '../log';
 import type { Painter } from '../render/Painter';
 import type { AnimationSet } from './AnimationSet';
 import { ArmatureAnimationState } from './ArmatureAnimationState';
@@ -187,7 +187,12 @@ export class ArmatureDisplay extends Component {
     // A copy: listeners may add or remove listeners while being told.
     for (const sub of list.slice()) {
       if (!this.isPlaying(s)) return;
-      safeCall(() => sub.fn.call(sub.target, event), this, `${type} listener`);
+      // Called in place rather than through a closure per listener and moment.
+      try {
+        sub.fn.call(sub.target, event);
+      } catch (e) {
+        reportFailure(e, this, `${type} listener`);
+      }
     }
   }
 }

@@ -11,12 +11,12 @@
  */
 import { Component } from '../Component';
 import { gameOrNull } from '../current';
-import { safeCall, warn } from '../log';
+import { reportFailure, warn } from '../log';
 import type { Painter } from '../render/Painter';
 import type { AnimationClip, AnimationSet } from './AnimationSet';
 import type { Moment } from './Playhead';
 import { TIME_SLACK } from './Playhead';
-import { TrackEntry, toAnimationEvent, type EntryListener, type EventListener } from './TrackEntry';
+import { TrackEntry, toAnimationEvent, type AnimationEvent, type EntryListener, type EventListener } from './TrackEntry';
 
 interface Track {
   current: TrackEntry | null;
@@ -260,9 +260,9 @@ export class Skeleton extends Component {
     if (m.kind === 'event') {
       const ev = toAnimationEvent(m.event);
       const own = e.listener.event;
-      if (own) safeCall(() => own(e, ev), this, 'event listener');
+      if (own) this.tellEvent(own, e, ev);
       const all = this.eventListener;
-      if (all && this.isCurrent(e)) safeCall(() => all(e, ev), this, 'event listener');
+      if (all && this.isCurrent(e)) this.tellEvent(all, e, ev);
     } else {
       this.tell(e, e.listener.complete, this.completeListener, 'complete listener');
     }
@@ -277,14 +277,32 @@ export class Skeleton extends Component {
   private tellEnd(e: TrackEntry): void {
     if (!e._started) return;
     const own = e.listener.end;
-    if (own) safeCall(() => own(e), this, 'end listener');
+    if (own) this.tellOne(own, e, 'end listener');
     const all = this.endListener;
-    if (all) safeCall(() => all(e), this, 'end listener');
+    if (all) this.tellOne(all, e, 'end listener');
   }
 
   private tell(e: TrackEntry, own: EntryListener | undefined, all: EntryListener | null, what: string): void {
-    if (own) safeCall(() => own(e), this, what);
-    if (all && this.isCurrent(e)) safeCall(() => all(e), this, what);
+    if (own) this.tellOne(own, e, what);
+    if (all && this.isCurrent(e)) this.tellOne(all, e, what);
+  }
+
+  // Listeners are called in place, not through a closure each: every loop of every unit tells one.
+
+  private tellOne(fn: EntryListener, e: TrackEntry, what: string): void {
+    try {
+      fn(e);
+    } catch (err) {
+      reportFailure(err, this, what);
+    }
+  }
+
+  private tellEvent(fn: EventListener, e: TrackEntry, ev: AnimationEvent): void {
+    try {
+      fn(e, ev);
+    } catch (err) {
+      reportFailure(err, this, 'event listener');
+    }
   }
 }
 
