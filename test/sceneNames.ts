@@ -35,6 +35,7 @@ declare module '../src/engine/sceneNames' {
     noSuchScene: true;
     // The engine's own tests: lifecycle, persistence, timers, input, resources, preloading.
     lc: true;
+    nest: true;
     p1: true;
     p2: true;
     t: true;

@@ -24,6 +24,15 @@ let nextNodeId = 1;
 
 /** Scratch matrix for conversions that must make no garbage. */
 const scratchMat = new Mat();
+const scratchPoint = new Vec2();
+/** Where a draw order is sorted before it is compared with the one built last. */
+const sortScratch: Node[] = [];
+
+function sameNodes(a: readonly Node[], b: readonly Node[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 export class Node extends EventTarget {
   static readonly EventType = {
@@ -48,6 +57,11 @@ export class Node extends EventTarget {
    */
   _hooksBelow = 0;
   private _sorted: Node[] | null = null;
+  /**
+   * The draw order built last, kept after a change so that an order that came out the same
+   * (a zIndex rewritten every frame to the value it had) is not copied again.
+   */
+  private _sortedLast: Node[] | null = null;
   private _components: Component[] = [];
   private _values = new Map<NodeKey<unknown>, unknown>();
 
@@ -156,6 +170,7 @@ export class Node extends EventTarget {
     this._children.splice(i, 1);
     if (child._hooksBelow !== 0) this.addHooks(-child._hooksBelow);
     this._sorted = null;
+    this._sortedLast = null;
     treeChanged();
     child._parent = null;
     child.markWorldDirty();
@@ -233,12 +248,22 @@ export class Node extends EventTarget {
 
   /** Children in draw order: by zIndex, then sibling order. */
   get sortedChildren(): readonly Node[] {
-    if (!this._sorted) {
-      const list = this._children.slice();
+    if (this._sorted) return this._sorted;
+    const kids = this._children;
+    let order: readonly Node[] = kids;
+    for (let i = 0; i < kids.length; i++) {
+      if (kids[i]._zIndex === 0) continue;
       // The sort is stable, so equal zIndex keeps sibling order.
-      if (list.some((c) => c._zIndex !== 0)) list.sort(Node.byZIndex);
-      this._sorted = list;
+      for (let j = 0; j < kids.length; j++) sortScratch.push(kids[j]);
+      sortScratch.sort(Node.byZIndex);
+      order = sortScratch;
+      break;
     }
+    // A list once handed out is never changed (a caller may be walking it): a new order is a new copy.
+    const last = this._sortedLast;
+    this._sorted = last && sameNodes(last, order) ? last : order.slice();
+    this._sortedLast = this._sorted;
+    sortScratch.length = 0;
     return this._sorted;
   }
 
@@ -291,7 +316,12 @@ export class Node extends EventTarget {
   }
 
   getComponent<T extends Component>(Type: ComponentClass<T>): T | null {
-    for (const c of this._components) if (c instanceof Type) return c;
+    // By index: game code asks for components every frame, and an iterator is an object.
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof Type) return c;
+    }
     return null;
   }
 
@@ -300,7 +330,9 @@ export class Node extends EventTarget {
   }
 
   getComponentInChildren<T extends Component>(Type: ComponentClass<T>): T | null {
-    for (const c of this._children) {
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) {
+      const c = children[i];
       const own = c.getComponent(Type);
       if (own) return own;
       const deep = c.getComponentInChildren(Type);
@@ -500,7 +532,8 @@ export class Node extends EventTarget {
   private markWorldDirty(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
-    for (const c of this._children) c.markWorldDirty();
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) children[i].markWorldDirty();
   }
 
   /** The transform from this node's space (origin at its anchor point) to its parent's. */
@@ -558,15 +591,37 @@ export class Node extends EventTarget {
   set worldPosition(p: { x: number; y: number }) {
     this.setWorldPosition(p.x, p.y);
   }
-  /** Moves the node so its anchor point stands at world (x, y); makes no objects (physics sync calls it every step). */
+  /** Moves the node so its anchor point stands at world (x, y); makes no objects. */
   setWorldPosition(x: number, y: number): void {
+    scratchPoint.x = x;
+    scratchPoint.y = y;
+    this.setWorldPositionOf(scratchPoint);
+  }
+  /**
+   * `setWorldPosition` with the point read from `p`: physics sync calls it for every body each
+   * step, and fractional numbers handed as arguments to a call that is not inlined are boxed.
+   */
+  setWorldPositionOf(p: { readonly x: number; readonly y: number }): void {
     const parent = this._parent;
-    if (!parent) {
-      this.setPosition(x, y);
-      return;
+    let x = p.x;
+    let y = p.y;
+    if (parent) {
+      const m = Mat.invert(scratchMat, parent.getWorldMatrix());
+      const wx = x;
+      x = m.a * wx + m.c * y + m.tx;
+      y = m.b * wx + m.d * y + m.ty;
     }
-    const m = Mat.invert(scratchMat, parent.getWorldMatrix());
-    this.setPosition(m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
+    // As the x and y setters do, one coordinate at a time.
+    let moved = false;
+    if (x !== this._x) {
+      this._x = x;
+      moved = true;
+    }
+    if (y !== this._y) {
+      this._y = y;
+      moved = true;
+    }
+    if (moved) this.markLocalDirty();
   }
 
   /** Content rectangle in this node's own space. */

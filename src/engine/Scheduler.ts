@@ -23,6 +23,22 @@ interface Timer {
   dead: boolean;
 }
 
+/** Marks the timers of `target` (with `cb`, or all of them for null) dead. */
+function killMatching(list: readonly Timer[], target: object, cb: TimerCallback | null): void {
+  for (let i = 0; i < list.length; i++) {
+    const t = list[i];
+    if (t.target === target && (cb === null || t.cb === cb)) t.dead = true;
+  }
+}
+
+function findLive(list: readonly Timer[], target: object, cb: TimerCallback): boolean {
+  for (let i = 0; i < list.length; i++) {
+    const t = list[i];
+    if (!t.dead && t.target === target && t.cb === cb) return true;
+  }
+  return false;
+}
+
 export class Scheduler {
   /** Scaled seconds since the game started. */
   time = 0;
@@ -49,24 +65,38 @@ export class Scheduler {
     (this.stepping ? this.added : this.timers).push(t);
   }
 
+  // Indexed loops over both lists, without joined copies or iterators: components are enabled
+  // and disabled (pausing and resuming their timers) many times a frame in a battle.
+
   unschedule(target: object, cb: TimerCallback): void {
-    for (const t of this.timers) if (t.target === target && t.cb === cb) t.dead = true;
-    for (const t of this.added) if (t.target === target && t.cb === cb) t.dead = true;
+    killMatching(this.timers, target, cb);
+    killMatching(this.added, target, cb);
     this.sweep();
   }
 
   unscheduleAllForTarget(target: object): void {
-    for (const t of this.timers) if (t.target === target) t.dead = true;
-    for (const t of this.added) if (t.target === target) t.dead = true;
+    killMatching(this.timers, target, null);
+    killMatching(this.added, target, null);
     this.sweep();
   }
 
   isScheduled(target: object, cb: TimerCallback): boolean {
-    return [...this.timers, ...this.added].some((t) => !t.dead && t.target === target && t.cb === cb);
+    return findLive(this.timers, target, cb) || findLive(this.added, target, cb);
   }
 
   pauseTarget(target: object): void {
-    for (const t of [...this.timers, ...this.added]) {
+    this.pauseIn(this.timers, target);
+    this.pauseIn(this.added, target);
+  }
+
+  resumeTarget(target: object): void {
+    this.resumeIn(this.timers, target);
+    this.resumeIn(this.added, target);
+  }
+
+  private pauseIn(list: readonly Timer[], target: object): void {
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i];
       if (t.target === target && !t.paused) {
         t.paused = true;
         t.left = t.due - this.time;
@@ -74,8 +104,9 @@ export class Scheduler {
     }
   }
 
-  resumeTarget(target: object): void {
-    for (const t of [...this.timers, ...this.added]) {
+  private resumeIn(list: readonly Timer[], target: object): void {
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i];
       if (t.target === target && t.paused) {
         t.paused = false;
         t.due = this.time + t.left;
@@ -90,7 +121,9 @@ export class Scheduler {
     try {
       for (;;) {
         let next: Timer | null = null;
-        for (const t of this.timers) {
+        const timers = this.timers;
+        for (let i = 0; i < timers.length; i++) {
+          const t = timers[i];
           if (t.dead || t.paused || t.due > end + EPS) continue;
           if (!next || t.due < next.due - EPS || (Math.abs(t.due - next.due) <= EPS && t.seq < next.seq)) next = t;
         }
@@ -112,10 +145,15 @@ export class Scheduler {
     } finally {
       this.stepping = false;
       this.time = end;
-      for (const t of this.timers) if (!t.dead && t.interval === 0 && t.due > end && t.due <= end + EPS * 3) t.due = end;
-      if (this.added.length) {
-        for (const t of this.added) this.timers.push(t);
-        this.added.length = 0;
+      const timers = this.timers;
+      for (let i = 0; i < timers.length; i++) {
+        const t = timers[i];
+        if (!t.dead && t.interval === 0 && t.due > end && t.due <= end + EPS * 3) t.due = end;
+      }
+      const added = this.added;
+      if (added.length) {
+        for (let i = 0; i < added.length; i++) timers.push(added[i]);
+        added.length = 0;
       }
       this.sweep();
     }

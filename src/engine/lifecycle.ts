@@ -7,7 +7,7 @@ import { treeChanged } from './treeVersion';
 import type { Component } from './Component';
 import type { Node } from './Node';
 import { gameOrNull } from './current';
-import { safeCall } from './log';
+import { reportFailure } from './log';
 
 function isRunningRoot(n: Node): boolean {
   return '_running' in n && (n as Node & { _running: boolean })._running === true;
@@ -19,12 +19,18 @@ function shouldBeActive(n: Node): boolean {
   return p ? p._activeInHierarchy : isRunningRoot(n);
 }
 
+// Hooks are called in place (no closure per call): activity changes run every frame in a battle.
+
 function enableComp(c: Component): void {
   if (c._enabledInHierarchy || c._destroyed) return;
   c._enabledInHierarchy = true;
   const g = gameOrNull();
   g?.scheduler.resumeTarget(c);
-  safeCall(() => c.onEnable(), c, 'onEnable');
+  try {
+    c.onEnable();
+  } catch (e) {
+    reportFailure(e, c, 'onEnable');
+  }
   if (!c._started && g) g.director.queueStart(c);
 }
 
@@ -32,37 +38,83 @@ function disableComp(c: Component): void {
   if (!c._enabledInHierarchy) return;
   c._enabledInHierarchy = false;
   gameOrNull()?.scheduler.pauseTarget(c);
-  safeCall(() => c.onDisable(), c, 'onDisable');
+  try {
+    c.onDisable();
+  } catch (e) {
+    reportFailure(e, c, 'onDisable');
+  }
 }
 
 function loadComp(c: Component): void {
   if (c._loaded || c._destroyed) return;
   c._loaded = true;
-  safeCall(() => c.onLoad(), c, 'onLoad');
+  try {
+    c.onLoad();
+  } catch (e) {
+    reportFailure(e, c, 'onLoad');
+  }
+}
+
+/**
+ * One stack shared by every (re-entrant) activity change instead of an array per call: a call
+ * works above the height it found and cuts the stack back to it when done, so a hook that
+ * activates or destroys other nodes works above it and leaves its part as it was.
+ */
+const work: (Node | Component)[] = [];
+
+function collectActive(n: Node): void {
+  n._activeInHierarchy = true;
+  const comps = n.components;
+  for (let i = 0; i < comps.length; i++) work.push(comps[i]);
+  const children = n.children;
+  for (let i = 0; i < children.length; i++) {
+    const ch = children[i];
+    if (ch._active && !ch._destroyed) collectActive(ch);
+  }
 }
 
 function activate(root: Node): void {
   treeChanged();
-  const comps: Component[] = [];
-  const visit = (n: Node): void => {
-    n._activeInHierarchy = true;
-    comps.push(...n.components);
-    for (const ch of n.children) if (ch._active && !ch._destroyed) visit(ch);
-  };
-  visit(root);
-  for (const c of comps) if (c.node._activeInHierarchy) loadComp(c);
-  for (const c of comps) if (c._enabled && c.node._activeInHierarchy) enableComp(c);
+  const base = work.length;
+  collectActive(root);
+  const end = work.length;
+  try {
+    for (let i = base; i < end; i++) {
+      const c = work[i] as Component;
+      if (c.node._activeInHierarchy) loadComp(c);
+    }
+    for (let i = base; i < end; i++) {
+      const c = work[i] as Component;
+      if (c._enabled && c.node._activeInHierarchy) enableComp(c);
+    }
+  } finally {
+    work.length = base;
+  }
+}
+
+function deactivateTree(n: Node): void {
+  if (!n._activeInHierarchy) return;
+  n._activeInHierarchy = false;
+  // Copies of the lists, as hooks may add or remove components and children meanwhile.
+  const base = work.length;
+  try {
+    const comps = n.components;
+    for (let i = 0; i < comps.length; i++) work.push(comps[i]);
+    let end = work.length;
+    for (let i = base; i < end; i++) disableComp(work[i] as Component);
+    work.length = base;
+    const children = n.children;
+    for (let i = 0; i < children.length; i++) work.push(children[i]);
+    end = work.length;
+    for (let i = base; i < end; i++) deactivateTree(work[i] as Node);
+  } finally {
+    work.length = base;
+  }
 }
 
 function deactivate(root: Node): void {
   treeChanged();
-  const visit = (n: Node): void => {
-    if (!n._activeInHierarchy) return;
-    n._activeInHierarchy = false;
-    for (const c of n.components.slice()) disableComp(c);
-    for (const ch of n.children.slice()) visit(ch);
-  };
-  visit(root);
+  deactivateTree(root);
 }
 
 let suspended = 0;
@@ -110,14 +162,31 @@ export const lifecycle = {
     const g = gameOrNull();
     g?.scheduler.unscheduleAllForTarget(c);
     g?.tweens.stopAllByTarget(c);
-    if (c._loaded) safeCall(() => c.onDestroy(), c, 'onDestroy');
+    if (!c._loaded) return;
+    try {
+      c.onDestroy();
+    } catch (e) {
+      reportFailure(e, c, 'onDestroy');
+    }
   },
 
   /** Destroys a detached subtree: children first, then the node's own components. */
   destroyTree(n: Node): void {
     deactivate(n);
-    for (const ch of n.children.slice()) lifecycle.destroyTree(ch);
-    for (const c of n.components.slice()) lifecycle.destroyComponent(c);
+    const base = work.length;
+    try {
+      const children = n.children;
+      for (let i = 0; i < children.length; i++) work.push(children[i]);
+      let end = work.length;
+      for (let i = base; i < end; i++) lifecycle.destroyTree(work[i] as Node);
+      work.length = base;
+      const comps = n.components;
+      for (let i = 0; i < comps.length; i++) work.push(comps[i]);
+      end = work.length;
+      for (let i = base; i < end; i++) lifecycle.destroyComponent(work[i] as Component);
+    } finally {
+      work.length = base;
+    }
     gameOrNull()?.tweens.stopAllByTarget(n);
     n._finishDestroy();
   },

@@ -390,3 +390,30 @@ describe('drawing', () => {
     expect(calls).toEqual(['walk@0.50/0.75', 'attack@0.75/0.75', 'walk@0.50/1.75', 'attack@1.00/1.75']);
   });
 });
+
+describe('failing listeners', () => {
+  it('a listener that throws is logged by its player and kind, and the other listeners are still told', () => {
+    const sks = skeletonStage();
+    const entry = sks.sk.setAnimation(0, 'walk', true);
+    if (!entry) throw new Error('walk missing');
+    sks.sk.setTrackCompleteListener(entry, () => {
+      throw new Error('own complete');
+    });
+    sks.sk.setTrackEventListener(entry, () => {
+      throw new Error('own event');
+    });
+    const arms = armatureStage();
+    arms.arm.addEventListener('loopComplete', () => {
+      throw new Error('armature loop');
+    });
+    arms.arm.playAnimation('walk', 0);
+    // The frames all run; the headless step hands over the first failure afterwards.
+    expect(() => sks.s.step(0.55)).toThrow('own event');
+    expect(() => arms.s.step(0.55)).toThrow('armature loop');
+    expect(strip(sks.log)).toEqual(['start:walk', 'event:foot', 'complete:walk']);
+    expect(strip(arms.log)).toEqual(['start:walk', 'frameEvent:foot', 'loopComplete:walk']);
+    const logged = (st: Stage): string => st.eg.log.lines.join('\n');
+    expect(logged(sks.s)).toMatch(/Skeleton\.event listener failed: own event[\s\S]*Skeleton\.complete listener failed: own complete/);
+    expect(logged(arms.s)).toMatch(/ArmatureDisplay\.loopComplete listener failed: armature loop/);
+  });
+});

@@ -15,8 +15,12 @@ class Probe extends Component {
   override onLoad(): void {
     events.push(`${this.tag}:load`);
   }
+  /** Runs inside this probe's onEnable / onDisable, to change other nodes from a hook. */
+  whenEnabled: (() => void) | null = null;
+  whenDisabled: (() => void) | null = null;
   override onEnable(): void {
     events.push(`${this.tag}:enable`);
+    this.whenEnabled?.();
   }
   override start(): void {
     events.push(`${this.tag}:start`);
@@ -26,6 +30,7 @@ class Probe extends Component {
   }
   override onDisable(): void {
     events.push(`${this.tag}:disable`);
+    this.whenDisabled?.();
   }
   override onDestroy(): void {
     events.push(`${this.tag}:destroy`);
@@ -69,6 +74,44 @@ describe('lifecycle', () => {
     a.destroy();
     expect(events).toEqual(['a:disable', 'b:disable', 'b:destroy', 'a:destroy']);
     expect(a.isValid).toBe(false);
+  });
+
+  it('lets hooks activate, deactivate and destroy other nodes while a change is under way', () => {
+    const { game, step } = createEngineGame();
+    sceneWith('nest', (c) => {
+      const a = probeNode('a', c);
+      probeNode('b', a);
+      probeNode('c', a);
+      const x = probeNode('x', c);
+      probeNode('y', x);
+      x.active = false;
+    });
+    game.director.loadScene('nest');
+    step(1 / 60);
+    const scene = game.director.getScene()!;
+    const a = scene.find('Canvas/a')!;
+    const x = scene.find('Canvas/x')!;
+    const c = scene.find('Canvas/a/c')!;
+    a.active = false;
+    x.active = false;
+    events.length = 0;
+    // a's enable wakes x (another subtree); b's disable deactivates x again and destroys its sibling c.
+    a.getComponent(Probe)!.whenEnabled = () => (x.active = true);
+    scene.find('Canvas/a/b')!.getComponent(Probe)!.whenDisabled = () => {
+      x.active = false;
+      c.removeFromParent();
+      c.destroy();
+    };
+    a.active = true;
+    expect(events).toEqual(['a:enable', 'x:load', 'y:load', 'x:enable', 'y:enable', 'b:enable', 'c:enable']);
+    events.length = 0;
+    a.active = false;
+    expect(events).toEqual(['a:disable', 'b:disable', 'x:disable', 'y:disable', 'c:disable', 'c:destroy']);
+    expect(a.children.map((n) => n.name)).toEqual(['b']);
+    expect([a.activeInHierarchy, x.activeInHierarchy, c.isValid]).toEqual([false, false, false]);
+    events.length = 0;
+    a.active = true;
+    expect(events).toEqual(['a:enable', 'x:enable', 'y:enable', 'b:enable']);
   });
 
   it('keeps persistent nodes across scenes without re-running their hooks', () => {
@@ -154,6 +197,63 @@ describe('transforms', () => {
       expect(back.x).toBeCloseTo(p.x, 9);
       expect(back.y).toBeCloseTo(p.y, 9);
     }
+  });
+
+  it('places a node at a world point under a turned, scaled parent, and moves its children with it', () => {
+    createEngineGame();
+    const parent = new Node('p');
+    parent.setPosition(100, 200);
+    parent.angle = 30;
+    parent.setScale(1.5, 0.75);
+    const child = new Node('c');
+    parent.addChild(child);
+    const grandChild = new Node('g');
+    child.addChild(grandChild);
+    grandChild.setPosition(3, 4);
+    for (const [x, y] of [
+      [37.25, -12.5],
+      [100, 200],
+      [-0.1, 1e-9],
+    ]) {
+      child.setWorldPosition(x, y);
+      const at = child.worldPosition;
+      expect(at.x).toBeCloseTo(x, 9);
+      expect(at.y).toBeCloseTo(y, 9);
+      const g = grandChild.worldPosition;
+      const want = child.convertToWorldSpaceAR({ x: 3, y: 4 });
+      expect([g.x, g.y]).toEqual([want.x, want.y]);
+    }
+    const before = child.position;
+    child.setWorldPositionOf(child.worldPosition);
+    expect(child.position.x).toBeCloseTo(before.x, 9);
+    expect(child.position.y).toBeCloseTo(before.y, 9);
+  });
+
+  it('keeps the draw order by zIndex then sibling order, without changing a list handed out', () => {
+    createEngineGame();
+    const p = new Node('p');
+    const [a, b, c] = ['a', 'b', 'c'].map((name) => {
+      const n = new Node(name);
+      p.addChild(n);
+      return n;
+    });
+    const names = (list: readonly Node[]): string[] => list.map((n) => n.name);
+    const plain = p.sortedChildren;
+    expect(names(plain)).toEqual(['a', 'b', 'c']);
+    a.zIndex = 2;
+    b.zIndex = 1;
+    const sorted = p.sortedChildren;
+    expect(names(sorted)).toEqual(['c', 'b', 'a']);
+    expect(names(plain)).toEqual(['a', 'b', 'c']);
+    // Rewritten to an order that comes out the same: the list already handed out stands.
+    a.zIndex = 3;
+    c.zIndex = -1;
+    expect(p.sortedChildren).toBe(sorted);
+    b.zIndex = 5;
+    expect(names(p.sortedChildren)).toEqual(['c', 'a', 'b']);
+    expect(names(sorted)).toEqual(['c', 'b', 'a']);
+    c.removeFromParent();
+    expect(names(p.sortedChildren)).toEqual(['a', 'b']);
   });
 
   it('turns counter-clockwise for positive angles', () => {

@@ -36,6 +36,31 @@ describe('currency bars', () => {
     expect(present(h.global('ui_coin'), 'ui_coin').node).toBe(coin);
   });
 
+  it('formats the coin count only when it changes, and puts back a text written over it', () => {
+    const h = home();
+    const coin = makeCoinBar(canvas(h), 'btnCoin', { y: 560 });
+    record(h).coinNum = 12345;
+    h.advance(1 / 60);
+    const format = vi.spyOn(getRKTool(), 'formatNumber');
+    try {
+      h.advance(0.5);
+      expect(format).not.toHaveBeenCalled();
+      const text = coin.getChildByName('numLabel')!.getComponent(Label)!;
+      text.string = 'stale';
+      record(h).coinNum = 12346;
+      h.advance(1 / 60);
+      // Once per coin bar on screen (the home screen has its own).
+      const once = format.mock.calls.length;
+      expect(once).toBeGreaterThan(0);
+      expect(text.string).toBe('12K');
+      text.string = 'stale';
+      h.advance(1 / 60);
+      expect([format.mock.calls.length, text.string]).toEqual([once, '12K']);
+    } finally {
+      format.mockRestore();
+    }
+  });
+
   it.each([
     ['unlimited stamina', { stopTime_wuXianTiLi: 123 }, 95, '无限体力中'],
     ['a point on its way', {}, 299.5, '04:59'],

@@ -10,7 +10,7 @@
  */
 import { Component } from '../Component';
 import { gameOrNull } from '../current';
-import { safeCall, warn } from '../log';
+import { reportFailure, warn } from '../log';
 import type { Painter } from '../render/Painter';
 import type { AnimationSet } from './AnimationSet';
 import { ArmatureAnimationState } from './ArmatureAnimationState';
@@ -127,8 +127,21 @@ export class ArmatureDisplay extends Component {
       if (this.state !== s || !this.enabledInHierarchy) return;
     }
     const scale = (gameOrNull()?.director.timeScale ?? 1) * Math.max(0, this.timeScale);
-    s._playhead.advance(dt * scale, (m) => this.onMoment(s, m));
+    const ph = s._playhead;
+    ph.stepDelta = dt * scale;
+    ph.stepLimit = Infinity;
+    // One visitor made once, told which state it visits (a listener may play another animation meanwhile).
+    const outer = this.visiting;
+    this.visiting = s;
+    try {
+      ph.advanceStep(this.visitMoment);
+    } finally {
+      this.visiting = outer;
+    }
   }
+
+  private visiting: ArmatureAnimationState | null = null;
+  private readonly visitMoment = (m: Moment): boolean => (this.visiting ? this.onMoment(this.visiting, m) : false);
 
   override render(p: Painter): void {
     const s = this.state;
@@ -174,7 +187,12 @@ export class ArmatureDisplay extends Component {
     // A copy: listeners may add or remove listeners while being told.
     for (const sub of list.slice()) {
       if (!this.isPlaying(s)) return;
-      safeCall(() => sub.fn.call(sub.target, event), this, `${type} listener`);
+      // Called in place rather than through a closure per listener and moment.
+      try {
+        sub.fn.call(sub.target, event);
+      } catch (e) {
+        reportFailure(e, this, `${type} listener`);
+      }
     }
   }
 }

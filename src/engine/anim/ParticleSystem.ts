@@ -141,14 +141,19 @@ export class ParticleSystem extends Component {
     Mat.invert(this.spaceToNode, this.nodeToSpace());
     const alpha = inheritedOpacity(this.node);
     const pic = this.picture;
-    for (const q of this.live) {
+    const live = this.live;
+    const m = this.spaceToNode;
+    for (let i = 0; i < live.length; i++) {
+      const q = live[i];
       const t = lifeFraction(q);
       const size = lerp(q.startSize, q.endSize, t);
       const spin = lerp(q.startSpin, q.endSpin, t) * DEG;
-      const local = this.spaceToNode.apply(q.x, q.y);
+      // The particle's place in node space, worked out here rather than as a new point per particle.
+      const lx = m.a * q.x + m.c * q.y + m.tx;
+      const ly = m.b * q.x + m.d * q.y + m.ty;
       const c = Math.cos(spin);
       const s = Math.sin(spin);
-      this.scratch.set(c, s, -s, c, local.x, local.y);
+      this.scratch.set(c, s, -s, c, lx, ly);
       Mat.multiply(this.scratch, world, this.scratch);
       p.setTransform(this.scratch, alpha);
       drawParticle(p, size, particleColor(this.startColor, this.endColor, t, pic !== null, this.color), pic);

@@ -72,7 +72,19 @@ export class Playhead {
    * order. Returns false when the visitor stopped it (the time then stays at that moment).
    */
   advance(delta: number, visit: MomentVisitor, limit = Infinity): boolean {
-    const target = Math.min(this.time + Math.max(0, delta), limit);
+    this.stepDelta = delta;
+    this.stepLimit = limit;
+    return this.advanceStep(visit);
+  }
+
+  /**
+   * `advance` with the delta and limit handed in `stepDelta` and `stepLimit`: the players call
+   * it every frame, and fractional arguments to a call that is not inlined are boxed.
+   */
+  stepDelta = 0;
+  stepLimit = Infinity;
+  advanceStep(visit: MomentVisitor): boolean {
+    const target = Math.min(this.time + Math.max(0, this.stepDelta), this.stepLimit);
     const d = this.clip.duration;
     const events = this.clip.events;
     let endsThisCall = 0;

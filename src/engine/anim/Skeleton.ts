@@ -11,12 +11,12 @@
  */
 import { Component } from '../Component';
 import { gameOrNull } from '../current';
-import { safeCall, warn } from '../log';
+import { reportFailure, warn } from '../log';
 import type { Painter } from '../render/Painter';
 import type { AnimationClip, AnimationSet } from './AnimationSet';
 import type { Moment } from './Playhead';
 import { TIME_SLACK } from './Playhead';
-import { TrackEntry, toAnimationEvent, type EntryListener, type EventListener } from './TrackEntry';
+import { TrackEntry, toAnimationEvent, type AnimationEvent, type EntryListener, type EventListener } from './TrackEntry';
 
 interface Track {
   current: TrackEntry | null;
@@ -165,12 +165,15 @@ export class Skeleton extends Component {
   override update(dt: number): void {
     if (this.paused || !this._data) return;
     const scale = (gameOrNull()?.director.timeScale ?? 1) * Math.max(0, this.timeScale);
-    const sdt = dt * scale;
     for (let i = 0; i < this.tracks.length; i++) {
       if (!this.enabledInHierarchy) return;
-      this.advanceTrack(this.tracks[i], sdt);
+      this.stepDt = dt * scale;
+      this.advanceTrack(this.tracks[i]);
     }
   }
+
+  /** The scaled frame time for `advanceTrack`, in a field: a fractional argument would be boxed every frame. */
+  private stepDt = 0;
 
   override render(p: Painter): void {
     const data = this._data;
@@ -213,8 +216,8 @@ export class Skeleton extends Component {
   }
 
   /** Plays `dt` seconds of a track, moving on to queued entries as their time comes. */
-  private advanceTrack(t: Track, dt: number): void {
-    let left = dt;
+  private advanceTrack(t: Track): void {
+    let left = this.stepDt;
     for (let n = 0; n < MAX_SWITCHES_PER_FRAME; n++) {
       const e = t.current;
       if (!e) return;
@@ -233,7 +236,10 @@ export class Skeleton extends Component {
       this.visiting = e;
       let played: boolean;
       try {
-        played = e._playhead.advance(left * ts, this.visitMoment, limit);
+        const ph = e._playhead;
+        ph.stepDelta = left * ts;
+        ph.stepLimit = limit;
+        played = ph.advanceStep(this.visitMoment);
       } finally {
         this.visiting = outer;
       }
@@ -254,9 +260,9 @@ export class Skeleton extends Component {
     if (m.kind === 'event') {
       const ev = toAnimationEvent(m.event);
       const own = e.listener.event;
-      if (own) safeCall(() => own(e, ev), this, 'event listener');
+      if (own) this.tellEvent(own, e, ev);
       const all = this.eventListener;
-      if (all && this.isCurrent(e)) safeCall(() => all(e, ev), this, 'event listener');
+      if (all && this.isCurrent(e)) this.tellEvent(all, e, ev);
     } else {
       this.tell(e, e.listener.complete, this.completeListener, 'complete listener');
     }
@@ -271,14 +277,32 @@ export class Skeleton extends Component {
   private tellEnd(e: TrackEntry): void {
     if (!e._started) return;
     const own = e.listener.end;
-    if (own) safeCall(() => own(e), this, 'end listener');
+    if (own) this.tellOne(own, e, 'end listener');
     const all = this.endListener;
-    if (all) safeCall(() => all(e), this, 'end listener');
+    if (all) this.tellOne(all, e, 'end listener');
   }
 
   private tell(e: TrackEntry, own: EntryListener | undefined, all: EntryListener | null, what: string): void {
-    if (own) safeCall(() => own(e), this, what);
-    if (all && this.isCurrent(e)) safeCall(() => all(e), this, what);
+    if (own) this.tellOne(own, e, what);
+    if (all && this.isCurrent(e)) this.tellOne(all, e, what);
+  }
+
+  // Listeners are called in place, not through a closure each: every loop of every unit tells one.
+
+  private tellOne(fn: EntryListener, e: TrackEntry, what: string): void {
+    try {
+      fn(e);
+    } catch (err) {
+      reportFailure(err, this, what);
+    }
+  }
+
+  private tellEvent(fn: EventListener, e: TrackEntry, ev: AnimationEvent): void {
+    try {
+      fn(e, ev);
+    } catch (err) {
+      reportFailure(err, this, 'event listener');
+    }
   }
 }
 

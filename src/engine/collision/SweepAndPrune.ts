@@ -40,7 +40,8 @@ export class SweepAndPrune {
     const next = this.pickAxis();
     const switched = next !== this.axis;
     this.axis = next;
-    for (const c of this.list) setKeys(c, next);
+    const list = this.list;
+    for (let i = 0; i < list.length; i++) setKeys(list[i], next);
     if (switched) this.list.sort((a, b) => a._lo - b._lo);
     else insertionSort(this.list);
   }
@@ -73,7 +74,9 @@ export class SweepAndPrune {
     let sy = 0;
     let syy = 0;
     let k = 0;
-    for (const c of this.list) {
+    const list = this.list;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
       if (!c._valid) continue;
       const r = c.world.aabb;
       const cx = r.x + r.width / 2;

@@ -83,6 +83,25 @@ function edgesInWindow(poly: readonly XY[], x0: number, y0: number, x1: number, 
  * open polyline `b` when `bClosed` is false), among edges that meet the window.
  */
 export function edgesMeetWithin(a: readonly XY[], b: readonly XY[], bClosed: boolean, x0: number, y0: number, x1: number, y1: number): boolean {
+  // Small enough to be inlined into the pair tests, so the window reaches the loop through
+  // unboxed stores rather than as four fractional arguments boxed for every pair.
+  const w = meetWindow;
+  w[0] = x0;
+  w[1] = y0;
+  w[2] = x1;
+  w[3] = y1;
+  return edgesMeetInWindow(a, b, bClosed);
+}
+
+/** The window `edgesMeetWithin` was handed: x0, y0, x1, y1. */
+const meetWindow = new Float64Array(4);
+
+function edgesMeetInWindow(a: readonly XY[], b: readonly XY[], bClosed: boolean): boolean {
+  const w = meetWindow;
+  const x0 = w[0];
+  const y0 = w[1];
+  const x1 = w[2];
+  const y1 = w[3];
   const na = a.length;
   const nb = b.length;
   if (na === 0 || nb === 0) return false;

@@ -110,11 +110,11 @@ export class PhysicsManager {
     // No world yet: no body was ever made, so the step has nothing to move.
     const parts = this.parts;
     if (!parts) return;
-    for (const rb of this.bodies) rb._pullFromNode();
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i++) bodies[i]._pullFromNode();
     parts.world.step(PHYSICS_STEP, this.velocityIterations, this.positionIterations);
     // A copy, as a node that follows its body may end another body; kept between steps.
     const list = this.pushList;
-    const bodies = this.bodies;
     const count = bodies.length;
     // Overwritten in place, not emptied: an emptied array drops its storage and regrows it.
     for (let i = 0; i < count; i++) list[i] = bodies[i];

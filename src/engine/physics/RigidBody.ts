@@ -48,6 +48,7 @@ export class RigidBody extends Component {
   private syncY = 0;
   private syncAngle = 0;
   private syncBodyAngle = 0;
+  private readonly syncTo = new Vec2();
 
   get type(): RigidBodyType {
     return this._type;
@@ -273,10 +274,12 @@ export class RigidBody extends Component {
     // A body that fell asleep this step still moved in it, so asleep is no reason to skip.
     if (!b || b.isStatic()) return;
     const bp = b.getPosition();
-    const px = bp.x * PTM_RATIO;
-    const py = bp.y * PTM_RATIO;
+    const to = this.syncTo;
+    to.x = bp.x * PTM_RATIO;
+    to.y = bp.y * PTM_RATIO;
     const n = this.node;
-    if (Math.abs(px - this.syncX) > 0 || Math.abs(py - this.syncY) > 0) n.setWorldPosition(px, py);
+    // Handed over in a point: two fractional arguments would be boxed for every body each step.
+    if (Math.abs(to.x - this.syncX) > 0 || Math.abs(to.y - this.syncY) > 0) n.setWorldPositionOf(to);
     const bodyAngle = b.getAngle();
     // The change of the body's angle turns the node, so parents' angles stay out of it.
     if (bodyAngle !== this.syncBodyAngle) n.angle += toDegrees(bodyAngle - this.syncBodyAngle);

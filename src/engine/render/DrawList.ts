@@ -335,6 +335,25 @@ export class DrawList implements StatePainter {
   /** Closes a drawing call's record with its local box (grown by `pad`) taken to design units. */
   private endVis(o: number, x: number, y: number, w: number, h: number, pad: number): void {
     if (o < 0) return;
+    // Small enough to be inlined where it is called, so the box reaches `closeVis` through
+    // unboxed stores rather than as fractional arguments boxed on every drawing call.
+    const vb = this.visBox;
+    vb[0] = x;
+    vb[1] = y;
+    vb[2] = w;
+    vb[3] = h;
+    vb[4] = pad;
+    this.closeVis(o);
+  }
+  /** The box `endVis` was handed: x, y, w, h, pad. */
+  private readonly visBox = new Float64Array(5);
+  private closeVis(o: number): void {
+    const vb = this.visBox;
+    const x = vb[0];
+    const y = vb[1];
+    const w = vb[2];
+    const h = vb[3];
+    const pad = vb[4];
     const rec = this.visRec;
     rec[o + V_NUM_END] = this.n;
     rec[o + V_KEY_END] = this.k;

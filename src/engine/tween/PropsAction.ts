@@ -42,12 +42,16 @@ interface FieldProp {
 }
 
 export class PropsAction extends TimedAction {
-  private numKeys: string[] = [];
-  private numFrom: number[] = [];
-  private numTo: number[] = [];
-  /** Per number property: its node slot, or 0 for a store by key. */
-  private numSlot: number[] = [];
-  private objProps: FieldProp[] = [];
+  /** The keys of `props` as the action began. */
+  private keyList: readonly string[] = [];
+  /**
+   * Per number property, four numbers: its index in `keyList`, the start, the end, and its
+   * node slot (0 for a store by key). One list, not one per column: tweens start all the time,
+   * and every list is another allocation.
+   */
+  private num: number[] = [];
+  /** Object properties; null while there are none (most tweens). */
+  private objProps: FieldProp[] | null = null;
 
   constructor(
     duration: number,
@@ -60,21 +64,20 @@ export class PropsAction extends TimedAction {
   }
 
   protected begin(target: object): void {
-    this.numKeys = [];
-    this.numFrom = [];
-    this.numTo = [];
-    this.numSlot = [];
-    this.objProps = [];
+    // Emptied rather than replaced: the lists made with the action serve its first start and every repeat.
+    const num = this.num;
+    num.length = 0;
+    if (this.objProps) this.objProps.length = 0;
     const t = target as Bag;
     const isNode = target instanceof Node;
-    for (const key of Object.keys(this.props)) {
+    const keys = Object.keys(this.props);
+    this.keyList = keys;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
       const want = this.props[key];
       const cur = t[key];
       if (typeof want === 'number' && typeof cur === 'number') {
-        this.numKeys.push(key);
-        this.numFrom.push(cur);
-        this.numTo.push(this.relative ? cur + want : want);
-        this.numSlot.push(isNode && Object.prototype.hasOwnProperty.call(NODE_SLOTS, key) ? NODE_SLOTS[key] : 0);
+        num.push(i, cur, this.relative ? cur + want : want, isNode && Object.prototype.hasOwnProperty.call(NODE_SLOTS, key) ? NODE_SLOTS[key] : 0);
       } else if (typeof want === 'object' && want !== null && typeof cur === 'object' && cur !== null) {
         this.addFields(target, key, want as Bag, cur);
       } else {
@@ -107,27 +110,28 @@ export class PropsAction extends TimedAction {
       }
       p.nodeXY = p.fields[0] === 'x' && p.fields[1] === 'y';
     }
-    this.objProps.push(p);
+    (this.objProps ??= []).push(p);
   }
 
   protected apply(target: object): void {
     this.applyNumbers(target);
-    for (let i = 0; i < this.objProps.length; i++) this.applyFields(target, this.objProps[i], this.k);
+    const objProps = this.objProps;
+    if (objProps) for (let i = 0; i < objProps.length; i++) this.applyFields(target, objProps[i], this.k);
   }
 
   private applyNumbers(target: object): void {
     const k = this.k;
     const t = target as Bag;
-    const keys = this.numKeys;
-    const from = this.numFrom;
-    const to = this.numTo;
-    const slot = this.numSlot;
-    for (let i = 0; i < keys.length; i++) {
-      const v = k === 1 ? to[i] : from[i] + (to[i] - from[i]) * k;
+    const keys = this.keyList;
+    const num = this.num;
+    for (let i = 0; i < num.length; i += 4) {
+      const from = num[i + 1];
+      const to = num[i + 2];
+      const v = k === 1 ? to : from + (to - from) * k;
       // Inline on purpose: a call taking the double would box it on every step.
-      switch (slot[i]) {
+      switch (num[i + 3]) {
         case 0:
-          t[keys[i]] = v;
+          t[keys[num[i]]] = v;
           break;
         case 1:
           (target as Node).x = v;

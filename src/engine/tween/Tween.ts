@@ -195,7 +195,8 @@ export class Tween<T extends object = AnyTarget> implements TweenPart {
   start(): TweenController {
     this.current?.stop();
     const target = this.target;
-    const root = this.chain()();
+    // Built at once from the steps, without the snapshot a part keeps (tweens start all the time).
+    const root = sequenceOf(this.steps);
     if (!target) {
       warn('tween: start() of a tween without a target; nothing runs');
       const run = new TweenRun({}, root);
@@ -224,7 +225,7 @@ export class Tween<T extends object = AnyTarget> implements TweenPart {
   /** A builder of the chain so far as one sequence (a snapshot: later steps are not in it). */
   private chain(): ActionFactory {
     const steps = this.steps.slice();
-    return () => new SequenceAction(steps.map((f) => f()));
+    return () => sequenceOf(steps);
   }
 
   /** Stops every tween of `target`. */
@@ -236,6 +237,13 @@ export class Tween<T extends object = AnyTarget> implements TweenPart {
   static stopAll(): void {
     game().tweens.stopAll();
   }
+}
+
+/** A sequence of fresh actions from `steps`. */
+function sequenceOf(steps: readonly ActionFactory[]): SequenceAction {
+  const actions: TweenAction[] = new Array<TweenAction>(steps.length);
+  for (let i = 0; i < steps.length; i++) actions[i] = steps[i]();
+  return new SequenceAction(actions);
 }
 
 /** A new tween on `target`; without one, a part that runs on the target of the chain it joins. */

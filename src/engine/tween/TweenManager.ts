@@ -36,7 +36,8 @@ export class TweenManager {
     runs.length = kept;
     this.stepping = false;
     if (this.added.length) {
-      for (const r of this.added) runs.push(r);
+      const added = this.added;
+      for (let i = 0; i < added.length; i++) runs.push(added[i]);
       this.added.length = 0;
     }
   }
@@ -67,7 +68,7 @@ export class TweenManager {
   /** Stops every tween of `target` (the lifecycle calls this when a node or component is destroyed). */
   stopAllByTarget(target: object): void {
     const list = this.byTarget.get(target);
-    if (list) for (const r of list) r.stop();
+    if (list) for (let i = 0; i < list.length; i++) list[i].stop();
   }
 
   /** Stops every tween. */
@@ -87,7 +88,8 @@ export class TweenManager {
   /** Running tweens of a target. */
   countByTarget(target: object): number {
     let n = 0;
-    for (const r of this.byTarget.get(target) ?? []) if (r.alive) n++;
+    const list = this.byTarget.get(target);
+    if (list) for (let i = 0; i < list.length; i++) if (list[i].alive) n++;
     return n;
   }
 }

@@ -1,4 +1,4 @@
-/** The coin bar: the coin count in short form, redrawn every frame from the record. */
+/** The coin bar: the coin count in short form, following the record every frame. */
 import { Component } from '../../engine';
 import type { Label } from '../../engine';
 import { getRKTool } from '../../boot/RKTool';
@@ -25,8 +25,18 @@ export class ui_coin extends Component {
     withdrawBar('ui_coin', this);
   }
 
+  /** The count last formatted and its text: the text is made again only when the count changes. */
+  private shownCount = NaN;
+  private shownText = '';
+
   override update(): void {
-    if (this.numLabel) this.numLabel.string = getRKTool().formatNumber(countOf(getStorageInfo().coinNum));
+    if (!this.numLabel) return;
+    const n = countOf(getStorageInfo().coinNum);
+    if (n !== this.shownCount) {
+      this.shownCount = n;
+      this.shownText = getRKTool().formatNumber(n);
+    }
+    this.numLabel.string = this.shownText;
   }
 
   /** The bar pressed: the click, and the coin shop (which this program does not have). */
