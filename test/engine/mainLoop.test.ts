@@ -138,7 +138,7 @@ const SPIKE_PIC = new Picture('spike', 10, 10);
 /** Counts the render passes that reach its node. */
 class Passes extends Component {
   static count = 0;
-  render(): void {
+  override render(): void {
     Passes.count++;
   }
 }

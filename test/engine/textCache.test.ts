@@ -13,11 +13,10 @@ function style(color = new Color(255, 255, 255, 255)): TextStyle {
 }
 
 describe('text bitmaps', () => {
-  it('makes a bitmap once a text is seen twice the same way, then reuses it', () => {
+  it('makes a bitmap the first time a text is seen and draws from it, then reuses it', () => {
     const c = new TextCache();
     const lines = ['开始', 'go'];
     drawn = 0;
-    expect(c.get(lines, style(), 1.5)).toBeNull();
     const b = c.get(lines, style(), 1.5);
     expect(b?.surface).toBeTruthy();
     expect(drawn).toBe(2);
@@ -28,11 +27,32 @@ describe('text bitmaps', () => {
     expect(b?.w).toBeGreaterThanOrEqual(20 + 4);
   });
 
-  it('draws a text whose look changes every frame directly, never building bitmaps for it', () => {
+  it('draws a text whose look changes every frame directly once its first bitmap is stale, building no more', () => {
     const c = new TextCache();
     const lines = ['fading'];
     drawn = 0;
-    for (let i = 0; i < 30; i++) expect(c.get(lines, style(new Color(255, i, 0, 255)), 1)).toBeNull();
+    expect(c.get(lines, style(new Color(255, 0, 0, 255)), 1)?.surface).toBeTruthy();
+    for (let i = 1; i < 30; i++) expect(c.get(lines, style(new Color(255, i, 0, 255)), 1)).toBeNull();
+    expect(drawn).toBe(1);
+  });
+
+  it('gives a new array of a text built the same way that bitmap, and keeps one label\'s change of look its own', () => {
+    const c = new TextCache();
+    drawn = 0;
+    const first = c.get(['3', 'left'], style(), 2);
+    // The same text laid out again, or another label showing it: no new build.
+    const again = ['3', 'left'];
+    expect(c.get(again, style(), 2)).toBe(first);
+    expect(drawn).toBe(2);
+    // A new text, or the same text in another look, is built (once).
+    expect(c.get(['3', 'right'], style(), 2)).not.toBe(first);
+    expect(c.get(['3', 'left'], style(new Color(0, 0, 0, 255)), 2)).not.toBe(first);
+    expect(drawn).toBe(6);
+    // One of the two labels that share it changes colour: the other keeps its bitmap.
+    expect(c.get(again, style(new Color(9, 9, 9, 255)), 2)?.surface).toBeTruthy();
+    expect(c.get(again, style(new Color(9, 9, 9, 255)), 2)).not.toBe(first);
+    drawn = 0;
+    expect(c.get(['3', 'left'], style(), 2)).toBe(first);
     expect(drawn).toBe(0);
   });
 

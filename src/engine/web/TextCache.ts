@@ -1,10 +1,13 @@
 /**
  * Labels as bitmaps: text that is drawn again and again the same way (a button's caption, a
  * panel's title) is drawn once onto a small surface and then copied, instead of laying out
- * glyphs, outline and shadow on every frame. A text is cached from its second frame on (lines
- * rebuilt every frame never are), and one whose look keeps changing (a colour tween) is drawn
+ * glyphs, outline and shadow on every frame. A text is built in the frame it is first seen and
+ * drawn from its bitmap at once, so a label that appears or changes costs one text draw, not a
+ * direct draw and a build the next frame. A text whose look changes is drawn directly until it
+ * is seen the same way twice, and one whose look keeps changing (a colour tween) is drawn
  * directly from then on. Texts are known by their lines array, weakly: a label that drops its
- * lines drops its entry. When the bitmaps reach their budget, the least recently drawn go, so
+ * lines drops its entry; a new array of a text already built the same way (a label that laid
+ * out its lines again) takes that bitmap. When the bitmaps reach their budget, the least recently drawn go, so
  * the texts on screen keep theirs (starting over would redraw them all in one frame).
  */
 import type { TextStyle } from '../render/Painter';
@@ -53,10 +56,14 @@ interface Entry extends TextBitmap {
   text: string[];
   /** When it was last asked for (a counter of the cache's). */
   used: number;
+  /** The lines array it was made for; other arrays of the same text share it while their look matches. */
+  owner: readonly string[] | null;
 }
 
 export class TextCache {
   private entries = new WeakMap<readonly string[], Entry>();
+  /** Built entries by their first line, so a new array of a text already built finds it. */
+  private byFirst = new Map<string, Entry[]>();
   /** Entries that hold a bitmap, for the budget. */
   private built: Entry[] = [];
   private clock = 0;
@@ -71,28 +78,55 @@ export class TextCache {
   get(lines: readonly string[], style: TextStyle, resolution: number): TextBitmap | null {
     let e = this.entries.get(lines);
     if (!e) {
-      e = blank();
-      this.entries.set(lines, e);
+      const twin = this.twin(lines, style, resolution);
+      if (twin) {
+        this.entries.set(lines, twin);
+        twin.used = ++this.clock;
+        return twin;
+      }
+      e = this.fresh(lines);
     }
     e.used = ++this.clock;
     if (e.rebuilds > MAX_REBUILDS) return null;
     if (same(e, style, resolution) && sameText(e.text, lines)) {
       if (e.surface) return e;
-      // Seen twice the same way: worth a bitmap.
+      // Seen twice the same way since its look changed: worth a bitmap again.
       e.seen++;
       if (e.seen < 2) return null;
       this.build(e, lines, style, resolution);
       return e;
     }
-    // First sight, or the look changed: draw directly until it is seen the same way again.
+    // Shared with another label's lines: this one's change is its own.
+    if (e.owner !== lines) e = this.fresh(lines);
+    const firstSight = e.seen === 0;
     if (e.surface) {
       e.rebuilds++;
       this.drop(e);
     }
     note(e, style, resolution);
     e.text = lines.slice();
+    if (firstSight) {
+      // Built now and drawn from: the frame it appears in draws the text once.
+      e.seen = 2;
+      this.build(e, lines, style, resolution);
+      return e;
+    }
+    // The look changed: drawn directly until it is seen the same way again.
     e.seen = 1;
     return null;
+  }
+
+  private twin(lines: readonly string[], style: TextStyle, res: number): Entry | null {
+    const list = this.byFirst.get(lines[0]);
+    if (list) for (const t of list) if (same(t, style, res) && sameText(t.text, lines)) return t;
+    return null;
+  }
+
+  private fresh(lines: readonly string[]): Entry {
+    const e = blank();
+    e.owner = lines;
+    this.entries.set(lines, e);
+    return e;
   }
 
   private drop(e: Entry): void {
@@ -100,6 +134,13 @@ export class TextCache {
     this.pixels -= e.pixels;
     e.pixels = 0;
     e.surface = null;
+    const twins = this.byFirst.get(e.text[0]);
+    const at = twins ? twins.indexOf(e) : -1;
+    if (twins && at >= 0) {
+      twins[at] = twins[twins.length - 1];
+      twins.pop();
+      if (twins.length === 0) this.byFirst.delete(e.text[0]);
+    }
     const i = this.built.indexOf(e);
     if (i >= 0) {
       this.built[i] = this.built[this.built.length - 1];
@@ -166,6 +207,9 @@ export class TextCache {
     e.pixels = px;
     this.pixels += px;
     this.built.push(e);
+    const twins = this.byFirst.get(e.text[0]);
+    if (twins) twins.push(e);
+    else this.byFirst.set(e.text[0], [e]);
   }
 
   /** Surface pixels the cached texts take now. */
@@ -176,6 +220,7 @@ export class TextCache {
   /** Forgets every bitmap (the resolution changed). */
   clear(): void {
     this.entries = new WeakMap();
+    this.byFirst.clear();
     this.built = [];
     this.pixels = 0;
   }
@@ -213,6 +258,7 @@ function blank(): Entry {
     pixels: 0,
     text: [],
     used: 0,
+    owner: null,
   };
 }
 
