@@ -36,7 +36,7 @@ describe('text bitmaps', () => {
     expect(drawn).toBe(1);
   });
 
-  it('gives a new array of a text built the same way that bitmap, and keeps one label\'s change of look its own', () => {
+  it("gives a new array of a text built the same way that bitmap, and keeps one label's change of look its own", () => {
     const c = new TextCache();
     drawn = 0;
     const first = c.get(['3', 'left'], style(), 2);
