@@ -266,8 +266,8 @@ describe('the frame loop and scene launches', () => {
       frames.run();
       passes.push(Passes.count - before);
     }
-    // The launch frame and the spike look and are held back; the frames after them look and draw from the same pass.
-    expect(passes).toEqual(new Array<number>(20).fill(1));
+    // The spike ran past the budget: held back without a look. The frame after it looks and draws from the same pass.
+    expect(passes).toEqual(Array.from({ length: 20 }, (_, i) => (i + 1 === 15 ? 0 : 1)));
     loop.stop();
   });
 

@@ -242,6 +242,8 @@ export class MainLoop {
       this.waited = -1;
       return false;
     }
+    // A launch frame past the budget paints nothing and is held back whatever it would draw.
+    if (launchedNow && clock() - began > PREPARE_BUDGET_MS) return true;
     const missing = this.missing;
     let painted = 0;
     if (missing && this.pictures) {
