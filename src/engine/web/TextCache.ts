@@ -1,14 +1,16 @@
 /**
  * Labels as bitmaps: text that is drawn again and again the same way (a button's caption, a
  * panel's title) is drawn once onto a small surface and then copied, instead of laying out
- * glyphs, outline and shadow on every frame. A text is built in the frame it is first seen and
- * drawn from its bitmap at once, so a label that appears or changes costs one text draw, not a
- * direct draw and a build the next frame. A text whose look changes is drawn directly until it
- * is seen the same way twice, and one whose look keeps changing (a colour tween) is drawn
- * directly from then on. Texts are known by their lines array, weakly: a label that drops its
- * lines drops its entry; a new array of a text already built the same way (a label that laid
- * out its lines again) takes that bitmap. When the bitmaps reach their budget, the least recently drawn go, so
- * the texts on screen keep theirs (starting over would redraw them all in one frame).
+ * glyphs, outline and shadow on every frame. A text is drawn directly when first seen and cached
+ * from its second frame on, a few texts a frame at most: a new surface costs a browser about ten
+ * direct draws of a label, so a window that opens with many labels, or a counter that changes,
+ * pays one direct draw per label in that frame and the bitmaps follow over the next frames
+ * (a text drawn once, a counter on an idle screen, is never built). One whose look keeps
+ * changing (a colour tween) is drawn directly from then on. Texts are known by their lines
+ * array, weakly: a label that drops its lines drops its entry; a new array of a text already
+ * built the same way (a label that laid out its lines again) takes that bitmap. When the
+ * bitmaps reach their budget, the least recently drawn go, so the texts on screen keep theirs
+ * (starting over would redraw them all in one frame).
  */
 import type { TextStyle } from '../render/Painter';
 import { cssFont } from './fonts';
@@ -18,6 +20,8 @@ import { createSurface, type Surface, type SurfaceContext } from './surface';
 export const TEXT_BUDGET_PIXELS = 4_000_000;
 /** Rebuilds of one text after which it is no longer cached. */
 const MAX_REBUILDS = 3;
+/** Bitmaps built in one frame at most; texts past it are drawn directly until a later frame. */
+export const TEXT_BUILDS_PER_FRAME = 3;
 
 export interface TextBitmap {
   surface: Surface | null;
@@ -68,6 +72,9 @@ export class TextCache {
   private built: Entry[] = [];
   private clock = 0;
   private pixels = 0;
+  /** Bitmaps built since the frame began, and how many a frame may build (no limit until frames are told). */
+  private builds = 0;
+  private buildsPerFrame = Infinity;
   /** One context sizes every bitmap, instead of a new surface per text built. */
   private measuring: SurfaceContext | null = null;
 
@@ -90,30 +97,30 @@ export class TextCache {
     if (e.rebuilds > MAX_REBUILDS) return null;
     if (same(e, style, resolution) && sameText(e.text, lines)) {
       if (e.surface) return e;
-      // Seen twice the same way since its look changed: worth a bitmap again.
-      e.seen++;
-      if (e.seen < 2) return null;
+      // Seen twice the same way: worth a bitmap, when this frame has builds to spare.
+      if (e.seen < 2) e.seen++;
+      if (e.seen < 2 || this.builds >= this.buildsPerFrame) return null;
+      this.builds++;
       this.build(e, lines, style, resolution);
       return e;
     }
     // Shared with another label's lines: this one's change is its own.
     if (e.owner !== lines) e = this.fresh(lines);
-    const firstSight = e.seen === 0;
+    // First sight, or the look changed: draw directly until it is seen the same way again.
     if (e.surface) {
       e.rebuilds++;
       this.drop(e);
     }
     note(e, style, resolution);
     e.text = lines.slice();
-    if (firstSight) {
-      // Built now and drawn from: the frame it appears in draws the text once.
-      e.seen = 2;
-      this.build(e, lines, style, resolution);
-      return e;
-    }
-    // The look changed: drawn directly until it is seen the same way again.
     e.seen = 1;
     return null;
+  }
+
+  /** A new frame: it may build its own share of bitmaps. */
+  beginFrame(): void {
+    this.builds = 0;
+    this.buildsPerFrame = TEXT_BUILDS_PER_FRAME;
   }
 
   private twin(lines: readonly string[], style: TextStyle, res: number): Entry | null {
