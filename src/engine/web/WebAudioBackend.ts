@@ -8,7 +8,8 @@
  * A clip's recipe is rendered once into an AudioBuffer and kept. The clips listed to render
  * ahead (the effects) render in a worker, one after another, from the first touch on, so their
  * first play finds its samples; one played before its turn is sent to the worker at once and
- * sounds when its samples arrive (a few milliseconds). Other very short clips render when first
+ * sounds when its samples arrive (a few milliseconds), or, while the worker has not answered
+ * yet (it is still starting: the first touch's own click), is made here. Other very short clips render when first
  * played (a few milliseconds); longer ones render in a worker (the music loops in one of their
  * own), and a voice of one starts when its samples arrive.
  */
@@ -80,6 +81,8 @@ export class WebAudioBackend implements AudioBackend {
   /** Of `clipsAhead()`, how many were taken up; and the one the worker renders ahead now. */
   private aheadAt = 0;
   private aheadFlight: PendingRender | null = null;
+  /** True once a worker sent back a clip: it is up and answers within milliseconds. */
+  private workerAnswered = false;
 
   /** `makeWorker` gives a worker for clips (null: render everything here). */
   constructor(
@@ -210,10 +213,12 @@ export class WebAudioBackend implements AudioBackend {
    */
   private renderOf(ctx: AudioContext, clip: AudioClip): PendingRender | null {
     if (this.buffers.has(clip) || !clip.recipe) return null;
+    const short = clip.duration <= RENDER_HERE_SECONDS;
     const known = this.rendering.get(clip);
-    if (known) return known;
+    // A worker still starting up (the first touch's own click) would keep a short clip waiting: it is made here.
+    if (known) return short && !this.workerAnswered ? null : known;
     // A clip still waiting its turn to render ahead goes now, past the others.
-    if (clip.duration <= RENDER_HERE_SECONDS && !this.waitsAhead(clip)) return null;
+    if (short && !(this.workerAnswered && this.waitsAhead(clip))) return null;
     return this.post(ctx, clip);
   }
 
@@ -270,6 +275,7 @@ export class WebAudioBackend implements AudioBackend {
     const pending = this.renders.get(answer.id);
     const ctx = this.ctx;
     if (!pending || !ctx) return;
+    this.workerAnswered = true;
     this.renders.delete(answer.id);
     this.rendering.delete(pending.clip);
     if ('error' in answer) error(`audio: clip "${pending.clip.name}" could not be made: ${answer.error}`);
