@@ -15,7 +15,7 @@ export { AnimationSet, type PoseFrame } from './anim/AnimationSet';
 export { ArmatureDisplay, type ArmatureEvent } from './anim/ArmatureDisplay';
 export { Skeleton } from './anim/Skeleton';
 export { type TrackEntry } from './anim/TrackEntry';
-export { AudioClip } from './audio/AudioClip';
+export { AudioClip, renderClipsAhead } from './audio/AudioClip';
 export { type Envelope, melody, type NoiseBurst, type NoiseFilter, type Pitch, type SoundRecipe, type ToneNote, type Wave } from './audio/SoundRecipe';
 export { BoxCollider } from './collision/BoxCollider';
 export { CircleCollider } from './collision/CircleCollider';

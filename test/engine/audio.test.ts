@@ -393,4 +393,55 @@ describe('web audio backend (on a stand-in for the browser)', () => {
     web.resume(7);
     expect(calls.filter((c) => c !== 'resume')).toEqual(['buffer 4000', 'start 0.00', 'stop', 'start 0.30', 'stop']);
   });
+
+  // Last in the file: the clips listed to render ahead stay listed for every backend made after.
+  it('renders the listed effects ahead in the worker, one at a time, so a first play finds its samples; one played early still sounds', async () => {
+    const { WebAudioBackend } = await import('../../src/engine/web/WebAudioBackend');
+    const { renderClipsAhead } = await import('../../src/engine/audio/AudioClip');
+    const { win, calls, listeners } = fakeBrowser();
+    const asked: { id: number; recipe: unknown }[] = [];
+    const worker = {
+      onmessage: null as ((e: MessageEvent) => void) | null,
+      onerror: null as ((e: Event) => void) | null,
+      postMessage: (m: { id: number; recipe: unknown }) => asked.push(m),
+    };
+    const clips = ['pop', 'tick', 'ding', 'chime'].map((n) => AudioClip.fromRecipe(n, { notes: [{ freq: 'A5', start: 0, length: 0.1 }] }));
+    const [pop, tick, ding, chime] = clips;
+    renderClipsAhead(clips);
+    const web = new WebAudioBackend(win, () => worker);
+    const answer = (clip: AudioClip): void => {
+      const m = asked.find((a) => a.recipe === clip.recipe);
+      worker.onmessage?.({ data: { id: m?.id, samples: new Float32Array(100 * (clips.indexOf(clip) + 1)) } } as MessageEvent);
+    };
+    const sent = (): unknown[] => asked.map((a) => a.recipe);
+    const sounds = (): string[] => calls.filter((c) => c !== 'resume');
+    listeners.get('pointerdown')?.();
+    await Promise.resolve();
+    expect(sent()).toEqual([pop.recipe]);
+    // The worker has not answered yet (still starting): the touch's own click is made here and sounds at once.
+    web.start({ id: 1, clip: tick, channel: 'effect', loop: false, volume: 1 });
+    expect(sounds()).toEqual(['buffer 800', 'start 0.00']);
+    answer(pop);
+    // The next one listed and not made yet follows.
+    expect(sent()).toEqual([pop.recipe, ding.recipe]);
+    // Played before its turn, the worker up: sent at once, nothing made on the page; it sounds when its samples come.
+    web.start({ id: 2, clip: chime, channel: 'effect', loop: false, volume: 1 });
+    expect(sent()).toEqual([pop.recipe, ding.recipe, chime.recipe]);
+    answer(ding);
+    expect(sounds().slice(2)).toEqual(['buffer 100', 'buffer 300']);
+    answer(chime);
+    expect(sounds().slice(4)).toEqual(['buffer 400', 'start 0.00']);
+    // First plays after that find their samples ready.
+    web.start({ id: 3, clip: ding, channel: 'effect', loop: false, volume: 1 });
+    web.start({ id: 4, clip: pop, channel: 'effect', loop: false, volume: 1 });
+    expect(sounds().slice(6)).toEqual(['start 0.00', 'start 0.00']);
+    expect(asked).toHaveLength(3);
+    // With no worker to be had, a listed effect is rendered on the page at its first play and sounds at once.
+    const bare = fakeBrowser();
+    const alone = new WebAudioBackend(bare.win, () => null);
+    bare.listeners.get('pointerdown')?.();
+    await Promise.resolve();
+    alone.start({ id: 1, clip: tick, channel: 'effect', loop: false, volume: 1 });
+    expect(bare.calls.filter((c) => c !== 'resume')).toEqual(['buffer 800', 'start 0.00']);
+  });
 });

@@ -135,11 +135,19 @@ class Mover extends Component {
   }
 }
 const SPIKE_PIC = new Picture('spike', 10, 10);
+/** Counts the render passes that reach its node. */
+class Passes extends Component {
+  static count = 0;
+  override render(): void {
+    Passes.count++;
+  }
+}
 registerScene('loopMoving', () => {
   const scene = new Scene('loopMoving');
   const canvas = new Node('Canvas');
   scene.addChild(canvas);
   makeSprite('mover', canvas, PICS[1]).addComponent(Mover);
+  canvas.addComponent(Passes);
   return scene;
 });
 
@@ -241,6 +249,25 @@ describe('the frame loop and scene launches', () => {
     }
     expect(notDrawn).toEqual(held);
     if (boomAt > 0) expect(prep.painted).toContain('spike');
+    loop.stop();
+  });
+
+  it('renders the scene once a frame around a spike, the look for unpainted pictures included', () => {
+    const { game } = createEngineGame();
+    const painter = new CountingPainter();
+    Mover.cost = 1;
+    const loop = new MainLoop(game, painter, frames, new SlowPrep(0));
+    game.director.loadScene('loopMoving');
+    loop.start();
+    const passes: number[] = [];
+    for (let f = 1; f <= 20; f++) {
+      Mover.boom = f === 15;
+      const before = Passes.count;
+      frames.run();
+      passes.push(Passes.count - before);
+    }
+    // The spike ran past the budget: held back without a look. The frame after it looks and draws from the same pass.
+    expect(passes).toEqual(Array.from({ length: 20 }, (_, i) => (i + 1 === 15 ? 0 : 1)));
     loop.stop();
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../src/engine/math';
 import type { TextStyle } from '../../src/engine/render/Painter';
-import { TEXT_BUDGET_PIXELS, TextCache } from '../../src/engine/web/TextCache';
+import { TEXT_BUDGET_PIXELS, TEXT_BUILDS_PER_FRAME, TextCache } from '../../src/engine/web/TextCache';
 import { useFakeOffscreenCanvas } from '../support/offscreenCanvas';
 
 /** Offscreen canvases that measure 10 units a character and count the texts drawn on them. */
@@ -34,6 +34,38 @@ describe('text bitmaps', () => {
     drawn = 0;
     for (let i = 0; i < 30; i++) expect(c.get(lines, style(new Color(255, i, 0, 255)), 1)).toBeNull();
     expect(drawn).toBe(0);
+  });
+
+  it("gives a new array of a text built the same way that bitmap, and keeps one label's change of look its own", () => {
+    const c = new TextCache();
+    const twice = (lines: string[], look = style()) => (c.get(lines, look, 2), c.get(lines, look, 2));
+    drawn = 0;
+    const first = twice(['3', 'left']);
+    expect(first?.surface).toBeTruthy();
+    // The same text laid out again, or another label showing it: no new build.
+    const again = ['3', 'left'];
+    expect(c.get(again, style(), 2)).toBe(first);
+    expect(drawn).toBe(2);
+    // A new text, or the same text in another look, is built (once).
+    expect(twice(['3', 'right'])?.surface).toBeTruthy();
+    expect(twice(['3', 'left'], style(new Color(0, 0, 0, 255)))?.surface).toBeTruthy();
+    expect(drawn).toBe(6);
+    // One of the two labels that share it changes colour: the other keeps its bitmap.
+    expect(twice(again, style(new Color(9, 9, 9, 255)))).not.toBe(first);
+    drawn = 0;
+    expect(c.get(['3', 'left'], style(), 2)).toBe(first);
+    expect(drawn).toBe(0);
+  });
+
+  it('builds a few bitmaps a frame at most: a window of many labels draws the rest directly and builds them over the next frames', () => {
+    const c = new TextCache();
+    const labels = Array.from({ length: 2 * TEXT_BUILDS_PER_FRAME + 1 }, (_, i) => [`label ${i}`]);
+    const frame = (): number => {
+      c.beginFrame();
+      return labels.filter((l) => c.get(l, style(), 2)?.surface).length;
+    };
+    // First sight: all direct. Then the builds follow, a share a frame.
+    expect([frame(), frame(), frame(), frame()]).toEqual([0, TEXT_BUILDS_PER_FRAME, 2 * TEXT_BUILDS_PER_FRAME, labels.length]);
   });
 
   it('builds again after a change of look or resolution, and gives up on a text that keeps changing', () => {

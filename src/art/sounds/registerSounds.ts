@@ -1,5 +1,5 @@
 /** Registers every clip of the catalogue under its folder and name. */
-import { AudioClip, registerAsset } from '../../engine';
+import { AudioClip, registerAsset, renderClipsAhead } from '../../engine';
 import type { SoundRecipe } from '../../engine';
 import { CLIP_CATALOGUE } from './catalogue';
 
@@ -17,4 +17,6 @@ function clipOf(name: string, recipe: SoundRecipe): AudioClip {
 /** Registers the program's clips; registering again replaces them with the same clips. */
 export function registerProgramSounds(): void {
   for (const e of CLIP_CATALOGUE) registerAsset(e.folder + e.name, clipOf(e.name, e.recipe));
+  // Effects sound at a tap: their samples are made ahead, off the page's thread.
+  renderClipsAhead(CLIP_CATALOGUE.filter((e) => !e.music).map((e) => clipOf(e.name, e.recipe)));
 }

@@ -26,3 +26,16 @@ export class AudioClip extends Asset {
     return new AudioClip(name, undefined, recipe);
   }
 }
+
+/** Clips the browser renders ahead once it can sound (in order), so their first play finds their samples. */
+const ahead: AudioClip[] = [];
+
+/** Adds `clips` (the effects a program plays; a clip already listed is skipped) to those rendered ahead. */
+export function renderClipsAhead(clips: Iterable<AudioClip>): void {
+  for (const c of clips) if (c.recipe && !ahead.includes(c)) ahead.push(c);
+}
+
+/** The clips listed so far by `renderClipsAhead`, oldest first; the list only grows. */
+export function clipsAhead(): readonly AudioClip[] {
+  return ahead;
+}

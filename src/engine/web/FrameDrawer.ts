@@ -7,6 +7,7 @@
 import type { Game } from '../Game';
 import { DrawList, MAX_DIRTY } from '../render/DrawList';
 import { Renderer, type NodePainter } from '../render/Renderer';
+import type { StatePainter } from '../render/DrawList';
 
 /** A painter that may bracket a frame (the canvas clears and clips to the design area). */
 export interface FramePainter extends NodePainter {
@@ -47,15 +48,27 @@ export class FrameDrawer {
     this.stale = true;
   }
 
-  /**
-   * Draws the frame if anything on screen changed, then `overlay` (which always draws: debug
-   * outlines). True when it drew.
-   */
-  draw(overlay: ((p: FramePainter) => void) | null = null): boolean {
+  /** Runs the render pass onto the frame's list without drawing it, for a look (`replayOnto`) before `draw(.., true)`. */
+  record(): void {
     const list = this.lists[this.cur];
-    const shown = this.lists[1 - this.cur];
     list.reset();
     this.renderer.render(this.game.director.getScene(), list);
+  }
+
+  /** Hands the frame `record` recorded to `p`, which only looks at it (the pictures it would draw). */
+  replayOnto(p: StatePainter): void {
+    this.lists[this.cur].replay(p);
+  }
+
+  /**
+   * Draws the frame if anything on screen changed, then `overlay` (which always draws: debug
+   * outlines). True when it drew. With `recorded`, the frame is the one `record` recorded
+   * since the last draw, not rendered again.
+   */
+  draw(overlay: ((p: FramePainter) => void) | null = null, recorded = false): boolean {
+    const list = this.lists[this.cur];
+    const shown = this.lists[1 - this.cur];
+    if (!recorded) this.record();
     const p = this.painter;
     let count = -1;
     if (!overlay && !this.stale && !(p.needsFullDraw?.() ?? false)) {

@@ -14,7 +14,7 @@ import type { Color, Mat } from '../math';
 import type { Picture } from '../render/Picture';
 import type { PathCommand, Painter, TextStyle } from '../render/Painter';
 import { FrameDrawer, type FramePainter } from './FrameDrawer';
-import { Renderer, type NodePainter } from '../render/Renderer';
+import type { StatePainter } from '../render/DrawList';
 import { keepSpare, picturesOf, takeWarmPrefab } from '../ui/warmup';
 
 /** Longest frame time handed to the director, seconds. */
@@ -55,8 +55,11 @@ export interface PicturePrep {
   prepaint(pic: Picture, grey: boolean, tint: Color | null): void;
 }
 
-/** A render pass that only notes the pictures it would draw that are not painted yet. */
-class MissingPictures implements NodePainter {
+/**
+ * Looks at a recorded frame and notes the pictures it would draw that are not painted yet
+ * (the frame is recorded once; drawing it later replays the same recording).
+ */
+class MissingPictures implements StatePainter {
   readonly pics: Picture[] = [];
   readonly greys: boolean[] = [];
   readonly tints: (Color | null)[] = [];
@@ -74,10 +77,14 @@ class MissingPictures implements NodePainter {
     const grey = options?.grey ?? false;
     const tint = options?.tint ?? null;
     if (this.prep.isReady(pic, grey, tint)) return;
-    for (let i = 0; i < this.pics.length; i++) if (this.pics[i] === pic && this.greys[i] === grey && this.tints[i] === tint) return;
+    for (let i = 0; i < this.pics.length; i++) {
+      const t = this.tints[i];
+      if (this.pics[i] === pic && this.greys[i] === grey && (t === tint || (t !== null && tint !== null && t.equals(tint)))) return;
+    }
     this.pics.push(pic);
     this.greys.push(grey);
-    this.tints.push(tint);
+    // The replay lends its colours for the call only.
+    this.tints.push(tint ? tint.clone() : null);
   }
   measureText(text: string, style: TextStyle): number {
     return this.measurer.measureText(text, style);
@@ -133,7 +140,8 @@ export class MainLoop {
   private handle = 0;
   private running = false;
   private readonly missing: MissingPictures | null;
-  private readonly collector: Renderer | null;
+  /** True when this frame's render pass already ran (to look for unpainted pictures). */
+  private recorded = false;
   /** Frames the scene launched last has waited for its first draw; -1 once it is drawn. */
   private waited = -1;
   /** Running average of the tick time of the frames since the last launch, ms, and their count. */
@@ -164,7 +172,6 @@ export class MainLoop {
   ) {
     this.drawer = new FrameDrawer(game, painter);
     this.missing = pictures ? new MissingPictures(pictures, painter) : null;
-    this.collector = this.missing ? new Renderer(this.missing) : null;
   }
 
   get isRunning(): boolean {
@@ -214,6 +221,7 @@ export class MainLoop {
       this.tickAverage = this.ordinary === 0 ? ms : this.tickAverage + (ms - this.tickAverage) * 0.1;
       this.ordinary++;
     }
+    this.recorded = false;
     if (!this.holdsBack(began)) {
       this.draw();
       this.warm(began);
@@ -234,11 +242,16 @@ export class MainLoop {
       this.waited = -1;
       return false;
     }
+    // A launch frame past the budget paints nothing and is held back whatever it would draw.
+    if (launchedNow && clock() - began > PREPARE_BUDGET_MS) return true;
     const missing = this.missing;
     let painted = 0;
-    if (missing && this.pictures && this.collector) {
+    if (missing && this.pictures) {
       missing.reset();
-      this.collector.render(this.game.director.getScene());
+      // The frame's own render pass, kept for its draw: a frame that is not held back renders once.
+      this.drawer.record();
+      this.recorded = true;
+      this.drawer.replayOnto(missing);
       for (let i = 0; i < missing.pics.length; i++) {
         // Within the budget; but at least one a frame after the launch's, so a slow device still gets there.
         if (clock() - began > PREPARE_BUDGET_MS && (painted > 0 || launchedNow)) return true;
@@ -291,6 +304,7 @@ export class MainLoop {
   /** Draws the frame when something on screen changed; collider outlines over everything when a developer switched them on. */
   private draw(): void {
     const { collision } = this.game;
-    this.drawer.draw(collision.enabledDebugDraw || collision.enabledDrawBoundingBox ? this.drawDebug : null);
+    this.drawer.draw(collision.enabledDebugDraw || collision.enabledDrawBoundingBox ? this.drawDebug : null, this.recorded);
+    this.recorded = false;
   }
 }

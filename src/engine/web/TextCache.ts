@@ -1,11 +1,16 @@
 /**
  * Labels as bitmaps: text that is drawn again and again the same way (a button's caption, a
  * panel's title) is drawn once onto a small surface and then copied, instead of laying out
- * glyphs, outline and shadow on every frame. A text is cached from its second frame on (lines
- * rebuilt every frame never are), and one whose look keeps changing (a colour tween) is drawn
- * directly from then on. Texts are known by their lines array, weakly: a label that drops its
- * lines drops its entry. When the bitmaps reach their budget, the least recently drawn go, so
- * the texts on screen keep theirs (starting over would redraw them all in one frame).
+ * glyphs, outline and shadow on every frame. A text is drawn directly when first seen and cached
+ * from its second frame on, a few texts a frame at most: a new surface costs a browser about ten
+ * direct draws of a label, so a window that opens with many labels, or a counter that changes,
+ * pays one direct draw per label in that frame and the bitmaps follow over the next frames
+ * (a text drawn once, a counter on an idle screen, is never built). One whose look keeps
+ * changing (a colour tween) is drawn directly from then on. Texts are known by their lines
+ * array, weakly: a label that drops its lines drops its entry; a new array of a text already
+ * built the same way (a label that laid out its lines again) takes that bitmap. When the
+ * bitmaps reach their budget, the least recently drawn go, so the texts on screen keep theirs
+ * (starting over would redraw them all in one frame).
  */
 import type { TextStyle } from '../render/Painter';
 import { cssFont } from './fonts';
@@ -15,6 +20,8 @@ import { createSurface, type Surface, type SurfaceContext } from './surface';
 export const TEXT_BUDGET_PIXELS = 4_000_000;
 /** Rebuilds of one text after which it is no longer cached. */
 const MAX_REBUILDS = 3;
+/** Bitmaps built in one frame at most; texts past it are drawn directly until a later frame. */
+export const TEXT_BUILDS_PER_FRAME = 3;
 
 export interface TextBitmap {
   surface: Surface | null;
@@ -53,14 +60,21 @@ interface Entry extends TextBitmap {
   text: string[];
   /** When it was last asked for (a counter of the cache's). */
   used: number;
+  /** The lines array it was made for; other arrays of the same text share it while their look matches. */
+  owner: readonly string[] | null;
 }
 
 export class TextCache {
   private entries = new WeakMap<readonly string[], Entry>();
+  /** Built entries by their first line, so a new array of a text already built finds it. */
+  private byFirst = new Map<string, Entry[]>();
   /** Entries that hold a bitmap, for the budget. */
   private built: Entry[] = [];
   private clock = 0;
   private pixels = 0;
+  /** Bitmaps built since the frame began, and how many a frame may build (no limit until frames are told). */
+  private builds = 0;
+  private buildsPerFrame = Infinity;
   /** One context sizes every bitmap, instead of a new surface per text built. */
   private measuring: SurfaceContext | null = null;
 
@@ -71,19 +85,27 @@ export class TextCache {
   get(lines: readonly string[], style: TextStyle, resolution: number): TextBitmap | null {
     let e = this.entries.get(lines);
     if (!e) {
-      e = blank();
-      this.entries.set(lines, e);
+      const twin = this.twin(lines, style, resolution);
+      if (twin) {
+        this.entries.set(lines, twin);
+        twin.used = ++this.clock;
+        return twin;
+      }
+      e = this.fresh(lines);
     }
     e.used = ++this.clock;
     if (e.rebuilds > MAX_REBUILDS) return null;
     if (same(e, style, resolution) && sameText(e.text, lines)) {
       if (e.surface) return e;
-      // Seen twice the same way: worth a bitmap.
-      e.seen++;
-      if (e.seen < 2) return null;
+      // Seen twice the same way: worth a bitmap, when this frame has builds to spare.
+      if (e.seen < 2) e.seen++;
+      if (e.seen < 2 || this.builds >= this.buildsPerFrame) return null;
+      this.builds++;
       this.build(e, lines, style, resolution);
       return e;
     }
+    // Shared with another label's lines: this one's change is its own.
+    if (e.owner !== lines) e = this.fresh(lines);
     // First sight, or the look changed: draw directly until it is seen the same way again.
     if (e.surface) {
       e.rebuilds++;
@@ -95,11 +117,37 @@ export class TextCache {
     return null;
   }
 
+  /** A new frame: it may build its own share of bitmaps. */
+  beginFrame(): void {
+    this.builds = 0;
+    this.buildsPerFrame = TEXT_BUILDS_PER_FRAME;
+  }
+
+  private twin(lines: readonly string[], style: TextStyle, res: number): Entry | null {
+    const list = this.byFirst.get(lines[0]);
+    if (list) for (const t of list) if (same(t, style, res) && sameText(t.text, lines)) return t;
+    return null;
+  }
+
+  private fresh(lines: readonly string[]): Entry {
+    const e = blank();
+    e.owner = lines;
+    this.entries.set(lines, e);
+    return e;
+  }
+
   private drop(e: Entry): void {
     if (!e.surface) return;
     this.pixels -= e.pixels;
     e.pixels = 0;
     e.surface = null;
+    const twins = this.byFirst.get(e.text[0]);
+    const at = twins ? twins.indexOf(e) : -1;
+    if (twins && at >= 0) {
+      twins[at] = twins[twins.length - 1];
+      twins.pop();
+      if (twins.length === 0) this.byFirst.delete(e.text[0]);
+    }
     const i = this.built.indexOf(e);
     if (i >= 0) {
       this.built[i] = this.built[this.built.length - 1];
@@ -166,6 +214,9 @@ export class TextCache {
     e.pixels = px;
     this.pixels += px;
     this.built.push(e);
+    const twins = this.byFirst.get(e.text[0]);
+    if (twins) twins.push(e);
+    else this.byFirst.set(e.text[0], [e]);
   }
 
   /** Surface pixels the cached texts take now. */
@@ -176,6 +227,7 @@ export class TextCache {
   /** Forgets every bitmap (the resolution changed). */
   clear(): void {
     this.entries = new WeakMap();
+    this.byFirst.clear();
     this.built = [];
     this.pixels = 0;
   }
@@ -213,6 +265,7 @@ function blank(): Entry {
     pixels: 0,
     text: [],
     used: 0,
+    owner: null,
   };
 }
 

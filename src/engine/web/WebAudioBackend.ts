@@ -5,12 +5,16 @@
  * before that touch are skipped rather than all sounding at once on it, while the music waits
  * and starts with it.
  *
- * A clip's recipe is rendered once into an AudioBuffer and kept. Very short clips render when
- * first played (a few milliseconds); longer ones render in a worker (the music loops in one of
- * their own), and a voice of one starts when its samples arrive.
+ * A clip's recipe is rendered once into an AudioBuffer and kept. The clips listed to render
+ * ahead (the effects) render in a worker, one after another, from the first touch on, so their
+ * first play finds its samples; one played before its turn is sent to the worker at once and
+ * sounds when its samples arrive (a few milliseconds), or, while the worker has not answered
+ * yet (it is still starting: the first touch's own click), is made here. Other very short clips render when first
+ * played (a few milliseconds); longer ones render in a worker (the music loops in one of their
+ * own), and a voice of one starts when its samples arrive.
  */
 import type { AudioBackend, AudioChannel, StartRequest } from '../audio/AudioBackend';
-import type { AudioClip } from '../audio/AudioClip';
+import { clipsAhead, type AudioClip } from '../audio/AudioClip';
 import { renderRecipe } from '../audio/renderRecipe';
 import { error, warn } from '../log';
 import type { ClipRenderAnswer, ClipRenderRequest } from './clipRenderWorker';
@@ -74,6 +78,11 @@ export class WebAudioBackend implements AudioBackend {
   private readonly renders = new Map<number, PendingRender>();
   private readonly rendering = new WeakMap<AudioClip, PendingRender>();
   private nextRender = 1;
+  /** Of `clipsAhead()`, how many were taken up; and the one the worker renders ahead now. */
+  private aheadAt = 0;
+  private aheadFlight: PendingRender | null = null;
+  /** True once a worker sent back a clip: it is up and answers within milliseconds. */
+  private workerAnswered = false;
 
   /** `makeWorker` gives a worker for clips (null: render everything here). */
   constructor(
@@ -203,9 +212,37 @@ export class WebAudioBackend implements AudioBackend {
    * when the clip is to be rendered here: short, already made, or no worker to be had.
    */
   private renderOf(ctx: AudioContext, clip: AudioClip): PendingRender | null {
-    if (this.buffers.has(clip) || !clip.recipe || clip.duration <= RENDER_HERE_SECONDS) return null;
+    if (this.buffers.has(clip) || !clip.recipe) return null;
+    const short = clip.duration <= RENDER_HERE_SECONDS;
     const known = this.rendering.get(clip);
-    if (known) return known;
+    // A worker still starting up (the first touch's own click) would keep a short clip waiting: it is made here.
+    if (known) return short && !this.workerAnswered ? null : known;
+    // A clip still waiting its turn to render ahead goes now, past the others.
+    if (short && !(this.workerAnswered && this.waitsAhead(clip))) return null;
+    return this.post(ctx, clip);
+  }
+
+  private waitsAhead(clip: AudioClip): boolean {
+    const list = clipsAhead();
+    for (let i = this.aheadAt; i < list.length; i++) if (list[i] === clip) return true;
+    return false;
+  }
+
+  /** Sends the next clip listed to render ahead to the worker, when none is there already. */
+  private renderAhead(ctx: AudioContext): void {
+    const list = clipsAhead();
+    while (!this.aheadFlight && this.aheadAt < list.length) {
+      const clip = list[this.aheadAt++];
+      if (this.buffers.has(clip) || this.rendering.has(clip) || !clip.recipe) continue;
+      this.aheadFlight = this.post(ctx, clip);
+      // No worker: such clips render when first played, as any other.
+      if (!this.aheadFlight) return;
+    }
+  }
+
+  /** Starts the worker's render of `clip`; null when there is no worker to be had. */
+  private post(ctx: AudioContext, clip: AudioClip): PendingRender | null {
+    if (!clip.recipe) return null;
     const kind: WorkerKind = clip.duration >= LONG_CLIP_SECONDS ? 'long' : 'short';
     const worker = this.clipWorker(kind);
     if (!worker) return null;
@@ -238,11 +275,16 @@ export class WebAudioBackend implements AudioBackend {
     const pending = this.renders.get(answer.id);
     const ctx = this.ctx;
     if (!pending || !ctx) return;
+    this.workerAnswered = true;
     this.renders.delete(answer.id);
     this.rendering.delete(pending.clip);
     if ('error' in answer) error(`audio: clip "${pending.clip.name}" could not be made: ${answer.error}`);
     this.keep(ctx, pending.clip, 'samples' in answer ? answer.samples : null);
     this.startWaiting(ctx, pending);
+    if (this.aheadFlight === pending) {
+      this.aheadFlight = null;
+      this.renderAhead(ctx);
+    }
   }
 
   /** A worker that failed: what it was rendering is rendered here, and so is everything after. */
@@ -250,6 +292,7 @@ export class WebAudioBackend implements AudioBackend {
     warn('audio: a clip worker failed; clips render on the page');
     this.workers.set(kind, null);
     const ctx = this.ctx;
+    if (this.aheadFlight?.kind === kind) this.aheadFlight = null;
     for (const [id, pending] of [...this.renders]) {
       if (pending.kind !== kind) continue;
       this.renders.delete(id);
@@ -306,6 +349,12 @@ export class WebAudioBackend implements AudioBackend {
     }
     // The music asked for before the touch starts now.
     if (made) for (const v of this.voices.values()) if (!v.held && !v.source) this.play(ctx, v, v.offset);
+    // The effects render ahead from the next task on: this one already made the context.
+    if (made) {
+      const later = this.win.setTimeout as Window['setTimeout'] | undefined;
+      if (later) later.call(this.win, () => this.renderAhead(ctx), 0);
+      else this.renderAhead(ctx);
+    }
   }
 
   private dropGestures(): void {

@@ -73,6 +73,7 @@ export class WebPainter implements Painter {
   /** Clears the canvas to the bar colour and clips drawing to the visible area. */
   beginFrame(): void {
     const ctx = this.ctx;
+    this.texts.beginFrame();
     this.refit = false;
     this.drawnW = ctx.canvas.width;
     this.drawnH = ctx.canvas.height;
@@ -101,6 +102,7 @@ export class WebPainter implements Painter {
    */
   beginPartialFrame(within: readonly number[], count: number): boolean {
     const ctx = this.ctx;
+    this.texts.beginFrame();
     const vp = this.vp;
     const cw = ctx.canvas.width;
     const ch = ctx.canvas.height;
