@@ -93,6 +93,20 @@ describe('the renderer', () => {
     expect(r.maxDiff).toBeLessThanOrEqual(4);
   });
 
+  it('a frame drawn in parts, pictures copied at the size they show, leaves the canvas as a full frame would', async () => {
+    const frames = 12;
+    const r = await s.page.evaluate((n) => {
+      const check = (window as Window & { __partialCheck?: (f: number) => { maxDiff: number; differing: number; parts: number; copied: number } })
+        .__partialCheck;
+      if (!check) throw new Error('no partial check on the page');
+      return check(n);
+    }, frames);
+    expect(r.parts).toBeGreaterThanOrEqual(frames);
+    expect(r.copied).toBeGreaterThan(0);
+    expect(r.differing).toBe(0);
+    expect(r.maxDiff).toBeLessThanOrEqual(4);
+  });
+
   it('draws on an opaque canvas synchronised with the page', async () => {
     const attrs = await s.page.evaluate(() => {
       const c = document.getElementById('game') as HTMLCanvasElement;

@@ -258,11 +258,21 @@ class GridPainter extends LinePainter {
     this.states = [];
     this.clipBox = [-Infinity, -Infinity, Infinity, Infinity];
   }
+  /** With `passes`, a partial frame is drawn box by box (`beginPart`), as the browser's painter does. */
+  readonly beginPart?: (box: readonly number[]) => boolean;
+  constructor(passes = false) {
+    super();
+    if (passes) this.beginPart = (box) => (this.clearTo([...box], 1), true);
+  }
   beginPartialFrame(within: readonly number[], count: number): boolean {
     this.partials++;
     this.lines = [];
+    if (!this.beginPart) this.clearTo(within, count);
+    return true;
+  }
+  /** Clears what the boxes cover, to whole cells (as the canvas does to whole pixels), and clips to them. */
+  private clearTo(within: readonly number[], count: number): void {
     const { CELL } = GridPainter;
-    // The canvas clears what the boxes cover, to whole cells (as it does to whole pixels).
     const boxes: number[][] = [];
     for (let i = 0; i < count * 4; i += 4) {
       boxes.push([
@@ -273,11 +283,11 @@ class GridPainter extends LinePainter {
       ]);
     }
     this.clipBox = [-Infinity, -Infinity, Infinity, Infinity];
+    this.states = [];
     for (const b of boxes) this.each(b, (i) => (this.cells[i] = 0), null);
     // The area is a clip of the frame's own: restored past, it is gone (as on a canvas).
     this.states = [[...this.m, ...this.clipBox, this.alpha]];
     this.area = boxes;
-    return true;
   }
   get saveDepth(): number {
     return this.states.length;
@@ -421,7 +431,10 @@ describe('partial frames', () => {
     ['changes at far corners', (p, i) => (p.sprite.node.setPosition(-300 + i, 560), p.graphics.node.setPosition(300, -600 + 5 * i))],
   ];
 
-  it('leave the model canvas as a full draw would when more things change than boxes are kept', () => {
+  it.each([
+    ['in one pass', false],
+    ['a pass per box', true],
+  ])('leave the model canvas as a full draw would when more things change than boxes are kept (%s)', (_how, passes) => {
     const swatches: Swatch[] = [];
     const s = uiStage((canvas) => {
       for (let i = 0; i < 14; i++) {
@@ -431,7 +444,7 @@ describe('partial frames', () => {
         canvas.addChild(n);
       }
     });
-    const painter = new GridPainter();
+    const painter = new GridPainter(passes);
     const drawer = new FrameDrawer(s.eg.game, painter);
     drawer.draw();
     for (let i = 0; i < 6; i++) {
@@ -443,18 +456,21 @@ describe('partial frames', () => {
     expect(painter.partials).toBe(6);
   });
 
-  it.each(MOVES)('leave the model canvas as a full draw would after %s', (_name, move) => {
-    const { s, parts } = drawnStage();
-    const painter = new GridPainter();
-    const drawer = new FrameDrawer(s.eg.game, painter);
-    drawer.draw();
-    for (let i = 0; i < 8; i++) {
-      move(parts, i);
-      s.step(1 / 60);
+  it.each(MOVES.flatMap(([name, move]) => [false, true].map((passes) => [name, passes, move] as const)))(
+    'leave the model canvas as a full draw would after %s (a pass per box: %s)',
+    (_name, passes, move) => {
+      const { s, parts } = drawnStage();
+      const painter = new GridPainter(passes);
+      const drawer = new FrameDrawer(s.eg.game, painter);
       drawer.draw();
-      expect([...painter.cells]).toEqual([...fullDraw(s)]);
-    }
-  });
+      for (let i = 0; i < 8; i++) {
+        move(parts, i);
+        s.step(1 / 60);
+        drawer.draw();
+        expect([...painter.cells]).toEqual([...fullDraw(s)]);
+      }
+    },
+  );
 
   it('pair the calls after one that came or went, so only the boxes of what changed are drawn again', () => {
     const swatches: Swatch[] = [];

@@ -14,6 +14,9 @@
  *                                         its busy stretches over 30 ms (`--stretch MS`: the worst frames), and for the page's start and
  *                                         scene loads each busy stretch over 40 ms with its heaviest functions
  *   npm run bench:browser -- --trace      prints each window's main-thread time by trace event (script, paint, raster, ...)
+ *   npm run bench:browser -- --inject F   runs the script F on the page before the game's (counting canvas calls, say); a
+ *                                         `window.__probeReset` it defines is called as each window opens, and what its
+ *                                         `window.__probeOut` returns is printed as the window closes
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
@@ -258,6 +261,8 @@ async function open(browser: Browser, base: string, rate: number, storage: [stri
     for (const [k, v] of pairs) localStorage.setItem(k, v);
   }, storage);
   await page.addInitScript(RECORDER);
+  const inject = arg('inject');
+  if (inject) await page.addInitScript({ path: resolve(inject) });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.send('Performance.enable');
@@ -334,6 +339,7 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
     await s.page.screenshot({ path: resolve(here, 'artifacts', `bench-${scenario.replace(/[^a-z0-9]+/gi, '-')}-${String(rate)}x.png`) });
   }
   const t0 = await s.page.evaluate(() => {
+    (window as unknown as { __probeReset?: () => void }).__probeReset?.();
     const b = window.__bench;
     if (b) {
       b.frames = [];
@@ -381,6 +387,7 @@ async function measure(s: Session, scenario: string, rate: number, act?: () => P
     const over = Number(arg('stretch') ?? 30);
     console.log(`  busy stretches over ${String(over)} ms in the window, heaviest functions by total time:\n${busyStretches(profile, over)}`);
   }
+  if (arg('inject')) console.log(await s.page.evaluate(() => (window as unknown as { __probeOut?: () => string }).__probeOut?.() ?? ''));
   const r = await s.page.evaluate((start) => {
     const b = window.__bench;
     if (!b) return { frames: [], longTasks: [], loads: [], audioContextMs: 0 };

@@ -14,9 +14,17 @@ export interface FramePainter extends NodePainter {
   beginFrame?(): void;
   /**
    * Like `beginFrame`, but clears and clips to the `count` boxes of `within` ([x0, y0, x1, y1]
-   * each, design units) only, keeping the rest of the canvas; false when it drew the frame in full instead.
+   * each, design units) only, keeping the rest of the canvas; false when the frame is to be drawn
+   * in full instead (`beginFrame` follows). A painter with `beginPart` only decides here, and each
+   * box is drawn in a pass of its own.
    */
   beginPartialFrame?(within: readonly number[], count: number): boolean;
+  /**
+   * Clears and clips to one box of a partial frame (design units), for a pass that draws the
+   * calls meeting it; false when nothing of it shows. A box drawn again in a later pass is
+   * cleared again, so boxes that overlap draw nothing twice.
+   */
+  beginPart?(box: readonly number[]): boolean;
   endFrame?(): void;
   /** Saves the painter holds once its frame has begun (its own clips), which the frame's restores keep. */
   readonly saveDepth?: number;
@@ -32,6 +40,8 @@ export class FrameDrawer {
   private stale = true;
   /** Where the frame differs from the one on screen (boxes in design units). */
   private readonly dirty: number[] = new Array<number>(4 * (MAX_DIRTY + 1)).fill(0);
+  /** One box of `dirty`, for a pass of its own. */
+  private readonly one = [0, 0, 0, 0];
 
   constructor(
     private readonly game: Game,
@@ -83,7 +93,13 @@ export class FrameDrawer {
     if (count > 0 && !p.beginPartialFrame?.(this.dirty, count)) count = -1;
     if (count < 0) p.beginFrame?.();
     try {
-      list.replay(p, count > 0 ? this.dirty : null, count, p.saveDepth ?? 0);
+      if (count > 0 && p.beginPart) {
+        const one = this.one;
+        for (let j = 0; j < count * 4; j += 4) {
+          for (let q = 0; q < 4; q++) one[q] = this.dirty[j + q];
+          if (p.beginPart(one)) list.replay(p, one, 1, p.saveDepth ?? 0);
+        }
+      } else list.replay(p, count > 0 ? this.dirty : null, count, p.saveDepth ?? 0);
       overlay?.(p);
     } finally {
       p.endFrame?.();

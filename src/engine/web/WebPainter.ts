@@ -12,12 +12,16 @@ import { createCanvasMeasurer } from './canvasMeasurer';
 import { cssFont } from './fonts';
 import type { PictureCache } from './PictureCache';
 import { SliceCache } from './SliceCache';
+import { ScaledCache } from './ScaledCache';
 import { TextCache } from './TextCache';
-import type { SurfaceContext } from './surface';
+import type { Surface, SurfaceContext } from './surface';
 import { designToCanvasMatrix, type Viewport } from './viewport';
 
 type Ctx = CanvasRenderingContext2D | SurfaceContext;
 type ClipShape = { kind: 'rect' | 'ellipse'; x: number; y: number; w: number; h: number };
+
+/** Pixels the bitmaps copied at their shown size may take together, per canvas pixel (13 MB on a 390×844 screen at DPR 2). */
+export const SCALED_BUDGET_PER_CANVAS_PIXEL = 2.5;
 
 /** Background of the letter-box bars and of the ended screen. */
 const BAR_COLOR = '#000';
@@ -38,6 +42,13 @@ export class WebPainter implements Painter {
   private readonly texts = new TextCache();
   /** Composed nine-sliced panels. */
   readonly slices: SliceCache;
+  /** Pictures and texts copied at the size they show, to be drawn unscaled. */
+  readonly scaled = new ScaledCache(() => {
+    const c = this.ctx.canvas;
+    return Math.max(1_000_000, SCALED_BUDGET_PER_CANVAS_PIXEL * c.width * c.height);
+  });
+  /** The whole-pixel box `exactBox` found: x, y, width, height in canvas pixels. */
+  private readonly box = [0, 0, 0, 0];
   /** What the canvas looked like at the last frame drawn (see `needsFullDraw`). */
   private refit = true;
   private drawnW = -1;
@@ -70,10 +81,72 @@ export class WebPainter implements Painter {
     return this.refit || c.width !== this.drawnW || c.height !== this.drawnH || this.antialias !== this.drawnSmooth;
   }
 
-  /** Clears the canvas to the bar colour and clips drawing to the visible area. */
+  /**
+   * Clears the canvas to the bar colour and clips drawing to the visible area. Clips are kept
+   * to whole canvas pixels: under a clip with a fractional or ragged edge, every pixel drawn is
+   * masked (several times slower on a software canvas).
+   */
   beginFrame(): void {
     const ctx = this.ctx;
+    this.startFrame();
+    ctx.fillStyle = BAR_COLOR;
+    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    ctx.imageSmoothingEnabled = this.antialias;
+    if (!this.vp) return;
+    this.push(true);
+    this.clipVisible();
+  }
+
+  /**
+   * Whether a frame is drawn only over the `count` boxes of `within` (design units): false when
+   * they cover most of the canvas, where clipping only costs, and the frame is to be drawn in
+   * full instead. Each box is then drawn in a pass of its own (`beginPart`).
+   */
+  beginPartialFrame(within: readonly number[], count: number): boolean {
+    const ctx = this.ctx;
+    const cw = ctx.canvas.width;
+    const ch = ctx.canvas.height;
+    const px = this.part;
+    let area = 0;
+    for (let i = 0; i < count * 4; i += 4) {
+      if (!Number.isFinite(within[i] + within[i + 1] + within[i + 2] + within[i + 3])) area = Infinity;
+      else if (this.pixelBox(within, i, px)) area += px[2] * px[3];
+    }
+    if (!this.vp || !(area <= 0.6 * cw * ch)) return false;
+    this.startFrame();
+    return true;
+  }
+
+  /**
+   * One pass of a partial frame: clears the box (design units; grown to whole pixels and a
+   * margin for smoothing) and clips to it, keeping the rest of the canvas as drawn. False when
+   * the box is off the canvas and nothing is to be drawn.
+   */
+  beginPart(box: readonly number[]): boolean {
+    const ctx = this.ctx;
+    const px = this.part;
+    this.restoreTo(0);
+    if (!this.pixelBox(box, 0, px)) return false;
+    this.push(true);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.stale = true;
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.fillStyle = BAR_COLOR;
+    ctx.fillRect(px[0], px[1], px[2], px[3]);
+    ctx.beginPath();
+    ctx.rect(px[0], px[1], px[2], px[3]);
+    ctx.clip();
+    ctx.imageSmoothingEnabled = this.antialias;
+    this.clipVisible();
+    return true;
+  }
+
+  /** What every frame starts with: a new budget for building cached bitmaps, no saves left open, the canvas's own transform. */
+  private startFrame(): void {
+    const ctx = this.ctx;
     this.texts.beginFrame();
+    this.scaled.beginFrame();
     this.refit = false;
     this.drawnW = ctx.canvas.width;
     this.drawnH = ctx.canvas.height;
@@ -83,82 +156,54 @@ export class WebPainter implements Painter {
     this.stale = true;
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.fillStyle = BAR_COLOR;
-    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    ctx.imageSmoothingEnabled = this.antialias;
+  }
+
+  /** Clips to the visible area, to whole canvas pixels (the canvas's transform is its own). */
+  private clipVisible(): void {
     const vp = this.vp;
     if (!vp) return;
-    this.push(true);
-    this.applyTransform(this.view);
+    const m = this.view;
+    const xa = m.a * vp.visibleX + m.c * vp.visibleY + m.tx;
+    const ya = m.b * vp.visibleX + m.d * vp.visibleY + m.ty;
+    const xb = m.a * (vp.visibleX + vp.visibleWidth) + m.c * (vp.visibleY + vp.visibleHeight) + m.tx;
+    const yb = m.b * (vp.visibleX + vp.visibleWidth) + m.d * (vp.visibleY + vp.visibleHeight) + m.ty;
+    const x0 = Math.round(Math.min(xa, xb));
+    const y0 = Math.round(Math.min(ya, yb));
+    const ctx = this.ctx;
     ctx.beginPath();
-    ctx.rect(vp.visibleX, vp.visibleY, vp.visibleWidth, vp.visibleHeight);
+    ctx.rect(x0, y0, Math.round(Math.max(xa, xb)) - x0, Math.round(Math.max(ya, yb)) - y0);
     ctx.clip();
   }
 
   /**
-   * Clears and clips to the parts of the canvas the `count` boxes of `within` cover (design
-   * units, grown to whole pixels and a margin for smoothing), keeping the rest as drawn. Falls
-   * back to a full frame (false) when they cover most of the canvas, where clipping only costs.
+   * The canvas pixels box `i` of `within` (design units) covers, grown to whole pixels and a
+   * margin for smoothing and cut to the canvas, as x, y, width, height into `out`; false when
+   * nothing of it is on the canvas.
    */
-  beginPartialFrame(within: readonly number[], count: number): boolean {
-    const ctx = this.ctx;
-    this.texts.beginFrame();
-    const vp = this.vp;
-    const cw = ctx.canvas.width;
-    const ch = ctx.canvas.height;
+  private pixelBox(within: readonly number[], i: number, out: number[]): boolean {
     const m = this.view;
-    const px = this.partRects;
-    let area = 0;
-    let n = 0;
-    for (let i = 0; i < count * 4; i += 4) {
-      const cx = (within[i] + within[i + 2]) / 2;
-      const cy = (within[i + 1] + within[i + 3]) / 2;
-      const hx = (within[i + 2] - within[i]) / 2;
-      const hy = (within[i + 3] - within[i + 1]) / 2;
-      const mx = m.a * cx + m.c * cy + m.tx;
-      const my = m.b * cx + m.d * cy + m.ty;
-      const ex = Math.abs(m.a) * hx + Math.abs(m.c) * hy;
-      const ey = Math.abs(m.b) * hx + Math.abs(m.d) * hy;
-      const x0 = Math.max(0, Math.floor(mx - ex) - 3);
-      const y0 = Math.max(0, Math.floor(my - ey) - 3);
-      const x1 = Math.min(cw, Math.ceil(mx + ex) + 3);
-      const y1 = Math.min(ch, Math.ceil(my + ey) + 3);
-      if (!Number.isFinite(x0 + y0 + x1 + y1)) area = Infinity;
-      if (x1 <= x0 || y1 <= y0) continue;
-      px[n] = x0;
-      px[n + 1] = y0;
-      px[n + 2] = x1 - x0;
-      px[n + 3] = y1 - y0;
-      n += 4;
-      area += (x1 - x0) * (y1 - y0);
-    }
-    if (!vp || area > 0.6 * cw * ch) {
-      this.beginFrame();
-      return false;
-    }
-    this.restoreTo(0);
-    this.push(true);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    this.stale = true;
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = 'source-over';
-    ctx.fillStyle = BAR_COLOR;
-    ctx.beginPath();
-    for (let i = 0; i < n; i += 4) {
-      ctx.rect(px[i], px[i + 1], px[i + 2], px[i + 3]);
-      ctx.fillRect(px[i], px[i + 1], px[i + 2], px[i + 3]);
-    }
-    // With no box left (all off the canvas) the clip is empty and nothing draws.
-    ctx.clip();
-    ctx.imageSmoothingEnabled = this.antialias;
-    this.push(true);
-    this.applyTransform(this.view);
-    ctx.beginPath();
-    ctx.rect(vp.visibleX, vp.visibleY, vp.visibleWidth, vp.visibleHeight);
-    ctx.clip();
+    const c = this.ctx.canvas;
+    const cx = (within[i] + within[i + 2]) / 2;
+    const cy = (within[i + 1] + within[i + 3]) / 2;
+    const hx = (within[i + 2] - within[i]) / 2;
+    const hy = (within[i + 3] - within[i + 1]) / 2;
+    const mx = m.a * cx + m.c * cy + m.tx;
+    const my = m.b * cx + m.d * cy + m.ty;
+    const ex = Math.abs(m.a) * hx + Math.abs(m.c) * hy;
+    const ey = Math.abs(m.b) * hx + Math.abs(m.d) * hy;
+    const x0 = Math.max(0, Math.floor(mx - ex) - 3);
+    const y0 = Math.max(0, Math.floor(my - ey) - 3);
+    const x1 = Math.min(c.width, Math.ceil(mx + ex) + 3);
+    const y1 = Math.min(c.height, Math.ceil(my + ey) + 3);
+    // Also false for a box gone to NaN.
+    if (!(x1 > x0 && y1 > y0)) return false;
+    out[0] = x0;
+    out[1] = y0;
+    out[2] = x1 - x0;
+    out[3] = y1 - y0;
     return true;
   }
-  private readonly partRects: number[] = [];
+  private readonly part = [0, 0, 0, 0];
 
   /** Ends the frame, dropping any state a component left behind. */
   endFrame(): void {
@@ -242,6 +287,10 @@ export class WebPainter implements Painter {
     const sh = Math.min(bitmap.height - sy, (src ? src.h : pic.height) * r);
     if (sw <= 0 || sh <= 0) return;
     this.ctx.globalAlpha = a;
+    if (this.exactBox(x, y + h, 0, 0, w, h)) {
+      this.drawExact(bitmap, sx, sy, sw, sh);
+      return;
+    }
     this.flipAt(x, y + h);
     this.ctx.drawImage(bitmap, sx, sy, sw, sh, 0, 0, w, h);
   }
@@ -257,16 +306,68 @@ export class WebPainter implements Painter {
     const a = this.alpha * (tint ? tint.a / 255 : 1);
     if (a <= 0) return;
     const m = this.cur;
-    const pw = Math.round(w * Math.hypot(m.a, m.b));
-    const ph = Math.round(h * Math.hypot(m.c, m.d));
+    const exact = this.exactBox(x, y + h, 0, 0, w, h);
+    const pw = exact ? this.box[2] : Math.round(w * Math.hypot(m.a, m.b));
+    const ph = exact ? this.box[3] : Math.round(h * Math.hypot(m.c, m.d));
     const bitmap = this.slices.get(pic, ins, w, h, pw, ph, grey, tint, this.antialias);
     if (!bitmap) {
       drawPieces(this, pic, x, y, w, h, ins, tint ?? undefined, grey, this.pieceNums, this.pieceOptions);
       return;
     }
     this.ctx.globalAlpha = a;
+    if (exact) {
+      this.drawExact(bitmap, 0, 0, bitmap.width, bitmap.height);
+      return;
+    }
     this.flipAt(x, y + h);
     this.ctx.drawImage(bitmap, 0, 0, bitmap.width, bitmap.height, 0, 0, w, h);
+  }
+
+  /**
+   * True when the current transform neither turns nor mirrors: then `box` holds where the box
+   * (`x`, `y`, `w`, `h`), in node units from (`fx`, `fy`) with y pointing down, lands in whole
+   * canvas pixels. Its edges are rounded, so boxes that meet still meet.
+   */
+  private exactBox(fx: number, fy: number, x: number, y: number, w: number, h: number): boolean {
+    const m = this.cur;
+    if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d < 0)) return false;
+    const ex = m.a * fx + m.tx;
+    const ey = m.d * fy + m.ty;
+    const x0 = Math.round(m.a * x + ex);
+    const y0 = Math.round(-m.d * y + ey);
+    const pw = Math.round(m.a * (x + w) + ex) - x0;
+    const ph = Math.round(-m.d * (y + h) + ey) - y0;
+    // Also false for a box gone to NaN or infinity.
+    if (!(pw > 0 && ph > 0 && pw < 1e6 && ph < 1e6)) return false;
+    const b = this.box;
+    b[0] = x0;
+    b[1] = y0;
+    b[2] = pw;
+    b[3] = ph;
+    return true;
+  }
+
+  /**
+   * Draws the `sw`×`sh` region at (`sx`, `sy`) of `src` over the box `exactBox` found, unscaled:
+   * the region itself when it is that size, else its copy at that size once there is one (until
+   * then the region scaled into the same box).
+   */
+  private drawExact(src: Surface, sx: number, sy: number, sw: number, sh: number): void {
+    const ctx = this.ctx;
+    const b = this.box;
+    const x0 = b[0];
+    const y0 = b[1];
+    const pw = b[2];
+    const ph = b[3];
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.stale = true;
+    if (pw === sw && ph === sh) {
+      ctx.drawImage(src, sx, sy, sw, sh, x0, y0, pw, ph);
+      return;
+    }
+    const copy = this.scaled.get(src, sx, sy, sw, sh, pw, ph, this.antialias);
+    if (copy) ctx.drawImage(copy, x0, y0);
+    else ctx.drawImage(src, sx, sy, sw, sh, x0, y0, pw, ph);
   }
   private readonly pieceNums: number[] = [];
   private readonly pieceOptions: PieceOptions[] = [];
@@ -295,6 +396,11 @@ export class WebPainter implements Painter {
     const ax = style.align === 'left' ? x : style.align === 'right' ? x + w : x + w / 2;
     const cached = this.texts.get(lines, style, this.textResolution());
     if (cached?.surface) {
+      const src = cached.surface;
+      if (this.exactBox(ax, top, cached.x, cached.y, cached.w, cached.h)) {
+        this.drawExact(src, 0, 0, src.width, src.height);
+        return;
+      }
       this.flipAt(ax, top);
       ctx.drawImage(cached.surface, cached.x, cached.y, cached.w, cached.h);
       return;
@@ -350,8 +456,18 @@ export class WebPainter implements Painter {
     this.sync();
     const ctx = this.ctx;
     ctx.beginPath();
+    const m = this.cur;
     if (shape.kind === 'ellipse') {
       ctx.ellipse(shape.x + shape.w / 2, shape.y + shape.h / 2, Math.abs(shape.w / 2), Math.abs(shape.h / 2), 0, 0, Math.PI * 2);
+    } else if (m.b === 0 && m.c === 0) {
+      // Upright: to whole canvas pixels, so what it clips is drawn unmasked (see `beginFrame`).
+      const xa = Math.round(m.a * shape.x + m.tx);
+      const xb = Math.round(m.a * (shape.x + shape.w) + m.tx);
+      const ya = Math.round(m.d * shape.y + m.ty);
+      const yb = Math.round(m.d * (shape.y + shape.h) + m.ty);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.stale = true;
+      ctx.rect(Math.min(xa, xb), Math.min(ya, yb), Math.abs(xb - xa), Math.abs(yb - ya));
     } else {
       ctx.rect(shape.x, shape.y, shape.w, shape.h);
     }
@@ -397,6 +513,7 @@ export class WebPainter implements Painter {
     const r = this.pictures.resolution;
     if (r !== this.textRes) {
       this.texts.clear();
+      this.scaled.clear();
       this.textRes = r;
     }
     const m = this.cur;

@@ -4,6 +4,8 @@
  * mask; opacity down the tree; a radial fill; and a touch target that reports where it was
  * touched. `?end=N` ends the game after N frames. `window.__slicedCheck` draws a nine-sliced
  * panel both as one composed bitmap and as its nine pieces on canvases of its own and compares them.
+ * `window.__partialCheck` moves things on the scene frame by frame, drawing only what changed
+ * onto a canvas of its own, and compares that canvas with one drawn in full.
  */
 import { Game } from '../../../../src/engine/Game';
 import { Component } from '../../../../src/engine/Component';
@@ -18,6 +20,9 @@ import { drawPieces, type SliceInsets } from '../../../../src/engine/render/nine
 import { Mat } from '../../../../src/engine/math';
 import { PictureCache } from '../../../../src/engine/web/PictureCache';
 import { WebPainter } from '../../../../src/engine/web/WebPainter';
+import { FrameDrawer } from '../../../../src/engine/web/FrameDrawer';
+import { computeViewport } from '../../../../src/engine/web/viewport';
+import { pictureResolution } from '../../../../src/engine/web/WebShell';
 import { Graphics, Label, Mask, Sprite } from '../../../../src/engine/ui';
 import { gameCanvas, pageSearch } from '../../../../src/engine/web/page';
 import { createWebServices } from '../../../../src/engine/web/webServices';
@@ -213,6 +218,72 @@ function slicedCheck(c: SlicedCase): { maxDiff: number; differing: number; compo
   return { maxDiff, differing, composed: a.composed, painted };
 }
 (window as Window & { __slicedCheck?: typeof slicedCheck }).__slicedCheck = slicedCheck;
+
+/**
+ * Moves pictures by fractions of a pixel, fades one and turns another over `frames` frames of
+ * the scene, drawn on a 390×844 screen at DPR 2 onto an offscreen canvas one changed part at
+ * a time (pictures steady at a size are copied from their copies by then); then the same scene
+ * is drawn in full onto another. The largest channel difference, the pixels that differ by more
+ * than 8, the passes drawn and the copy pixels made.
+ */
+function partialCheck(frames: number): { maxDiff: number; differing: number; parts: number; copied: number } {
+  const vp = computeViewport(390, 844, 720, 1280, 2);
+  const W = Math.round(vp.cssWidth * vp.pixelRatio);
+  const H = Math.round(vp.cssHeight * vp.pixelRatio);
+  const painterOn = (): { p: WebPainter; ctx: OffscreenCanvasRenderingContext2D } => {
+    const canvas = new OffscreenCanvas(W, H);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no context');
+    const pictures = new PictureCache();
+    pictures.resolution = pictureResolution(vp);
+    const p = new WebPainter(ctx, pictures);
+    p.setViewport(vp);
+    return { p, ctx };
+  };
+  const g = game();
+  const find = (name: string): Node => {
+    const n = g.director.getScene()?.find(`Canvas/${name}`);
+    if (!n) throw new Error(`no node ${name}`);
+    return n;
+  };
+  const plain = find('plain');
+  const half = find('half');
+  const turned = find('turned');
+  const start = { x: plain.x, opacity: half.opacity, angle: turned.angle };
+  const a = painterOn();
+  let parts = 0;
+  const begin = a.p.beginPart.bind(a.p);
+  a.p.beginPart = (box) => (parts++, begin(box));
+  const drawer = new FrameDrawer(g, a.p);
+  try {
+    drawer.draw();
+    for (let i = 1; i <= frames; i++) {
+      // Fractions of a canvas pixel, so rounding to whole pixels shows if it goes wrong.
+      plain.x = start.x + 0.37 * i;
+      if (i % 4 === 0) half.opacity = 128 + i;
+      if (i === frames - 2) turned.angle = start.angle + 5;
+      drawer.draw();
+    }
+    const b = painterOn();
+    new FrameDrawer(g, b.p).draw();
+    const da = a.ctx.getImageData(0, 0, W, H).data;
+    const db = b.ctx.getImageData(0, 0, W, H).data;
+    let maxDiff = 0;
+    let differing = 0;
+    for (let i = 0; i < da.length; i += 4) {
+      let d = 0;
+      for (let j = 0; j < 3; j++) d = Math.max(d, Math.abs(da[i + j] - db[i + j]));
+      maxDiff = Math.max(maxDiff, d);
+      if (d > 8) differing++;
+    }
+    return { maxDiff, differing, parts, copied: a.p.scaled.pixelCount };
+  } finally {
+    plain.x = start.x;
+    half.opacity = start.opacity;
+    turned.angle = start.angle;
+  }
+}
+(window as Window & { __partialCheck?: typeof partialCheck }).__partialCheck = partialCheck;
 
 const shellGame = new Game({
   services: createWebServices({ host: { name: '', hasGlobal: () => false, calls: [] }, bridge: null }),
