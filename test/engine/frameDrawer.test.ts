@@ -245,6 +245,8 @@ class GridPainter extends LinePainter {
   readonly rows = 1280 / GridPainter.CELL;
   cells = new Float64Array(this.cols * this.rows);
   partials = 0;
+  /** The boxes of the passes drawn since the last partial frame began. */
+  passBoxes: number[][] = [];
   private m = [1, 0, 0, 1, 0, 0];
   private alpha = 1;
   private clipBox = [-Infinity, -Infinity, Infinity, Infinity];
@@ -262,11 +264,12 @@ class GridPainter extends LinePainter {
   readonly beginPart?: (box: readonly number[]) => boolean;
   constructor(passes = false) {
     super();
-    if (passes) this.beginPart = (box) => (this.clearTo([...box], 1), true);
+    if (passes) this.beginPart = (box) => (this.passBoxes.push([...box]), this.clearTo([...box], 1), true);
   }
   beginPartialFrame(within: readonly number[], count: number): boolean {
     this.partials++;
     this.lines = [];
+    this.passBoxes = [];
     if (!this.beginPart) this.clearTo(within, count);
     return true;
   }
@@ -452,6 +455,10 @@ describe('partial frames', () => {
       s.step(1 / 60);
       drawer.draw();
       expect([...painter.cells]).toEqual([...fullDraw(s)]);
+      // No part of the screen is drawn in two passes.
+      const b = painter.passBoxes;
+      for (let x = 0; x < b.length; x++)
+        for (let y = x + 1; y < b.length; y++) expect(b[x][0] > b[y][2] || b[x][2] < b[y][0] || b[x][1] > b[y][3] || b[x][3] < b[y][1]).toBe(true);
     }
     expect(painter.partials).toBe(6);
   });
@@ -471,6 +478,32 @@ describe('partial frames', () => {
       }
     },
   );
+
+  it('draw no part of the screen in two passes when a box grows over one kept before it', () => {
+    const swatches: Swatch[] = [];
+    const s = uiStage((canvas) => {
+      // Drawn in this order: left, right, then a wide one over both (merged into the left's box).
+      for (const [x, wide] of [
+        [-100, 1],
+        [100, 1],
+        [-105, 45],
+      ]) {
+        const n = new Node(`swatch${String(x)}`);
+        n.setPosition(x, 0);
+        n.setScale(wide, 1);
+        swatches.push(n.addComponent(Swatch));
+        canvas.addChild(n);
+      }
+    });
+    const painter = new GridPainter(true);
+    const drawer = new FrameDrawer(s.eg.game, painter);
+    drawer.draw();
+    swatches.forEach((w, i) => (w.shade.g = 50 + i));
+    s.step(1 / 60);
+    drawer.draw();
+    expect(painter.passBoxes).toHaveLength(1);
+    expect([...painter.cells]).toEqual([...fullDraw(s)]);
+  });
 
   it('pair the calls after one that came or went, so only the boxes of what changed are drawn again', () => {
     const swatches: Swatch[] = [];

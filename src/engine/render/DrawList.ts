@@ -110,6 +110,31 @@ function addBox(out: number[], count: number, x0: number, y0: number, x1: number
   return count - 1;
 }
 
+/**
+ * Merges the boxes of `out` that overlap (a box grown by a merge may reach over one added
+ * before it), so no part of the screen is in two boxes and drawn twice. The new count.
+ */
+function apart(out: number[], count: number): number {
+  let merged = true;
+  while (merged) {
+    merged = false;
+    for (let i = 0; i < count * 4; i += 4) {
+      for (let j = i + 4; j < count * 4; j += 4) {
+        if (out[j] > out[i + 2] || out[j + 2] < out[i] || out[j + 1] > out[i + 3] || out[j + 3] < out[i + 1]) continue;
+        out[i] = Math.min(out[i], out[j]);
+        out[i + 1] = Math.min(out[i + 1], out[j + 1]);
+        out[i + 2] = Math.max(out[i + 2], out[j + 2]);
+        out[i + 3] = Math.max(out[i + 3], out[j + 3]);
+        count--;
+        for (let q = 0; q < 4; q++) out[j + q] = out[count * 4 + q];
+        merged = true;
+        j -= 4;
+      }
+    }
+  }
+  return count;
+}
+
 /** True when the box at `o` of `rec` meets one of the `count` boxes of `boxes`. */
 function meets(rec: readonly number[], o: number, boxes: readonly number[], count: number): boolean {
   for (let i = 0; i < count * 4; i += 4) {
@@ -245,7 +270,7 @@ export class DrawList implements StatePainter {
     }
     while (a < na) count = this.addOwn(this, out, count, a++);
     while (b < nb) count = this.addOwn(other, out, count, b++);
-    return count;
+    return apart(out, count);
   }
 
   /** Adds the box of call `v` of `list` to the `count` boxes of `out`; the new count. */

@@ -23,6 +23,13 @@ type ClipShape = { kind: 'rect' | 'ellipse'; x: number; y: number; w: number; h:
 /** Pixels the bitmaps copied at their shown size may take together, per canvas pixel (13 MB on a 390×844 screen at DPR 2). */
 export const SCALED_BUDGET_PER_CANVAS_PIXEL = 2.5;
 
+/**
+ * Share of the canvas past which a frame is drawn in full rather than in parts. Each part is
+ * cleared and clipped to one whole-pixel rectangle, which costs a software canvas next to
+ * nothing, so only a frame that changed nearly everywhere is not worth cutting up.
+ */
+export const PARTIAL_MAX_SHARE = 0.85;
+
 /** Background of the letter-box bars and of the ended screen. */
 const BAR_COLOR = '#000';
 const ENDED_COLOR = '#141418';
@@ -112,7 +119,7 @@ export class WebPainter implements Painter {
       if (!Number.isFinite(within[i] + within[i + 1] + within[i + 2] + within[i + 3])) area = Infinity;
       else if (this.pixelBox(within, i, px)) area += px[2] * px[3];
     }
-    if (!this.vp || !(area <= 0.6 * cw * ch)) return false;
+    if (!this.vp || !(area <= PARTIAL_MAX_SHARE * cw * ch)) return false;
     this.startFrame();
     return true;
   }
