@@ -107,6 +107,19 @@ describe('the renderer', () => {
     expect(r.maxDiff).toBeLessThanOrEqual(4);
   });
 
+  it('a picture copied at the size it shows, resampled in bands, draws the pixels it draws scaled', async () => {
+    const r = await s.page.evaluate(() => {
+      const check = (window as Window & { __copyCheck?: () => { maxDiff: number; differing: number; copied: number } }).__copyCheck;
+      if (!check) throw new Error('no copy check on the page');
+      return check();
+    });
+    expect(r.copied).toBe(650 * 650);
+    // A seam between bands, or a copy a pixel off, differs along whole rows or columns of
+    // stripes; the two ways of resampling the same bitmap differ by a few levels here and there.
+    expect(r.differing).toBeLessThan(650 / 2);
+    expect(r.maxDiff).toBeLessThanOrEqual(16);
+  });
+
   it('draws on an opaque canvas synchronised with the page', async () => {
     const attrs = await s.page.evaluate(() => {
       const c = document.getElementById('game') as HTMLCanvasElement;

@@ -5,7 +5,7 @@ import { Color, type Mat } from '../../src/engine/math';
 import { AnimationSet } from '../../src/engine/anim/AnimationSet';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
 import { Picture } from '../../src/engine/render/Picture';
-import type { PathCommand, Painter, TextStyle } from '../../src/engine/render/Painter';
+import { lineHeightOf, textAnchor, type PathCommand, type Painter, type TextStyle } from '../../src/engine/render/Painter';
 import { Graphics } from '../../src/engine/ui/Graphics';
 import { Label } from '../../src/engine/ui/Label';
 import { Mask } from '../../src/engine/ui/Mask';
@@ -362,7 +362,13 @@ class GridPainter extends LinePainter {
   }
   override drawText(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle): void {
     super.drawText(lines, x, y, w, h, style);
-    this.stamp(x, y, w, h);
+    // What a canvas fills: the lines where the painter places them, not the label's whole box.
+    const at = { x: 0, top: 0 };
+    textAnchor(lines.length, x, y, w, h, style, at);
+    const widest = Math.max(...lines.map((l) => this.measureText(l, style)));
+    const block = lines.length * lineHeightOf(style);
+    const left = style.align === 'left' ? at.x : style.align === 'right' ? at.x - widest : at.x - widest / 2;
+    this.stamp(left, at.top - block, widest, block);
   }
   override path(commands: readonly PathCommand[], fill: Color | null, stroke: Parameters<Painter['path']>[2]): void {
     super.path(commands, fill, stroke);
@@ -502,6 +508,27 @@ describe('partial frames', () => {
     s.step(1 / 60);
     drawer.draw();
     expect(painter.passBoxes).toHaveLength(1);
+    expect([...painter.cells]).toEqual([...fullDraw(s)]);
+  });
+
+  it('draw again only around the text of a label much wider than it', () => {
+    let label: Label | null = null;
+    const s = uiStage((canvas) => {
+      const n = new Node('wide');
+      n.setContentSize(700, 60);
+      label = n.addComponent(Label);
+      label.string = 'ab';
+      canvas.addChild(n);
+    });
+    const painter = new GridPainter(true);
+    const drawer = new FrameDrawer(s.eg.game, painter);
+    drawer.draw();
+    label!.string = 'cd';
+    s.step(1 / 60);
+    drawer.draw();
+    expect(painter.passBoxes).toHaveLength(1);
+    const [x0, , x1] = painter.passBoxes[0];
+    expect(x1 - x0).toBeLessThan(200);
     expect([...painter.cells]).toEqual([...fullDraw(s)]);
   });
 

@@ -10,7 +10,7 @@
  * Only pictures and text lines, which never change, are handed on as given.
  */
 import { Color as Colour, Mat as Matrix, type Color, type Mat } from '../math';
-import type { PathCommand, Painter, TextStyle } from './Painter';
+import { lineHeightOf, textAnchor, type PathCommand, type Painter, type TextStyle } from './Painter';
 import type { Picture } from './Picture';
 import { drawPieces, type PieceOptions, type SliceInsets } from './nineSlice';
 
@@ -641,18 +641,25 @@ export class DrawList implements StatePainter {
     const o = this.beginVis();
     this.text(lines, x, y, w, h, style);
     if (o < 0) return;
-    // Lines may run past their box: grow it by the widest line and the text's height, outline and shadow.
+    // What the lines cover, placed as a painter places them (they may run past their box, and
+    // a label's box may be much wider than its text): the widest line by the alignment, the
+    // block of lines, grown by what glyphs reach past their line box, outline and shadow.
     let widest = 0;
     for (let i = 0; i < lines.length; i++) widest = Math.max(widest, this.measurer.measureText(lines[i], style));
+    const at = this.anchor;
+    textAnchor(lines.length, x, y, w, h, style, at);
+    const lh = lineHeightOf(style);
+    const left = style.align === 'left' ? at.x : style.align === 'right' ? at.x - widest : at.x - widest / 2;
     const sd = style.shadow;
     const pad =
-      style.size +
-      Math.max(style.lineHeight, style.size) * lines.length +
+      2 +
+      style.size * 0.25 +
+      Math.max(0, style.size * 0.65 - lh / 2) +
       (style.outline?.width ?? 0) * 2 +
-      (sd ? Math.abs(sd.offsetX) + Math.abs(sd.offsetY) + sd.blur * 2 : 0) +
-      2;
-    this.endVis(o, x - widest, y, w + 2 * widest, h, pad);
+      (sd ? Math.abs(sd.offsetX) + Math.abs(sd.offsetY) + sd.blur * 2 : 0);
+    this.endVis(o, left, at.top - lines.length * lh, widest, lines.length * lh, pad);
   }
+  private readonly anchor = { x: 0, top: 0 };
   private text(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle): void {
     this.num(Op.Text);
     this.num(x);

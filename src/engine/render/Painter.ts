@@ -21,6 +21,22 @@ export interface TextStyle {
   shadow?: { color: Color; offsetX: number; offsetY: number; blur: number };
 }
 
+/** The line height `style` lays its lines out at. */
+export function lineHeightOf(style: TextStyle): number {
+  return style.lineHeight > 0 ? style.lineHeight : style.size;
+}
+
+/**
+ * Where `drawText` places `count` lines in the box (x, y, w, h): the x its lines align to
+ * (`style.align` of the box) and the top of the block of lines (`style.verticalAlign`), node
+ * units with y up. Each line is drawn with its middle at (i + 0.5) line heights below the top.
+ */
+export function textAnchor(count: number, x: number, y: number, w: number, h: number, style: TextStyle, out: { x: number; top: number }): void {
+  const block = count * lineHeightOf(style);
+  out.top = style.verticalAlign === 'top' ? y + h : style.verticalAlign === 'bottom' ? y + block : y + h / 2 + block / 2;
+  out.x = style.align === 'left' ? x : style.align === 'right' ? x + w : x + w / 2;
+}
+
 export interface Painter {
   /** World transform and opacity (0–1) of the node being drawn; set by the renderer. */
   setTransform(m: Mat, alpha: number): void;

@@ -5,7 +5,7 @@
  */
 import { Mat, type Color } from '../math';
 import { tracePath } from '../render/tracePath';
-import type { PathCommand, Painter, TextStyle } from '../render/Painter';
+import { lineHeightOf, textAnchor, type PathCommand, type Painter, type TextStyle } from '../render/Painter';
 import type { Picture } from '../render/Picture';
 import { drawPieces, type PieceOptions, type SliceInsets } from '../render/nineSlice';
 import { createCanvasMeasurer } from './canvasMeasurer';
@@ -54,6 +54,7 @@ export class WebPainter implements Painter {
     const c = this.ctx.canvas;
     return Math.max(1_000_000, SCALED_BUDGET_PER_CANVAS_PIXEL * c.width * c.height);
   });
+  private readonly anchor = { x: 0, top: 0 };
   /** The whole-pixel box `exactBox` found: x, y, width, height in canvas pixels. */
   private readonly box = [0, 0, 0, 0];
   /** What the canvas looked like at the last frame drawn (see `needsFullDraw`). */
@@ -397,10 +398,11 @@ export class WebPainter implements Painter {
   drawText(lines: readonly string[], x: number, y: number, w: number, h: number, style: TextStyle): void {
     if (lines.length === 0 || style.size <= 0 || !this.useAlpha(style.color)) return;
     const ctx = this.ctx;
-    const lh = style.lineHeight > 0 ? style.lineHeight : style.size;
-    const block = lines.length * lh;
-    const top = style.verticalAlign === 'top' ? y + h : style.verticalAlign === 'bottom' ? y + block : y + h / 2 + block / 2;
-    const ax = style.align === 'left' ? x : style.align === 'right' ? x + w : x + w / 2;
+    const lh = lineHeightOf(style);
+    const at = this.anchor;
+    textAnchor(lines.length, x, y, w, h, style, at);
+    const top = at.top;
+    const ax = at.x;
     const cached = this.texts.get(lines, style, this.textResolution());
     if (cached?.surface) {
       const src = cached.surface;

@@ -4,7 +4,8 @@
  * mask; opacity down the tree; a radial fill; and a touch target that reports where it was
  * touched. `?end=N` ends the game after N frames. `window.__slicedCheck` draws a nine-sliced
  * panel both as one composed bitmap and as its nine pieces on canvases of its own and compares them.
- * `window.__partialCheck` moves things on the scene frame by frame, drawing only what changed
+ * `window.__copyCheck` compares a picture drawn from its copy at the size it shows with the picture
+ * scaled. `window.__partialCheck` moves things on the scene frame by frame, drawing only what changed
  * onto a canvas of its own, and compares that canvas with one drawn in full.
  */
 import { Game } from '../../../../src/engine/Game';
@@ -220,10 +221,11 @@ function slicedCheck(c: SlicedCase): { maxDiff: number; differing: number; compo
 (window as Window & { __slicedCheck?: typeof slicedCheck }).__slicedCheck = slicedCheck;
 
 /**
- * Moves pictures by fractions of a pixel, fades one and turns another over `frames` frames of
+ * Moves pictures by fractions of a pixel, fades one, turns another and changes and turns a
+ * label's text over `frames` frames of
  * the scene, drawn on a 390×844 screen at DPR 2 onto an offscreen canvas one changed part at
  * a time (pictures steady at a size are copied from their copies by then); then the same scene
- * is drawn in full onto another. The largest channel difference, the pixels that differ by more
+ * is drawn in full, as many times, onto another. The largest channel difference, the pixels that differ by more
  * than 8, the passes drawn and the copy pixels made.
  */
 function partialCheck(frames: number): { maxDiff: number; differing: number; parts: number; copied: number } {
@@ -249,23 +251,39 @@ function partialCheck(frames: number): { maxDiff: number; differing: number; par
   const plain = find('plain');
   const half = find('half');
   const turned = find('turned');
-  const start = { x: plain.x, opacity: half.opacity, angle: turned.angle };
+  const title = find('title');
+  const text = title.getComponent(Label);
+  if (!text) throw new Error('no title label');
+  const start = { x: plain.x, opacity: half.opacity, angle: turned.angle, text: text.string, titleAngle: title.angle };
   const a = painterOn();
   let parts = 0;
   const begin = a.p.beginPart.bind(a.p);
   a.p.beginPart = (box) => (parts++, begin(box));
   const drawer = new FrameDrawer(g, a.p);
+  // Each canvas is first drawn in full as often as the other is drawn in all, so the texts and
+  // pictures that stay put are cached alike (a text drawn directly and one copied from its
+  // bitmap differ at the edges of its glyphs).
+  const settle = (d: FrameDrawer): void => {
+    for (let i = 0; i <= frames; i++) {
+      d.invalidate();
+      d.draw();
+    }
+  };
   try {
-    drawer.draw();
+    settle(drawer);
+    parts = 0;
     for (let i = 1; i <= frames; i++) {
       // Fractions of a canvas pixel, so rounding to whole pixels shows if it goes wrong.
       plain.x = start.x + 0.37 * i;
       if (i % 4 === 0) half.opacity = 128 + i;
       if (i === frames - 2) turned.angle = start.angle + 5;
+      // A label's text changes, then it turns: only what its lines cover is drawn again.
+      if (i === 3) text.string = '检查 Check';
+      if (i === 6) title.angle = 6;
       drawer.draw();
     }
     const b = painterOn();
-    new FrameDrawer(g, b.p).draw();
+    settle(new FrameDrawer(g, b.p));
     const da = a.ctx.getImageData(0, 0, W, H).data;
     const db = b.ctx.getImageData(0, 0, W, H).data;
     let maxDiff = 0;
@@ -281,9 +299,68 @@ function partialCheck(frames: number): { maxDiff: number; differing: number; par
     plain.x = start.x;
     half.opacity = start.opacity;
     turned.angle = start.angle;
+    text.string = start.text;
+    title.angle = start.titleAngle;
   }
 }
 (window as Window & { __partialCheck?: typeof partialCheck }).__partialCheck = partialCheck;
+
+/** Stripes over a gradient: resampling shows in every row and column, a seam between bands at once. */
+const stripes = new Picture('stripes', 600, 600, (ctx: PictureContext, w, h) => {
+  const g = ctx.createLinearGradient(0, 0, w, h);
+  g.addColorStop(0, '#2040c0');
+  g.addColorStop(1, '#f0a020');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+  ctx.fillStyle = 'rgba(255,255,255,0.7)';
+  for (let x = 0; x < w; x += 7) ctx.fillRect(x, 0, 2, h);
+  for (let y = 0; y < h; y += 11) ctx.fillRect(0, y, w, 3);
+});
+
+/**
+ * A large picture drawn at a steady size and place at 1.083 canvas pixels a unit until its copy
+ * (resampled in bands over several frames) is drawn, against its bitmap scaled straight into the
+ * same whole-pixel box: the largest channel difference, the pixels that differ by more than 8,
+ * and the copy pixels made.
+ */
+function copyCheck(): { maxDiff: number; differing: number; copied: number } {
+  const W = 700;
+  const H = 700;
+  const k = 1.083;
+  const canvas = (): OffscreenCanvasRenderingContext2D => {
+    const ctx = new OffscreenCanvas(W, H).getContext('2d');
+    if (!ctx) throw new Error('no context');
+    return ctx;
+  };
+  const pictures = new PictureCache();
+  pictures.resolution = 1.5;
+  const a = canvas();
+  const p = new WebPainter(a, pictures);
+  const m = new Mat().set(k, 0, 0, -k, 3.3, 660.7);
+  for (let f = 0; f < 16; f++) {
+    p.beginFrame();
+    p.setTransform(m, 1);
+    p.drawPicture(stripes, 0, 0, 600, 600);
+  }
+  const b = canvas();
+  b.fillStyle = '#000';
+  b.fillRect(0, 0, W, H);
+  const x0 = Math.round(3.3);
+  const y0 = Math.round(660.7 - k * 600);
+  b.drawImage(pictures.get(stripes, false, null), 0, 0, 900, 900, x0, y0, Math.round(3.3 + k * 600) - x0, Math.round(660.7) - y0);
+  const da = a.getImageData(0, 0, W, H).data;
+  const db = b.getImageData(0, 0, W, H).data;
+  let maxDiff = 0;
+  let differing = 0;
+  for (let i = 0; i < da.length; i += 4) {
+    let d = 0;
+    for (let j = 0; j < 3; j++) d = Math.max(d, Math.abs(da[i + j] - db[i + j]));
+    maxDiff = Math.max(maxDiff, d);
+    if (d > 8) differing++;
+  }
+  return { maxDiff, differing, copied: p.scaled.pixelCount };
+}
+(window as Window & { __copyCheck?: typeof copyCheck }).__copyCheck = copyCheck;
 
 const shellGame = new Game({
   services: createWebServices({ host: { name: '', hasGlobal: () => false, calls: [] }, bridge: null }),
