@@ -3,10 +3,10 @@
  * whole-pixel place about fifteen times faster than it scales one (every pixel filtered), and
  * the pictures and texts are cached at a resolution in half steps, so nearly every draw scales.
  * A bitmap drawn at the same canvas size in eight frames running gets a copy at that size,
- * which is then only copied. A copy is resampled a band of rows at a time, a budget of pixels a frame,
- * so a screen's backgrounds cost no long frame; until it is done the source is drawn scaled, to
- * the same whole-pixel box. One whose size keeps changing (a pulse, a zoom) never gets a copy.
- * The copies keep to a budget of pixels, dropping the least recently drawn first.
+ * which is then only copied. A copy is resampled a band of rows at a time, a budget of pixels
+ * a frame, so a screen's backgrounds cost no long frame; until it is done the source is drawn
+ * scaled, to the same whole-pixel box. One whose size keeps changing (a pulse, a zoom) never
+ * gets a copy. The copies keep to a budget of pixels, dropping the least recently drawn first.
  */
 import { createSurface, type Surface, type SurfaceContext } from './surface';
 
