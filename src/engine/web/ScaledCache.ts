@@ -8,6 +8,7 @@
  * scaled, to the same whole-pixel box. One whose size keeps changing (a pulse, a zoom) never
  * gets a copy. The copies keep to a budget of pixels, dropping the least recently drawn first.
  */
+import { BitmapBudget } from './bitmapBudget';
 import { createSurface, type Surface, type SurfaceContext } from './surface';
 
 /**
@@ -44,8 +45,15 @@ interface Entry {
 export class ScaledCache {
   private entries = new WeakMap<Surface, Entry[]>();
   /** Entries holding a copy (finished or under way). */
-  private built: Entry[] = [];
-  private pixels = 0;
+  private readonly built = new BitmapBudget<Entry>(
+    (e) => e.w * e.h,
+    (e) => {
+      e.surface = null;
+      e.ctx = null;
+      e.rows = 0;
+      e.streak = 0;
+    },
+  );
   private clock = 0;
   private frame = 0;
   private allowance = SCALED_PIXELS_PER_FRAME;
@@ -62,7 +70,7 @@ export class ScaledCache {
 
   /** Pixels the copies take now. */
   get pixelCount(): number {
-    return this.pixels;
+    return this.built.pixels;
   }
 
   /**
@@ -91,7 +99,7 @@ export class ScaledCache {
       if (list.length >= MAX_PER_SOURCE) {
         let oldest = 0;
         for (let i = 1; i < list.length; i++) if (list[i].used < list[oldest].used) oldest = i;
-        this.drop(list[oldest]);
+        this.built.remove(list[oldest]);
         list[oldest] = list[list.length - 1];
         list.pop();
       }
@@ -113,42 +121,20 @@ export class ScaledCache {
   /** Forgets every copy. */
   clear(): void {
     this.entries = new WeakMap();
-    this.built = [];
-    this.pixels = 0;
-  }
-
-  private drop(e: Entry): void {
-    if (!e.surface) return;
-    e.surface = null;
-    e.ctx = null;
-    e.rows = 0;
-    e.streak = 0;
-    this.pixels -= e.w * e.h;
-    const i = this.built.indexOf(e);
-    if (i >= 0) {
-      this.built[i] = this.built[this.built.length - 1];
-      this.built.pop();
-    }
+    this.built.clear();
   }
 
   /** Resamples the next rows of the entry's copy, as many as this frame's allowance has left. */
   private resample(e: Entry, src: Surface): void {
     if (this.allowance <= 0) return;
     if (!e.surface) {
-      const px = e.w * e.h;
-      const budget = this.budget();
-      while (this.pixels + px > budget && this.built.length > 0) {
-        let oldest = 0;
-        for (let i = 1; i < this.built.length; i++) if (this.built[i].used < this.built[oldest].used) oldest = i;
-        this.drop(this.built[oldest]);
-      }
+      this.built.makeRoom(e.w * e.h, this.budget());
       const { surface, ctx } = createSurface(e.w, e.h);
       ctx.imageSmoothingEnabled = this.smooth;
       e.surface = surface;
       e.ctx = ctx;
       e.rows = 0;
-      this.pixels += px;
-      this.built.push(e);
+      this.built.add(e);
     }
     const ctx = e.ctx;
     if (!ctx) return;

@@ -10,6 +10,7 @@ import type { Color } from '../math';
 import { PIECE, slicePieces, type SliceInsets } from '../render/nineSlice';
 import type { Picture } from '../render/Picture';
 import type { PictureCache } from './PictureCache';
+import { BitmapBudget } from './bitmapBudget';
 import { createSurface, type Surface } from './surface';
 
 /** Bitmap pixels all composed panels may take together, per (picture resolution)²: 4 MB at 1, 9 MB at 1.5, 16 MB at 2. */
@@ -40,8 +41,10 @@ interface Entry {
 export class SliceCache {
   private entries = new WeakMap<Picture, Entry[]>();
   /** Entries that hold a bitmap, to find the least recently drawn when the budget is spent. */
-  private built: Entry[] = [];
-  private pixels = 0;
+  private readonly built = new BitmapBudget<Entry>(
+    (e) => e.pw * e.ph,
+    (e) => (e.surface = null),
+  );
   private clock = 0;
   private resolution = 0;
   private smooth = true;
@@ -57,7 +60,7 @@ export class SliceCache {
 
   /** Bitmap pixels the composed panels take now. */
   get pixelCount(): number {
-    return this.pixels;
+    return this.built.pixels;
   }
 
   /**
@@ -108,7 +111,7 @@ export class SliceCache {
     if (list.length >= MAX_PER_PICTURE) {
       let oldest = 0;
       for (let i = 1; i < list.length; i++) if (list[i].used < list[oldest].used) oldest = i;
-      this.drop(list[oldest]);
+      this.built.remove(list[oldest]);
       list[oldest] = list[list.length - 1];
       list.pop();
     }
@@ -119,30 +122,12 @@ export class SliceCache {
   /** Forgets every bitmap (the resolution changed). */
   clear(): void {
     this.entries = new WeakMap();
-    this.built = [];
-    this.pixels = 0;
-  }
-
-  private drop(e: Entry): void {
-    if (!e.surface) return;
-    e.surface = null;
-    this.pixels -= e.pw * e.ph;
-    const i = this.built.indexOf(e);
-    if (i >= 0) {
-      this.built[i] = this.built[this.built.length - 1];
-      this.built.pop();
-    }
+    this.built.clear();
   }
 
   /** Paints the pieces onto a bitmap of the entry's size, as the canvas would draw them one by one. */
   private compose(e: Entry, pic: Picture, ins: SliceInsets, grey: boolean, tint: Color | null, smooth: boolean): void {
-    const px = e.pw * e.ph;
-    const budget = this.budget;
-    while (this.pixels + px > budget && this.built.length > 0) {
-      let oldest = 0;
-      for (let i = 1; i < this.built.length; i++) if (this.built[i].used < this.built[oldest].used) oldest = i;
-      this.drop(this.built[oldest]);
-    }
+    this.built.makeRoom(e.pw * e.ph, this.budget);
     const bitmap = this.pictures.get(pic, grey, tint);
     const r = this.pictures.resolution;
     const { surface, ctx } = createSurface(e.pw, e.ph);
@@ -162,7 +147,6 @@ export class SliceCache {
       ctx.drawImage(bitmap, sx, sy, sw, sh, s[o] * kx, (e.h - s[o + 1] - s[o + 3]) * ky, s[o + 2] * kx, s[o + 3] * ky);
     }
     e.surface = surface;
-    this.pixels += px;
-    this.built.push(e);
+    this.built.add(e);
   }
 }

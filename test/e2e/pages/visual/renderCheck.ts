@@ -206,17 +206,22 @@ function slicedCheck(c: SlicedCase): { maxDiff: number; differing: number; compo
   };
   const a = draw(true);
   const b = draw(false);
+  let painted = 0;
+  for (let i = 0; i < b.data.length; i += 4) if (b.data[i] + b.data[i + 1] + b.data[i + 2] > 0) painted++;
+  return { ...compare(a.data, b.data), composed: a.composed, painted };
+}
+
+/** Two canvases' pixels: the largest channel difference, and how many pixels differ by more than 8. */
+function compare(a: Uint8ClampedArray, b: Uint8ClampedArray): { maxDiff: number; differing: number } {
   let maxDiff = 0;
   let differing = 0;
-  let painted = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
+  for (let i = 0; i < a.length; i += 4) {
     let d = 0;
-    for (let j = 0; j < 3; j++) d = Math.max(d, Math.abs(a.data[i + j] - b.data[i + j]));
+    for (let j = 0; j < 3; j++) d = Math.max(d, Math.abs(a[i + j] - b[i + j]));
     maxDiff = Math.max(maxDiff, d);
     if (d > 8) differing++;
-    if (b.data[i] + b.data[i + 1] + b.data[i + 2] > 0) painted++;
   }
-  return { maxDiff, differing, composed: a.composed, painted };
+  return { maxDiff, differing };
 }
 (window as Window & { __slicedCheck?: typeof slicedCheck }).__slicedCheck = slicedCheck;
 
@@ -284,17 +289,7 @@ function partialCheck(frames: number): { maxDiff: number; differing: number; par
     }
     const b = painterOn();
     settle(new FrameDrawer(g, b.p));
-    const da = a.ctx.getImageData(0, 0, W, H).data;
-    const db = b.ctx.getImageData(0, 0, W, H).data;
-    let maxDiff = 0;
-    let differing = 0;
-    for (let i = 0; i < da.length; i += 4) {
-      let d = 0;
-      for (let j = 0; j < 3; j++) d = Math.max(d, Math.abs(da[i + j] - db[i + j]));
-      maxDiff = Math.max(maxDiff, d);
-      if (d > 8) differing++;
-    }
-    return { maxDiff, differing, parts, copied: a.p.scaled.pixelCount };
+    return { ...compare(a.ctx.getImageData(0, 0, W, H).data, b.ctx.getImageData(0, 0, W, H).data), parts, copied: a.p.scaled.pixelCount };
   } finally {
     plain.x = start.x;
     half.opacity = start.opacity;
@@ -348,17 +343,7 @@ function copyCheck(): { maxDiff: number; differing: number; copied: number } {
   const x0 = Math.round(3.3);
   const y0 = Math.round(660.7 - k * 600);
   b.drawImage(pictures.get(stripes, false, null), 0, 0, 900, 900, x0, y0, Math.round(3.3 + k * 600) - x0, Math.round(660.7) - y0);
-  const da = a.getImageData(0, 0, W, H).data;
-  const db = b.getImageData(0, 0, W, H).data;
-  let maxDiff = 0;
-  let differing = 0;
-  for (let i = 0; i < da.length; i += 4) {
-    let d = 0;
-    for (let j = 0; j < 3; j++) d = Math.max(d, Math.abs(da[i + j] - db[i + j]));
-    maxDiff = Math.max(maxDiff, d);
-    if (d > 8) differing++;
-  }
-  return { maxDiff, differing, copied: p.scaled.pixelCount };
+  return { ...compare(a.getImageData(0, 0, W, H).data, b.getImageData(0, 0, W, H).data), copied: p.scaled.pixelCount };
 }
 (window as Window & { __copyCheck?: typeof copyCheck }).__copyCheck = copyCheck;
 
