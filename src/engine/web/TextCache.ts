@@ -13,6 +13,7 @@
  * (starting over would redraw them all in one frame).
  */
 import type { TextStyle } from '../render/Painter';
+import { BitmapBudget } from './bitmapBudget';
 import { cssFont } from './fonts';
 import { createSurface, type Surface, type SurfaceContext } from './surface';
 
@@ -69,9 +70,21 @@ export class TextCache {
   /** Built entries by their first line, so a new array of a text already built finds it. */
   private byFirst = new Map<string, Entry[]>();
   /** Entries that hold a bitmap, for the budget. */
-  private built: Entry[] = [];
+  private readonly built = new BitmapBudget<Entry>(
+    (e) => e.pixels,
+    (e) => {
+      e.pixels = 0;
+      e.surface = null;
+      const twins = this.byFirst.get(e.text[0]);
+      const at = twins ? twins.indexOf(e) : -1;
+      if (twins && at >= 0) {
+        twins[at] = twins[twins.length - 1];
+        twins.pop();
+        if (twins.length === 0) this.byFirst.delete(e.text[0]);
+      }
+    },
+  );
   private clock = 0;
-  private pixels = 0;
   /** Bitmaps built since the frame began, and how many a frame may build (no limit until frames are told). */
   private builds = 0;
   private buildsPerFrame = Infinity;
@@ -109,7 +122,7 @@ export class TextCache {
     // First sight, or the look changed: draw directly until it is seen the same way again.
     if (e.surface) {
       e.rebuilds++;
-      this.drop(e);
+      this.built.remove(e);
     }
     note(e, style, resolution);
     e.text = lines.slice();
@@ -136,38 +149,8 @@ export class TextCache {
     return e;
   }
 
-  private drop(e: Entry): void {
-    if (!e.surface) return;
-    this.pixels -= e.pixels;
-    e.pixels = 0;
-    e.surface = null;
-    const twins = this.byFirst.get(e.text[0]);
-    const at = twins ? twins.indexOf(e) : -1;
-    if (twins && at >= 0) {
-      twins[at] = twins[twins.length - 1];
-      twins.pop();
-      if (twins.length === 0) this.byFirst.delete(e.text[0]);
-    }
-    const i = this.built.indexOf(e);
-    if (i >= 0) {
-      this.built[i] = this.built[this.built.length - 1];
-      this.built.pop();
-    }
-  }
-
-  /** Drops the least recently drawn bitmaps until `px` more fit, with room to spare so this is seldom. */
-  private makeRoom(px: number): void {
-    if (this.pixels + px <= TEXT_BUDGET_PIXELS) return;
-    const oldest = this.built.slice().sort((a, b) => a.used - b.used);
-    const goal = Math.max(0, TEXT_BUDGET_PIXELS * 0.75 - px);
-    for (const e of oldest) {
-      if (this.pixels <= goal) break;
-      this.drop(e);
-    }
-  }
-
   private build(e: Entry, lines: readonly string[], style: TextStyle, res: number): void {
-    if (e.surface) this.drop(e);
+    this.built.remove(e);
     const lh = style.lineHeight > 0 ? style.lineHeight : style.size;
     const outline = style.outline && style.outline.width > 0 ? style.outline : null;
     const sh = style.shadow ?? null;
@@ -181,7 +164,8 @@ export class TextCache {
     const w = widest + pad * 2;
     const h = lines.length * lh + vpad * 2;
     const px = Math.ceil(w * res) * Math.ceil(h * res);
-    this.makeRoom(px);
+    // Past the budget the least recently drawn go, down to three quarters of it.
+    this.built.makeRoom(px, TEXT_BUDGET_PIXELS, TEXT_BUDGET_PIXELS * 0.75);
     const { surface, ctx } = createSurface(w * res, h * res);
     ctx.scale(res, res);
     ctx.font = font;
@@ -212,8 +196,7 @@ export class TextCache {
     e.w = w;
     e.h = h;
     e.pixels = px;
-    this.pixels += px;
-    this.built.push(e);
+    this.built.add(e);
     const twins = this.byFirst.get(e.text[0]);
     if (twins) twins.push(e);
     else this.byFirst.set(e.text[0], [e]);
@@ -221,15 +204,14 @@ export class TextCache {
 
   /** Surface pixels the cached texts take now. */
   get pixelCount(): number {
-    return this.pixels;
+    return this.built.pixels;
   }
 
   /** Forgets every bitmap (the resolution changed). */
   clear(): void {
     this.entries = new WeakMap();
     this.byFirst.clear();
-    this.built = [];
-    this.pixels = 0;
+    this.built.clear();
   }
 }
 

@@ -14,10 +14,14 @@ export class BitmapBudget<E extends { used: number }> {
     return this.total;
   }
 
-  /** Releases the least recently used bitmaps until `px` more fit within `budget`. */
-  makeRoom(px: number, budget: number): void {
+  /**
+   * When `px` more would not fit within `budget`, releases the least recently used bitmaps
+   * until they fit within `goal` (below the budget: room to spare, so this is seldom).
+   */
+  makeRoom(px: number, budget: number, goal = budget): void {
+    if (this.total + px <= budget) return;
     const held = this.held;
-    while (this.total + px > budget && held.length > 0) {
+    while (this.total + px > goal && held.length > 0) {
       let oldest = 0;
       for (let i = 1; i < held.length; i++) if (held[i].used < held[oldest].used) oldest = i;
       this.remove(held[oldest]);
